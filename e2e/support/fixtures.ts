@@ -1,0 +1,41 @@
+import { test as base, expect, type Page } from '@playwright/test';
+
+export interface SampleServers {
+  content: string;
+  events?: string;
+  services?: string;
+}
+
+interface Fixtures {
+  servers: SampleServers;
+  /** The app's address; every test starts from a fresh browser profile. */
+  appUrl: string;
+}
+
+/** Page errors and console errors fail the test that caused them. */
+function watchForErrors(page: Page, errors: string[]): void {
+  page.on('pageerror', (error) => errors.push(`page error: ${error.message}`));
+  page.on('console', (message) => {
+    if (message.type() === 'error') errors.push(`console error: ${message.text()}`);
+  });
+}
+
+export const test = base.extend<Fixtures>({
+  servers: async ({ request }, use) => {
+    const servers = JSON.parse(process.env['E2E_SERVERS'] ?? '{}') as SampleServers;
+    await request.post(`${servers.content}/__control/reset`);
+    await use(servers);
+    await request.post(`${servers.content}/__control/reset`);
+  },
+  appUrl: async ({}, use) => {
+    await use(process.env['E2E_APP_URL'] ?? '');
+  },
+  page: async ({ page }, use, testInfo) => {
+    const errors: string[] = [];
+    watchForErrors(page, errors);
+    await use(page);
+    if (testInfo.expectedStatus === 'passed') expect(errors, 'errors on the page').toEqual([]);
+  },
+});
+
+export { expect };

@@ -1,0 +1,9 @@
+export interface ShareContent {
+  title?: string;
+  text?: string;
+  url?: string;
+}
+
+export abstract class Share {
+  abstract share(content: ShareContent): Promise<void>;
+}

@@ -1,0 +1,81 @@
+// Starts the sample servers and, optionally, a build of the app pointed at them.
+// Used by `npm start`, the browser tests and the benchmarks.
+import { spawn, spawnSync } from 'node:child_process';
+import { readFileSync, writeFileSync, mkdirSync } from 'node:fs';
+import { createInterface } from 'node:readline';
+import { dirname, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { serveApp } from '../serve/serve-app.mjs';
+
+export const ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '../..');
+const SAMPLE_SETTINGS = resolve(ROOT, 'config/sample.settings.json');
+
+/** The sample servers' port for each origin the sample settings point at. */
+function originsOf(settings) {
+  const origins = new Set();
+  for (const value of Object.values(settings)) {
+    if (typeof value === 'string' && /^http:\/\/127\.0\.0\.1:\d+/.test(value)) {
+      origins.add(value.match(/^http:\/\/127\.0\.0\.1:\d+/)[0]);
+    }
+  }
+  return origins;
+}
+
+/**
+ * Starts the sample servers. `ports` maps a server name to a port (0 = any free port);
+ * resolves with the servers' addresses by name and a stop function.
+ */
+export function startSampleServers({ ports = {}, args = [], quiet = true } = {}) {
+  const portArgs = Object.entries(ports).flatMap(([name, port]) => [`--${name}-port`, String(port)]);
+  const child = spawn(
+    process.execPath,
+    ['--import', 'tsx', resolve(ROOT, 'sample-servers/src/main.ts'), ...portArgs, ...args],
+    { cwd: ROOT, stdio: ['ignore', 'pipe', quiet ? 'pipe' : 'inherit'] },
+  );
+  let errors = '';
+  child.stderr?.on('data', (chunk) => (errors += chunk));
+  return new Promise((resolvePromise, reject) => {
+    const lines = createInterface({ input: child.stdout });
+    lines.on('line', (line) => {
+      if (!line.startsWith('{')) return;
+      const addresses = JSON.parse(line);
+      resolvePromise({ addresses, stop: () => child.kill() });
+    });
+    child.once('exit', (code) => reject(new Error(`sample servers stopped (${code}): ${errors.slice(-2000)}`)));
+  });
+}
+
+/** Writes a settings file that points the app at running sample servers. */
+export function writeSettingsFor(addresses, file, overrides = {}) {
+  let text = readFileSync(SAMPLE_SETTINGS, 'utf8');
+  const byPort = { 8101: addresses.content, 8102: addresses.events, 8103: addresses.services };
+  for (const origin of originsOf(JSON.parse(text))) {
+    const port = origin.split(':').pop();
+    const replacement = byPort[port];
+    if (replacement) text = text.split(origin).join(replacement);
+  }
+  if (addresses.services) {
+    const servicesPort = new URL(addresses.services).port;
+    text = text.split('{s}.localhost:8103').join(`{s}.localhost:${servicesPort}`);
+  }
+  const settings = { ...JSON.parse(text), ...overrides };
+  mkdirSync(dirname(file), { recursive: true });
+  writeFileSync(file, JSON.stringify(settings, null, 2));
+  return settings;
+}
+
+/** Builds the production app (service worker included) with a settings file into `outputPath`. */
+export function buildApp(settingsFile, outputPath) {
+  const env = { ...process.env, ORVELA_SETTINGS: settingsFile };
+  const steps = [
+    [process.execPath, [resolve(ROOT, 'tools/settings/generate-environment.mjs')]],
+    [process.execPath, [resolve(ROOT, 'node_modules/@angular/cli/bin/ng.js'), 'build', '--output-path', outputPath]],
+  ];
+  for (const [command, commandArgs] of steps) {
+    const result = spawnSync(command, commandArgs, { cwd: ROOT, env, stdio: 'inherit' });
+    if (result.status !== 0) throw new Error(`app build failed (${command} ${commandArgs.join(' ')})`);
+  }
+  return resolve(outputPath, 'browser');
+}
+
+export { serveApp };

@@ -1,0 +1,61 @@
+// `npm test`: lint, unit tests, sample-server tests and browser tests, then one line of totals.
+import { spawn } from 'node:child_process';
+import { existsSync, readFileSync, rmSync } from 'node:fs';
+import { resolve } from 'node:path';
+import { ROOT } from '../servers/sample-stack.mjs';
+
+const node = process.execPath;
+const bin = (path) => resolve(ROOT, 'node_modules', path);
+const E2E_REPORT = resolve(ROOT, 'test-results/e2e-report.json');
+
+function run(name, command, args, env = {}) {
+  console.log(`\n=== ${name} ===`);
+  return new Promise((resolvePromise) => {
+    let output = '';
+    const child = spawn(command, args, {
+      cwd: ROOT,
+      env: { ...process.env, FORCE_COLOR: '0', NO_COLOR: '1', ...env },
+      stdio: ['ignore', 'pipe', 'pipe'],
+    });
+    for (const stream of [child.stdout, child.stderr]) {
+      stream.on('data', (chunk) => {
+        output += chunk;
+        process.stdout.write(chunk);
+      });
+    }
+    child.on('close', (code) => resolvePromise({ code: code ?? 1, output }));
+  });
+}
+
+const count = (text, pattern) => Number(text.match(pattern)?.[1] ?? 0);
+let passed = 0;
+let failed = 0;
+
+const generate = await run('settings', node, [resolve(ROOT, 'tools/settings/generate-environment.mjs')]);
+if (generate.code !== 0) failed++;
+
+const lint = await run('lint', node, [bin('@angular/cli/bin/ng.js'), 'lint']);
+if (lint.code !== 0) failed++;
+
+const unit = await run('unit tests', node, [bin('@angular/cli/bin/ng.js'), 'test', '--no-watch']);
+const unitLine = unit.output.split('\n').find((line) => /^\s*Tests\s+\d/.test(line)) ?? '';
+passed += count(unitLine, /(\d+) passed/);
+failed += count(unitLine, /(\d+) failed/);
+if (unit.code !== 0 && !/\d+ failed/.test(unitLine)) failed++;
+
+const servers = await run('sample-server tests', node, ['--import', 'tsx', '--test', 'sample-servers/src/**/*.test.ts']);
+passed += count(servers.output, /^# pass (\d+)/m);
+failed += count(servers.output, /^# fail (\d+)/m);
+if (servers.code !== 0 && count(servers.output, /^# fail (\d+)/m) === 0) failed++;
+
+rmSync(E2E_REPORT, { force: true });
+const e2e = await run('browser tests', node, [bin('@playwright/test/cli.js'), 'test']);
+if (existsSync(E2E_REPORT)) {
+  const { stats } = JSON.parse(readFileSync(E2E_REPORT, 'utf8'));
+  passed += stats.expected + stats.flaky;
+  failed += stats.unexpected;
+}
+if (e2e.code !== 0 && !existsSync(E2E_REPORT)) failed++;
+
+console.log(`\n${passed} passed, ${failed} failed`);
+process.exit(failed > 0 ? 1 : 0);
