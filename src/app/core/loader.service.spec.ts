@@ -85,7 +85,7 @@ describe('LoaderService', () => {
     });
   });
 
-  it('presentTimedLoading closes by itself after 4000 ms and on a tap beside it', async () => {
+  it('presentTimedLoading asks for a closable indicator that closes by itself after 4000 ms', async () => {
     const shown = service.presentTimedLoading();
     await settle();
     created[0].appear();

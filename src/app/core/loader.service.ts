@@ -51,7 +51,10 @@ export class LoaderService {
     }
   }
 
-  private async createAndPresent(options: LoadingOptions, onClosed: () => void): Promise<HTMLIonLoadingElement> {
+  private async createAndPresent(
+    options: LoadingOptions,
+    onClosed: () => void,
+  ): Promise<HTMLIonLoadingElement> {
     const loading = await this.loadingController.create(options);
     // A tap on the backdrop or the timer may close it without us.
     void loading.onDidDismiss().then(onClosed);
