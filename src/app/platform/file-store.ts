@@ -1,6 +1,9 @@
 export type FileFolder = 'data' | 'documents' | 'cache';
 
-/** The app's own files: downloaded pictures and other media. */
+/**
+ * The app's own files: downloaded pictures and other media. A `name` is a plain file name
+ * (no folder separators, not "." or ".."); any other name is refused.
+ */
 export abstract class FileStore {
   abstract exists(folder: FileFolder, name: string): Promise<boolean>;
 

@@ -11,12 +11,24 @@ export interface WatchOptions {
   timeoutMs: number;
 }
 
+export type LocationErrorReason = 'denied' | 'unavailable' | 'timeout';
+
+export class LocationError extends Error {
+  constructor(
+    readonly reason: LocationErrorReason,
+    message: string,
+  ) {
+    super(message);
+    this.name = 'LocationError';
+  }
+}
+
 export abstract class Geolocation {
   abstract checkPermission(): Promise<LocationPermission>;
 
   abstract requestPermission(): Promise<LocationPermission>;
 
-  /** Starts watching; returns an id for `clearWatch`. Errors reach `onError`. */
+  /** Starts watching; returns an id for `clearWatch`. Errors reach `onError` as `LocationError`. */
   abstract watchPosition(
     options: WatchOptions,
     onPosition: (position: GeoPosition) => void,

@@ -3,6 +3,9 @@ export type Fetcher<T> = () => Promise<T>;
 /**
  * Cache of server answers keyed by text (the request address). Entries outlive their lifetime
  * while the device is offline; a failed fetch never stores anything.
+ *
+ * Values read back are shared with the cache's memory and with every other reader: callers must
+ * not change them (copy first).
  */
 export abstract class ResponseCache {
   /** Lifetime in seconds of entries stored without one of their own. */

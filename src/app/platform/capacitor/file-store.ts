@@ -1,0 +1,52 @@
+import { Injectable } from '@angular/core';
+import { Capacitor } from '@capacitor/core';
+import { Directory, Filesystem } from '@capacitor/filesystem';
+import { checkFileName } from '../common/file-name';
+import { FileFolder, FileStore } from '../file-store';
+
+const DIRECTORIES: Record<FileFolder, Directory> = {
+  data: Directory.Data,
+  documents: Directory.Documents,
+  cache: Directory.Cache,
+};
+
+/** Suffix of a download in progress; the file gets its name only once it is complete. */
+const PARTIAL = '.partial';
+
+@Injectable()
+export class CapacitorFileStore extends FileStore {
+  async exists(folder: FileFolder, name: string): Promise<boolean> {
+    checkFileName(name);
+    try {
+      await Filesystem.stat({ path: name, directory: DIRECTORIES[folder] });
+      return true;
+    } catch {
+      return false;
+    }
+  }
+
+  async download(url: string, folder: FileFolder, name: string): Promise<void> {
+    checkFileName(name);
+    const directory = DIRECTORIES[folder];
+    const partial = name + PARTIAL;
+    try {
+      await Filesystem.downloadFile({ url, path: partial, directory, recursive: true });
+      await Filesystem.rename({ from: partial, to: name, directory, toDirectory: directory });
+    } catch {
+      await Filesystem.deleteFile({ path: partial, directory }).catch(() => undefined);
+      // The plugin's message quotes the address, which may carry keys.
+      throw new Error('The download failed');
+    }
+  }
+
+  async displayUrl(folder: FileFolder, name: string): Promise<string> {
+    checkFileName(name);
+    const { uri } = await Filesystem.getUri({ path: name, directory: DIRECTORIES[folder] });
+    return Capacitor.convertFileSrc(uri);
+  }
+
+  async remove(folder: FileFolder, name: string): Promise<void> {
+    checkFileName(name);
+    await Filesystem.deleteFile({ path: name, directory: DIRECTORIES[folder] });
+  }
+}

@@ -1,0 +1,17 @@
+import { Injectable } from '@angular/core';
+import { BackedKeyValueStore } from '../common/backed-key-value-store';
+import { IonicStorageBackend } from '../common/ionic-storage-backend';
+import { KEY_VALUE_DATABASE } from '../web/key-value-store';
+import { SecureStorageBackend } from './secure-storage-backend';
+
+/** Keys whose values go to the device's secure storage: the signed-in user holds the token. */
+export const SECURE_KEYS: ReadonlySet<string> = new Set(['USER']);
+
+@Injectable()
+export class CapacitorKeyValueStore extends BackedKeyValueStore {
+  constructor() {
+    const secure = new SecureStorageBackend();
+    const plain = new IonicStorageBackend(KEY_VALUE_DATABASE);
+    super((key) => (SECURE_KEYS.has(key) ? secure : plain));
+  }
+}

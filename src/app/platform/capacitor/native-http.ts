@@ -1,0 +1,33 @@
+import { Injectable } from '@angular/core';
+import { CapacitorHttp, HttpOptions } from '@capacitor/core';
+import { jsonBodyHeaders } from '../common/http-body';
+import { NativeHttp, NativeHttpRequest, NativeHttpResponse, NoAnswerError } from '../native-http';
+
+/** The device's own HTTP client, free of the web view's origin rules. */
+@Injectable()
+export class CapacitorNativeHttp extends NativeHttp {
+  async request<T = unknown>(request: NativeHttpRequest): Promise<NativeHttpResponse<T>> {
+    const hasBody = request.data !== undefined;
+    const options: HttpOptions = {
+      url: request.url,
+      method: request.method,
+      headers: hasBody ? jsonBodyHeaders(request.headers) : (request.headers ?? {}),
+      params: request.params,
+      data: request.data,
+      connectTimeout: request.timeoutMs,
+      readTimeout: request.timeoutMs,
+    };
+    try {
+      const response = await CapacitorHttp.request(options);
+      const headers: Record<string, string> = {};
+      for (const [name, value] of Object.entries(response.headers ?? {})) {
+        headers[name.toLowerCase()] = value;
+      }
+      return { status: response.status, headers, data: response.data as T };
+    } catch (error) {
+      // The plugin's message may quote the address; the app's error carries none of it.
+      const message = error instanceof Error ? error.message : String(error);
+      throw new NoAnswerError(/time(d)? ?out/i.test(message) ? 'timeout' : 'network');
+    }
+  }
+}

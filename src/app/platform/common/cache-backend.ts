@@ -1,0 +1,15 @@
+export interface CacheEntry {
+  key: string;
+  value: unknown;
+  /** Milliseconds since the epoch after which the entry is stale. */
+  expiresAt: number;
+}
+
+/** Where the response cache keeps its entries. */
+export interface CacheBackend {
+  read(key: string): Promise<CacheEntry | undefined>;
+  write(entry: CacheEntry): Promise<void>;
+  delete(key: string): Promise<void>;
+  keys(): Promise<string[]>;
+  clear(): Promise<void>;
+}

@@ -1,0 +1,19 @@
+import { Injectable } from '@angular/core';
+import { isLaunchableAddress, isWebAddress } from '../common/address-scheme';
+import { AppLauncher } from '../app-launcher';
+
+/** Web pages open in a new tab; phone, mail and map addresses go to the browser's handler. */
+@Injectable()
+export class WebAppLauncher extends AppLauncher {
+  async openUrl(url: string): Promise<boolean> {
+    if (!isLaunchableAddress(url)) {
+      return false;
+    }
+    if (isWebAddress(url)) {
+      window.open(url, '_blank', 'noopener');
+    } else {
+      window.location.assign(url);
+    }
+    return true;
+  }
+}

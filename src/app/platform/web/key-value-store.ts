@@ -1,0 +1,14 @@
+import { Injectable } from '@angular/core';
+import { BackedKeyValueStore } from '../common/backed-key-value-store';
+import { IonicStorageBackend } from '../common/ionic-storage-backend';
+
+/** Name of the browser database that holds the app's key-value store. */
+export const KEY_VALUE_DATABASE = 'orvela-store';
+
+@Injectable()
+export class WebKeyValueStore extends BackedKeyValueStore {
+  constructor() {
+    const backend = new IonicStorageBackend(KEY_VALUE_DATABASE);
+    super(() => backend);
+  }
+}
