@@ -107,36 +107,105 @@ function offsetBy(point: LatLon, northMetres: number, eastMetres: number): LatLo
   };
 }
 
+/** Ground position in metres east and north of ORVELA_CENTER. */
+interface Metres {
+  east: number;
+  north: number;
+}
+
+const toMetres = (p: LatLon): Metres => ({
+  east: (p.lon - ORVELA_CENTER.lon) * METRES_PER_DEGREE_LON,
+  north: (p.lat - ORVELA_CENTER.lat) * METRES_PER_DEGREE_LAT,
+});
+
+const toLatLon = (m: Metres): LatLon => offsetBy(ORVELA_CENTER, m.north, m.east);
+
+/** Unit normal of the edge from `a` to `b` pointing out of a clockwise ring (to its left). */
+function outwardNormal(a: Metres, b: Metres): Metres {
+  const length = Math.hypot(b.east - a.east, b.north - a.north);
+  return { east: -(b.north - a.north) / length, north: (b.east - a.east) / length };
+}
+
+/** The clockwise `ring` with every edge moved `distance` metres outwards. */
+function widenRing(ring: readonly Metres[], distance: number): Metres[] {
+  return ring.map((point, i) => {
+    const before = outwardNormal(ring[(i + ring.length - 1) % ring.length], point);
+    const after = outwardNormal(point, ring[(i + 1) % ring.length]);
+    const bisector = { east: before.east + after.east, north: before.north + after.north };
+    const reach = distance / (bisector.east * after.east + bisector.north * after.north || 1);
+    return { east: point.east + bisector.east * reach, north: point.north + bisector.north * reach };
+  });
+}
+
+/** The finer shoreline halves each edge of COASTLINE this many times. */
+const SHORE_LEVELS = 6;
+const SHORE_POINTS_PER_EDGE = 2 ** SHORE_LEVELS;
+/** The finer shoreline winds about COASTLINE moved this many metres out to sea. */
+const SHORE_OFFSET = 400;
+/** Where the winding still reaches inside COASTLINE, the shore is put this many metres outside it. */
+const SHORE_MARGIN = 15;
+
 /**
- * Splits the edge from `a` to `b` again and again, pushing every new middle point outwards
- * (to the left of the direction of travel on a clockwise ring). Each split only adds a
- * triangle outside the edge, so the result holds the straight edge's whole inner side.
+ * Splits the edge from `a` to `b` again and again, moving every new middle point sideways by
+ * a fixed pseudo-random share of its edge's length: a rocky, self-similar shore.
  */
-function roughenEdge(a: LatLon, b: LatLon, levels: number, seed: number, out: LatLon[]): void {
+function roughenEdge(a: Metres, b: Metres, levels: number, seed: number, out: Metres[]): void {
   if (levels === 0) {
     out.push(a);
     return;
   }
-  const north = (b.lat - a.lat) * METRES_PER_DEGREE_LAT;
-  const east = (b.lon - a.lon) * METRES_PER_DEGREE_LON;
-  const bulge = 0.03 + 0.11 * hash01(seed, levels);
-  const middle = offsetBy({ lat: (a.lat + b.lat) / 2, lon: (a.lon + b.lon) / 2 }, east * bulge, -north * bulge);
+  const normal = outwardNormal(a, b);
+  // The first two splits carve bays and headlands, the later ones the rocks.
+  const roughness = levels > SHORE_LEVELS - 2 ? 0.34 : 0.2;
+  const shift = (hash01(seed, levels) - 0.5) * roughness * Math.hypot(b.east - a.east, b.north - a.north);
+  const middle = {
+    east: (a.east + b.east) / 2 + normal.east * shift,
+    north: (a.north + b.north) / 2 + normal.north * shift,
+  };
   roughenEdge(a, middle, levels - 1, seed * 2 + 1, out);
   roughenEdge(middle, b, levels - 1, seed * 2 + 2, out);
 }
 
-/** Points of the finer shoreline per edge of COASTLINE. */
-const SHORE_POINTS_PER_EDGE = 64;
+/** `point` if it lies outside COASTLINE, else the nearest point a little outside it. */
+function outsideCoastline(point: Metres, ring: readonly Metres[]): Metres {
+  if (!isOnLand(toLatLon(point))) {
+    return point;
+  }
+  let best = point;
+  let bestDistance = Infinity;
+  ring.forEach((a, i) => {
+    const b = ring[(i + 1) % ring.length];
+    const dx = b.east - a.east;
+    const dy = b.north - a.north;
+    const t = Math.min(
+      1,
+      Math.max(0, ((point.east - a.east) * dx + (point.north - a.north) * dy) / (dx * dx + dy * dy)),
+    );
+    const foot = { east: a.east + t * dx, north: a.north + t * dy };
+    const distance = Math.hypot(point.east - foot.east, point.north - foot.north);
+    if (distance < bestDistance) {
+      const normal = outwardNormal(a, b);
+      best = {
+        east: foot.east + normal.east * SHORE_MARGIN,
+        north: foot.north + normal.north * SHORE_MARGIN,
+      };
+      bestDistance = distance;
+    }
+  });
+  return best;
+}
 
 /**
- * The shoreline as drawn: COASTLINE with a rocky, irregular edge. It encloses all of
- * COASTLINE, so every point for which isOnLand holds is on land on the map too.
+ * The shoreline as drawn: COASTLINE with a rocky, irregular edge, a little outside it, so
+ * that every point for which isOnLand holds is on land on the map too.
  */
-export const COAST_OUTLINE: readonly LatLon[] = COASTLINE.flatMap((a, i) => {
-  const points: LatLon[] = [];
-  roughenEdge(a, COASTLINE[(i + 1) % COASTLINE.length], Math.log2(SHORE_POINTS_PER_EDGE), i + 1, points);
-  return points;
-});
+export const COAST_OUTLINE: readonly LatLon[] = (() => {
+  const coastline = COASTLINE.map(toMetres);
+  const widened = widenRing(coastline, SHORE_OFFSET);
+  const shore: Metres[] = [];
+  widened.forEach((a, i) => roughenEdge(a, widened[(i + 1) % widened.length], SHORE_LEVELS, i + 1, shore));
+  return shore.map((point) => toLatLon(outsideCoastline(point, coastline)));
+})();
 
 /** A closed, clockwise ring around `centre` with a wavy edge; radii in metres. */
 function organicRing(centre: LatLon, northRadius: number, eastRadius: number, seed: number): LatLon[] {
@@ -211,6 +280,13 @@ export const WOODS: readonly NamedArea[] = [
     name: { el: 'Δάσος Βίγλας', en: 'Vigla Forest', zh: '维格拉森林' },
     outline: organicRing({ lat: 37.5335, lon: 25.5165 }, 420, 700, 42),
   },
+];
+
+/** Olive groves in the lowlands. */
+export const OLIVE_GROVES: readonly (readonly LatLon[])[] = [
+  organicRing({ lat: 37.548, lon: 25.487 }, 450, 650, 61),
+  organicRing({ lat: 37.584, lon: 25.449 }, 350, 450, 62),
+  organicRing({ lat: 37.5335, lon: 25.4305 }, 330, 420, 63),
 ];
 
 export interface Beach {

@@ -1,7 +1,7 @@
 // `npm test`: lint, unit tests, sample-server tests and browser tests, then one line of totals.
 import { spawn } from 'node:child_process';
-import { existsSync, readFileSync, rmSync } from 'node:fs';
-import { resolve } from 'node:path';
+import { existsSync, readdirSync, readFileSync, rmSync } from 'node:fs';
+import { join, relative, resolve } from 'node:path';
 import { ROOT } from '../servers/sample-stack.mjs';
 
 const node = process.execPath;
@@ -27,6 +27,13 @@ function run(name, command, args, env = {}) {
   });
 }
 
+/** The node:test files below `dir` (Node 20's test runner does not expand globs). */
+function nodeTestFiles(dir) {
+  return readdirSync(resolve(ROOT, dir), { recursive: true })
+    .filter((file) => file.endsWith('.test.ts'))
+    .map((file) => relative(ROOT, join(resolve(ROOT, dir), file)));
+}
+
 const count = (text, pattern) => Number(text.match(pattern)?.[1] ?? 0);
 let passed = 0;
 let failed = 0;
@@ -43,7 +50,8 @@ passed += count(unitLine, /(\d+) passed/);
 failed += count(unitLine, /(\d+) failed/);
 if (unit.code !== 0 && !/\d+ failed/.test(unitLine)) failed++;
 
-const servers = await run('sample-server tests', node, ['--import', 'tsx', '--test', 'sample-servers/src/**/*.test.ts']);
+const toolFiles = [...nodeTestFiles('sample-servers/src'), ...nodeTestFiles('tools')];
+const servers = await run('sample-server and tool tests', node, ['--import', 'tsx', '--test', ...toolFiles]);
 passed += count(servers.output, /^# pass (\d+)/m);
 failed += count(servers.output, /^# fail (\d+)/m);
 if (servers.code !== 0 && count(servers.output, /^# fail (\d+)/m) === 0) failed++;

@@ -1,6 +1,5 @@
-import type { SKRSContext2D } from '@napi-rs/canvas';
 import type { LatLon } from '../geography/orvela-geography';
-import { mercatorX, mercatorY, TILE_SIZE } from './tile-math';
+import { mercatorX, mercatorY } from './tile-math';
 
 /** A line or ring in Web-Mercator units (fractions of the world), with its box. */
 export interface Shape {
@@ -12,19 +11,6 @@ export interface Shape {
   readonly maxY: number;
 }
 
-export function toShape(points: readonly LatLon[]): Shape {
-  const xs = Float64Array.from(points, (p) => mercatorX(p.lon));
-  const ys = Float64Array.from(points, (p) => mercatorY(p.lat));
-  return { xs, ys, minX: Math.min(...xs), minY: Math.min(...ys), maxX: Math.max(...xs), maxY: Math.max(...ys) };
-}
-
-/** `shape` shrunk by `factor` towards (cx, cy), in Mercator units. */
-export function shrinkShape(shape: Shape, cx: number, cy: number, factor: number): Shape {
-  const xs = shape.xs.map((x) => cx + (x - cx) * factor);
-  const ys = shape.ys.map((y) => cy + (y - cy) * factor);
-  return { xs, ys, minX: Math.min(...xs), minY: Math.min(...ys), maxX: Math.max(...xs), maxY: Math.max(...ys) };
-}
-
 export interface Box {
   minX: number;
   minY: number;
@@ -32,64 +18,90 @@ export interface Box {
   maxY: number;
 }
 
-export function boxAround(shapes: readonly Box[]): Box {
+export function shapeOf(xs: Float64Array, ys: Float64Array): Shape {
   return {
-    minX: Math.min(...shapes.map((s) => s.minX)),
-    minY: Math.min(...shapes.map((s) => s.minY)),
-    maxX: Math.max(...shapes.map((s) => s.maxX)),
-    maxY: Math.max(...shapes.map((s) => s.maxY)),
+    xs,
+    ys,
+    minX: Math.min(...xs),
+    minY: Math.min(...ys),
+    maxX: Math.max(...xs),
+    maxY: Math.max(...ys),
   };
 }
 
-/**
- * One tile's window on the world. Coordinates are turned into tile pixels here, in doubles,
- * so that the canvas never sees the huge world-pixel numbers of the deep zoom levels.
- * `enlargement` scales the map about (anchorX, anchorY), to keep a tiny island visible.
- */
-export class TileView {
-  readonly worldSize: number;
-  private readonly left: number;
-  private readonly top: number;
+export function toShape(points: readonly LatLon[]): Shape {
+  return shapeOf(
+    Float64Array.from(points, (p) => mercatorX(p.lon)),
+    Float64Array.from(points, (p) => mercatorY(p.lat)),
+  );
+}
 
-  constructor(
-    readonly z: number,
-    x: number,
-    y: number,
-    private readonly anchorX = 0,
-    private readonly anchorY = 0,
-    private readonly enlargement = 1,
-  ) {
-    this.worldSize = TILE_SIZE * 2 ** z;
-    this.left = x * TILE_SIZE;
-    this.top = y * TILE_SIZE;
-  }
+export function boxAround(boxes: readonly Box[]): Box {
+  return {
+    minX: Math.min(...boxes.map((b) => b.minX)),
+    minY: Math.min(...boxes.map((b) => b.minY)),
+    maxX: Math.max(...boxes.map((b) => b.maxX)),
+    maxY: Math.max(...boxes.map((b) => b.maxY)),
+  };
+}
 
-  px(mx: number): number {
-    return (this.anchorX + (mx - this.anchorX) * this.enlargement) * this.worldSize - this.left;
-  }
+/** `shape` shrunk by `factor` towards (cx, cy). */
+export function shrinkShape(shape: Shape, cx: number, cy: number, factor: number): Shape {
+  return shapeOf(
+    shape.xs.map((x) => cx + (x - cx) * factor),
+    shape.ys.map((y) => cy + (y - cy) * factor),
+  );
+}
 
-  py(my: number): number {
-    return (this.anchorY + (my - this.anchorY) * this.enlargement) * this.worldSize - this.top;
-  }
-
-  /** Whether `box`, widened by `margin` pixels, reaches into the tile. */
-  sees(box: Box, margin: number): boolean {
-    return (
-      this.px(box.maxX) >= -margin &&
-      this.px(box.minX) <= TILE_SIZE + margin &&
-      this.py(box.maxY) >= -margin &&
-      this.py(box.minY) <= TILE_SIZE + margin
-    );
-  }
-
-  /** Adds `shape` to the context's current path. */
-  trace(ctx: SKRSContext2D, shape: Shape, closed: boolean): void {
-    ctx.moveTo(this.px(shape.xs[0]), this.py(shape.ys[0]));
-    for (let i = 1; i < shape.xs.length; i++) {
-      ctx.lineTo(this.px(shape.xs[i]), this.py(shape.ys[i]));
-    }
-    if (closed) {
-      ctx.closePath();
+/** The open line `shape` as a smooth curve through all its points (Catmull-Rom). */
+export function smoothLine(shape: Shape, stepsPerSegment = 12): Shape {
+  const n = shape.xs.length;
+  const xs: number[] = [];
+  const ys: number[] = [];
+  const at = (i: number) => Math.min(n - 1, Math.max(0, i));
+  for (let i = 0; i < n - 1; i++) {
+    for (let step = 0; step < stepsPerSegment; step++) {
+      const t = step / stepsPerSegment;
+      xs.push(catmullRom(shape.xs[at(i - 1)], shape.xs[i], shape.xs[i + 1], shape.xs[at(i + 2)], t));
+      ys.push(catmullRom(shape.ys[at(i - 1)], shape.ys[i], shape.ys[i + 1], shape.ys[at(i + 2)], t));
     }
   }
+  xs.push(shape.xs[n - 1]);
+  ys.push(shape.ys[n - 1]);
+  return shapeOf(Float64Array.from(xs), Float64Array.from(ys));
+}
+
+function catmullRom(p0: number, p1: number, p2: number, p3: number, t: number): number {
+  return (
+    0.5 *
+    (2 * p1 +
+      (p2 - p0) * t +
+      (2 * p0 - 5 * p1 + 4 * p2 - p3) * t * t +
+      (3 * p1 - p0 - 3 * p2 + p3) * t * t * t)
+  );
+}
+
+/** Whether (x, y) lies inside the ring `shape`. */
+export function containsPoint(shape: Shape, x: number, y: number): boolean {
+  let inside = false;
+  const { xs, ys } = shape;
+  for (let i = 0, j = xs.length - 1; i < xs.length; j = i++) {
+    if (ys[i] > y !== ys[j] > y && x < ((xs[j] - xs[i]) * (y - ys[i])) / (ys[j] - ys[i]) + xs[i]) {
+      inside = !inside;
+    }
+  }
+  return inside;
+}
+
+/** Distance from (x, y) to the open line `shape`. */
+export function distanceToLine(shape: Shape, x: number, y: number): number {
+  let best = Infinity;
+  const { xs, ys } = shape;
+  for (let i = 0; i + 1 < xs.length; i++) {
+    const dx = xs[i + 1] - xs[i];
+    const dy = ys[i + 1] - ys[i];
+    const t = Math.min(1, Math.max(0, ((x - xs[i]) * dx + (y - ys[i]) * dy) / (dx * dx + dy * dy || 1)));
+    best = Math.min(best, Math.hypot(x - xs[i] - t * dx, y - ys[i] - t * dy));
+  }
+  return best;
 }

@@ -6,7 +6,11 @@ import { toPalette } from './colour-palette';
  * its colours. The file holds only the image: no time, text or gamma chunks, so the same
  * pixels always give the same bytes.
  */
-export function encodePalettePng(rgba: Uint8Array | Uint8ClampedArray, width: number, height: number): Buffer {
+export function encodePalettePng(
+  rgba: Uint8Array | Uint8ClampedArray,
+  width: number,
+  height: number,
+): Buffer {
   const { palette, indices } = toPalette(rgba);
   const colours = palette.length / 3;
   const bitDepth = colours <= 2 ? 1 : colours <= 4 ? 2 : colours <= 16 ? 4 : 8;
@@ -37,7 +41,7 @@ export function encodePalettePng(rgba: Uint8Array | Uint8ClampedArray, width: nu
 
 function chunk(type: string, data: Buffer): Buffer {
   const typeAndData = Buffer.concat([Buffer.from(type, 'ascii'), data]);
-  const out = Buffer.alloc(8 + typeAndData.length + 4);
+  const out = Buffer.alloc(4 + typeAndData.length + 4);
   out.writeUInt32BE(data.length, 0);
   typeAndData.copy(out, 4);
   out.writeUInt32BE(crc32(typeAndData), out.length - 4);

@@ -56,9 +56,9 @@ interface Glyph {
 
 const FONT: ReadonlyMap<string, Glyph> = new Map(
   Object.entries(GLYPHS).map(([char, spec]) => {
-    const strokes = spec.split('|').map((line) =>
-      line.split(' ').map((pair) => pair.split(',').map(Number) as unknown as Point),
-    );
+    const strokes = spec
+      .split('|')
+      .map((line) => line.split(' ').map((pair) => pair.split(',').map(Number) as unknown as Point));
     const width = Math.max(...strokes.flat().map(([x]) => x));
     return [char, { strokes, width }];
   }),
@@ -106,7 +106,9 @@ export function textStrokes(text: string, cx: number, cy: number, layout: TextLa
       continue;
     }
     for (const stroke of glyph.strokes) {
-      lines.push(stroke.map(([x, y]) => [left + (pen + x + slant * (CAP_UNITS - y)) * scale, top + y * scale]));
+      lines.push(
+        stroke.map(([x, y]) => [left + (pen + x + slant * (CAP_UNITS - y)) * scale, top + y * scale]),
+      );
     }
     pen += glyph.width + LETTER_GAP;
   }

@@ -43,7 +43,12 @@ export function tileRange(bounds: GeoBounds, z: number): TileRange {
   const n = 2 ** z;
   const column = (lon: number) => Math.min(n - 1, Math.floor(mercatorX(lon) * n));
   const row = (lat: number) => Math.min(n - 1, Math.floor(mercatorY(lat) * n));
-  return { minX: column(bounds.west), maxX: column(bounds.east), minY: row(bounds.north), maxY: row(bounds.south) };
+  return {
+    minX: column(bounds.west),
+    maxX: column(bounds.east),
+    minY: row(bounds.north),
+    maxY: row(bounds.south),
+  };
 }
 
 /** Every tile covering `bounds` from `minZoom` to `maxZoom`, by zoom, then column, then row. */
