@@ -1,0 +1,48 @@
+import { booleanAttribute, ChangeDetectionStrategy, Component, computed, input, model } from '@angular/core';
+import { IonIcon } from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { star, starHalf, starOutline } from 'ionicons/icons';
+import { StarFill, starFills } from './star-fills';
+
+const ICONS: Record<StarFill, string> = { full: 'star', half: 'star-half', empty: 'star-outline' };
+
+/**
+ * A bar of stars. Read-only it shows a rating to the half star; with `readonly` false each
+ * star is a button that sets `rating` (bind `[(rating)]` or listen to `ratingChange`).
+ * Callers give the bar its spoken name with `aria-label`; size and colour follow the CSS
+ * variables `--star-size` and `--star-color`.
+ */
+@Component({
+  selector: 'app-star-rating',
+  templateUrl: './star-rating.component.html',
+  styleUrl: './star-rating.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [IonIcon],
+  host: {
+    '[attr.role]': 'readonly() ? "img" : "radiogroup"',
+    '[class.interactive]': '!readonly()',
+  },
+})
+export class StarRatingComponent {
+  readonly rating = model<number | null | undefined>(0);
+  readonly max = input(5);
+  readonly readonly = input(true, { transform: booleanAttribute });
+
+  readonly stars = computed(() =>
+    starFills(this.rating(), this.max()).map((fill, index) => ({
+      value: index + 1,
+      fill,
+      icon: ICONS[fill],
+    })),
+  );
+
+  constructor() {
+    addIcons({ star, 'star-half': starHalf, 'star-outline': starOutline });
+  }
+
+  rate(value: number): void {
+    if (!this.readonly()) {
+      this.rating.set(value);
+    }
+  }
+}

@@ -1,0 +1,172 @@
+import {
+  ChangeDetectionStrategy,
+  Component,
+  computed,
+  inject,
+  input,
+  OnInit,
+  signal,
+  viewChild,
+} from '@angular/core';
+import {
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonFooter,
+  IonHeader,
+  IonIcon,
+  IonInput,
+  IonTitle,
+  IonToolbar,
+  ModalController,
+} from '@ionic/angular';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { arrowBack } from 'ionicons/icons';
+import { DateTime } from 'luxon';
+import { firstValueFrom } from 'rxjs';
+import { AlertService } from '../../core/alert.service';
+import { CalendarDate } from '../../core/calendar-date';
+import { UtilsService } from '../../core/utils.service';
+import { DatePickerComponent } from '../date-picker/date-picker.component';
+import { addDays, calendarDateOf, compareCalendarDates } from '../month-grid';
+import { Trip } from '../trip';
+import { TripInfo } from '../trip-info';
+
+/** Shown while either end of the range is still open. */
+export const NO_DATES_TEXT = '__/__/____-__/__/____';
+const DATE_PATTERN = 'EEE dd MMM yy';
+const TITLE_FOCUS_DELAY_MS = 10;
+
+/** The dismiss data of a saved dialog, under the role "confirm". */
+export interface TripInfoResult {
+  tripInfo: TripInfo;
+}
+
+/**
+ * The full-screen dialog that names a trip and picks its days, for a new trip or, given
+ * `trip`, an existing one. Closes with the role "confirm" and a `TripInfoResult`, or with
+ * "canceled" and no data.
+ */
+@Component({
+  selector: 'app-trip-info',
+  templateUrl: './trip-info.component.html',
+  styleUrl: './trip-info.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonButton,
+    IonTitle,
+    IonContent,
+    IonFooter,
+    IonIcon,
+    IonInput,
+    TranslatePipe,
+    DatePickerComponent,
+  ],
+})
+export class TripInfoComponent implements OnInit {
+  private readonly modalController = inject(ModalController);
+  private readonly alertService = inject(AlertService);
+  private readonly translate = inject(TranslateService);
+  private readonly utils = inject(UtilsService);
+
+  /** Given only when editing. */
+  readonly trip = input<Trip>();
+
+  readonly tripName = signal('');
+  readonly startDate = signal<CalendarDate | undefined>(undefined);
+  readonly endDate = signal<CalendarDate | undefined>(undefined);
+
+  private readonly titleInput = viewChild.required(IonInput);
+
+  readonly datesText = computed(() => {
+    // Read so that the dates are written again in a newly chosen language.
+    this.translate.currentLang();
+    const start = this.startDate();
+    const end = this.endDate();
+    if (!start || !end) {
+      return NO_DATES_TEXT;
+    }
+    return [start, end]
+      .map((date) => this.utils.calendarDateToDateTime(date).toFormat(DATE_PATTERN))
+      .join(' - ');
+  });
+
+  constructor() {
+    addIcons({ 'arrow-back': arrowBack });
+  }
+
+  ngOnInit(): void {
+    const trip = this.trip();
+    if (trip) {
+      this.tripName.set(trip.name ?? '');
+      this.startDate.set(calendarDateOf(trip.startDate));
+      this.endDate.set(calendarDateOf(trip.endDate));
+    }
+  }
+
+  /** Moves the last day one later; with no days yet the trip becomes tomorrow. */
+  addOneDayToTrip(): void {
+    const end = addDays(this.endDate() ?? this.today(), 1);
+    this.endDate.set(end);
+    if (!this.startDate()) {
+      this.startDate.set(end);
+    }
+  }
+
+  /** Moves the last day one earlier, taking the first day along when it would lie after it. */
+  removeOneDayFromTrip(): void {
+    const end = addDays(this.endDate() ?? this.today(), -1);
+    this.endDate.set(end);
+    const start = this.startDate();
+    if (!start || compareCalendarDates(start, end) > 0) {
+      this.startDate.set(end);
+    }
+  }
+
+  async cancel(): Promise<void> {
+    await this.modalController.dismiss(undefined, 'canceled');
+  }
+
+  async save(): Promise<void> {
+    if (!(await this.canSave())) {
+      return;
+    }
+    const result: TripInfoResult = {
+      tripInfo: {
+        name: this.tripName(),
+        startDate: this.utils.calendarDateToDateTime(this.startDate()!),
+        endDate: this.utils.calendarDateToDateTime(this.endDate()!),
+      },
+    };
+    await this.modalController.dismiss(result, 'confirm');
+  }
+
+  /** Checks the title, then the dates; the first that fails is told in a toast. */
+  async canSave(): Promise<boolean> {
+    if (!this.tripName().trim()) {
+      await this.showToast('TRIP_ENTER_TITLE_MESSAGE');
+      setTimeout(() => void this.titleInput().setFocus(), TITLE_FOCUS_DELAY_MS);
+      return false;
+    }
+    const start = this.startDate();
+    const end = this.endDate();
+    if (!start || !end || compareCalendarDates(start, end) > 0) {
+      await this.showToast('TRIP_SELECT_DATES_MESSAGE');
+      return false;
+    }
+    return true;
+  }
+
+  private today(): CalendarDate {
+    return calendarDateOf(DateTime.now());
+  }
+
+  private async showToast(key: string): Promise<void> {
+    const message: string = await firstValueFrom(this.translate.get(key));
+    await this.alertService.presentToast(message);
+  }
+}
