@@ -1,0 +1,157 @@
+import { BeaconConfig, toBeaconConfig } from './beacon-config';
+import { CategoryId, categoryId } from './main-category';
+import {
+  idText,
+  isRecord,
+  listOf,
+  numberValue,
+  numericText,
+  text,
+  textList,
+  withFields,
+} from './record-fields';
+
+export interface PoiFile {
+  /** Absolute address of the photo, panorama, sound or video. */
+  url: string;
+  caption?: string;
+}
+
+export interface PoiCoordinate {
+  /** Decimal degrees as numeric text. */
+  latitude: string;
+  longitude: string;
+  address?: string;
+  name?: string;
+}
+
+/** A place as screens get it; fields the server sends beyond these are kept as sent. */
+export interface PointOfInterest {
+  id: string;
+  /** Code printed in the site's QR code. */
+  hash?: string;
+  name: string;
+  /** Displayable address of the main image, or the app logo. */
+  main_image: string;
+  main_info?: string;
+  rating?: number;
+  votesNum?: number;
+  tags?: string[];
+  featured?: unknown;
+  /** Each inner list is one path from a main category down through subcategories. */
+  category_path_ids?: CategoryId[][];
+  category_path?: string[][];
+  /** By kind: 1 photos, 2 panoramic photos, 4 narrations, 5 and 8 videos; a kind may be missing. */
+  files?: Partial<Record<number, PoiFile[]>>;
+  coordinates?: PoiCoordinate[];
+  phone?: string;
+  email?: string;
+  site?: string;
+  fax?: string;
+  facebook?: string;
+  twitter?: string;
+  instagram?: string;
+  linkedin?: string;
+  pinterest?: string;
+  googleplus?: string;
+  foursquare?: string;
+  youtube?: string;
+  google_place?: string;
+  /** A JSON text whose value is again a JSON text holding the virtual-tour scenes. */
+  ar_json?: string;
+  bibliographic_citation?: string;
+  beacon_config?: BeaconConfig;
+}
+
+/**
+ * A place as the server sent it (and as it is cached): `main_image` holds the server's address,
+ * the saved file's name after the download, or nothing.
+ */
+export type PointOfInterestRecord = Omit<PointOfInterest, 'main_image'> & { main_image?: string };
+
+const TEXT_FIELDS = [
+  'main_info',
+  'phone',
+  'email',
+  'site',
+  'fax',
+  'facebook',
+  'twitter',
+  'instagram',
+  'linkedin',
+  'pinterest',
+  'googleplus',
+  'foursquare',
+  'youtube',
+  'google_place',
+  'ar_json',
+  'bibliographic_citation',
+  'main_image',
+] as const;
+
+/**
+ * A usable `poi` detail, or `undefined` when it is no record or has no id (`listedId`, the id it
+ * was asked for, stands in for a missing one).
+ */
+export function toPointOfInterestRecord(raw: unknown, listedId?: string): PointOfInterestRecord | undefined {
+  if (!isRecord(raw)) {
+    return undefined;
+  }
+  const id = idText(raw['id']) ?? listedId;
+  if (id === undefined) {
+    return undefined;
+  }
+  const fields: Record<string, unknown> = {
+    id,
+    hash: idText(raw['hash']),
+    name: text(raw['name']) ?? '',
+    rating: numberValue(raw['rating']),
+    votesNum: numberValue(raw['votesNum']),
+    tags: textList(raw['tags']),
+    category_path_ids: listOf(raw['category_path_ids'], (path) => listOf(path, categoryId)),
+    category_path: listOf(raw['category_path'], textList),
+    files: poiFiles(raw['files']),
+    coordinates: listOf(raw['coordinates'], toPoiCoordinate),
+    beacon_config: toBeaconConfig(raw['beacon_config']),
+  };
+  for (const field of TEXT_FIELDS) {
+    fields[field] = text(raw[field]);
+  }
+  return withFields<PointOfInterestRecord>(raw, fields);
+}
+
+function poiFiles(raw: unknown): PointOfInterest['files'] {
+  if (!isRecord(raw)) {
+    return undefined;
+  }
+  const files: Partial<Record<number, PoiFile[]>> = {};
+  for (const [kind, list] of Object.entries(raw)) {
+    const entries = listOf(list, toPoiFile);
+    if (entries) {
+      files[Number(kind)] = entries;
+    }
+  }
+  return files;
+}
+
+function toPoiFile(raw: unknown): PoiFile | undefined {
+  return isRecord(raw) && typeof raw['url'] === 'string' && raw['url'] !== ''
+    ? withFields<PoiFile>(raw, { caption: text(raw['caption']) })
+    : undefined;
+}
+
+export function toPoiCoordinate(raw: unknown): PoiCoordinate | undefined {
+  if (!isRecord(raw)) {
+    return undefined;
+  }
+  const latitude = numericText(raw['latitude']);
+  const longitude = numericText(raw['longitude']);
+  return latitude === undefined || longitude === undefined
+    ? undefined
+    : withFields<PoiCoordinate>(raw, {
+        latitude,
+        longitude,
+        address: text(raw['address']),
+        name: text(raw['name']),
+      });
+}

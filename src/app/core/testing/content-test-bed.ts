@@ -1,0 +1,79 @@
+import { provideHttpClient } from '@angular/common/http';
+import { HttpTestingController, provideHttpClientTesting, TestRequest } from '@angular/common/http/testing';
+import { EnvironmentProviders, Provider } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { AlertController, ToastController } from '@ionic/angular';
+import { provideTranslateService, TranslateService } from '@ngx-translate/core';
+import { firstValueFrom } from 'rxjs';
+import { DevicePlatform } from '../../platform/platform-info';
+import { provideTestingPlatform } from '../../platform/testing/provide-testing-platform';
+
+/** What the fake content server does with one request: answer with a body, or fail with a status. */
+export type ServerReply = { body: object | string | null } | { status: number };
+
+/** The content services over fake device ports, a testing HTTP backend and the given language. */
+export async function configureContentTesting(
+  platform: DevicePlatform = 'web',
+  language = 'el',
+): Promise<void> {
+  const providers: (Provider | EnvironmentProviders)[] = [
+    provideTestingPlatform({ platform }),
+    provideHttpClient(),
+    provideHttpClientTesting(),
+    provideTranslateService(),
+    // Injected by the utility service, never used by the content services.
+    { provide: AlertController, useValue: {} },
+    { provide: ToastController, useValue: {} },
+  ];
+  TestBed.configureTestingModule({ providers });
+  await firstValueFrom(TestBed.inject(TranslateService).use(language));
+}
+
+/**
+ * Answers the requests of `work` through `reply` until it settles, and tells what was asked:
+ * every request in order, and the largest number that were waiting for an answer at once.
+ */
+export async function serving<T>(
+  reply: (url: URL, request: TestRequest) => ServerReply,
+  work: Promise<T>,
+): Promise<{ result: PromiseSettledResult<T>; requests: TestRequest[]; mostAtOnce: number }> {
+  const http = TestBed.inject(HttpTestingController);
+  const requests: TestRequest[] = [];
+  let mostAtOnce = 0;
+  let settled: PromiseSettledResult<T> | undefined;
+  work.then(
+    (value) => (settled = { status: 'fulfilled', value }),
+    (reason: unknown) => (settled = { status: 'rejected', reason }),
+  );
+  while (!settled) {
+    const pending = http.match(() => true);
+    mostAtOnce = Math.max(mostAtOnce, pending.length);
+    for (const request of pending) {
+      requests.push(request);
+      const answer = reply(new URL(request.request.urlWithParams), request);
+      if ('body' in answer) {
+        request.flush(answer.body);
+      } else {
+        request.flush('failed', { status: answer.status, statusText: 'Failed' });
+      }
+    }
+    await new Promise((resolve) => setTimeout(resolve, 0));
+  }
+  return { result: settled, requests, mostAtOnce };
+}
+
+/** The value of a fulfilled `serving` result; fails the test with the reason otherwise. */
+export function fulfilled<T>(result: PromiseSettledResult<T>): T {
+  if (result.status === 'rejected') {
+    throw result.reason;
+  }
+  return result.value;
+}
+
+/** The message of a rejected `serving` result. */
+export function rejectionMessage(result: PromiseSettledResult<unknown>): string {
+  if (result.status === 'fulfilled') {
+    throw new Error('Expected a failure');
+  }
+  return result.reason instanceof Error ? result.reason.message : String(result.reason);
+}
