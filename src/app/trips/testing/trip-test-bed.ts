@@ -1,0 +1,57 @@
+import { provideHttpClient, withInterceptors } from '@angular/common/http';
+import { TestBed } from '@angular/core/testing';
+import { TranslateService } from '@ngx-translate/core';
+import { BehaviorSubject, of } from 'rxjs';
+import { AuthService } from '../../core/auth.service';
+import { PointOfInterest } from '../../core/models/point-of-interest';
+import { PoiService } from '../../core/poi.service';
+import { StorageConstants } from '../../core/storage-constants';
+import { User } from '../../core/user';
+import { KeyValueStore } from '../../platform/key-value-store';
+import { FakeKeyValueStore } from '../../platform/testing/key-value-store';
+import { TripPlannerService } from '../trip-planner.service';
+import { FakeItineraryServer } from './fake-itinerary-server';
+
+export const SIGNED_IN_USER = new User(7, 'ada@example.com', 'Ada Lovelace', 'secret-session-token');
+
+/** A place of the downloaded content. */
+export function place(id: string, mainImage = `img/${id}.jpg`): PointOfInterest {
+  return { id, name: `Place ${id}`, main_image: mainImage };
+}
+
+export interface TripTestBed {
+  service: TripPlannerService;
+  store: FakeKeyValueStore;
+  constants: StorageConstants;
+  server: FakeItineraryServer;
+  user: BehaviorSubject<User | null>;
+}
+
+/**
+ * The trips service over a memory store, a fake account server and a content holding the
+ * given places (looked up by id, as the content service does).
+ */
+export function setUpTripTestBed(
+  places: PointOfInterest[] = [],
+  user: User | null = SIGNED_IN_USER,
+): TripTestBed {
+  const server = new FakeItineraryServer();
+  const currentUser = new BehaviorSubject<User | null>(user);
+  const byId = new Map(places.map((item) => [item.id, item]));
+  TestBed.configureTestingModule({
+    providers: [
+      provideHttpClient(withInterceptors([server.interceptor])),
+      { provide: KeyValueStore, useClass: FakeKeyValueStore },
+      { provide: AuthService, useValue: { user: currentUser.asObservable() } },
+      { provide: PoiService, useValue: { getPointOfInterestById: (id: string) => of(byId.get(id)) } },
+      { provide: TranslateService, useValue: { getCurrentLang: () => 'en' } },
+    ],
+  });
+  return {
+    service: TestBed.inject(TripPlannerService),
+    store: TestBed.inject(KeyValueStore) as FakeKeyValueStore,
+    constants: TestBed.inject(StorageConstants),
+    server,
+    user: currentUser,
+  };
+}

@@ -1,0 +1,110 @@
+import { DayKey } from './trip-days';
+import { TripPeriod } from './trip-period';
+
+/** A change of a trip's name or days that the account has not received; one per trip id. */
+export interface TripEditRecord {
+  tripId: string;
+  name: string;
+  startDate: DayKey;
+  endDate: DayKey;
+}
+
+/** A place put into, or taken out of, one day and period of a trip. */
+export interface TripPlaceChange {
+  poiId: string;
+  date: DayKey;
+  period: TripPeriod;
+}
+
+/** Trip id to its place changes, in the order made. */
+export type TripPlaceChanges = Record<string, TripPlaceChange[]>;
+
+export function sameTripPlaceChange(first: TripPlaceChange, second: TripPlaceChange): boolean {
+  return (
+    first.poiId === second.poiId &&
+    first.date === second.date &&
+    Number(first.period) === Number(second.period)
+  );
+}
+
+/** The trip's list with the change appended at the end. */
+export function withChangeAppended(
+  changes: TripPlaceChanges | null | undefined,
+  tripId: string,
+  change: TripPlaceChange,
+): TripPlaceChanges {
+  return { ...changes, [tripId]: [...(changes?.[tripId] ?? []), change] };
+}
+
+/** The trip's list without every change equal to this one (an empty list when it had none). */
+export function withoutEqualChanges(
+  changes: TripPlaceChanges | null | undefined,
+  tripId: string,
+  change: TripPlaceChange,
+): TripPlaceChanges {
+  const kept = (changes?.[tripId] ?? []).filter((queued) => !sameTripPlaceChange(queued, change));
+  return { ...changes, [tripId]: kept };
+}
+
+/** Without the first change equal to this one: the one the server has just accepted. */
+export function withoutSentChange(
+  changes: TripPlaceChanges | null | undefined,
+  tripId: string,
+  change: TripPlaceChange,
+): TripPlaceChanges | null | undefined {
+  const list = changes?.[tripId];
+  const index = list?.findIndex((queued) => sameTripPlaceChange(queued, change)) ?? -1;
+  if (!changes || !list || index < 0) {
+    return changes;
+  }
+  const rest = { ...changes };
+  const kept = list.filter((_, position) => position !== index);
+  if (kept.length > 0) {
+    rest[tripId] = kept;
+  } else {
+    delete rest[tripId];
+  }
+  return rest;
+}
+
+/** The changes of one trip id put under another, after any already queued there. */
+export function withChangesMoved(
+  changes: TripPlaceChanges | null | undefined,
+  fromId: string,
+  toId: string,
+): TripPlaceChanges | null | undefined {
+  const moving = changes?.[fromId];
+  if (!changes || !moving) {
+    return changes;
+  }
+  const rest: TripPlaceChanges = { ...changes, [toId]: [...(changes[toId] ?? []), ...moving] };
+  delete rest[fromId];
+  return rest;
+}
+
+/** Without the trip's list. */
+export function withoutTrip(
+  changes: TripPlaceChanges | null | undefined,
+  tripId: string,
+): TripPlaceChanges | null | undefined {
+  if (!changes?.[tripId]) {
+    return changes;
+  }
+  const rest = { ...changes };
+  delete rest[tripId];
+  return rest;
+}
+
+/** True when no trip has a change waiting. */
+export function hasNoChanges(changes: TripPlaceChanges | null | undefined): boolean {
+  return Object.values(changes ?? {}).every((list) => list.length === 0);
+}
+
+export function sameTripEdit(first: TripEditRecord, second: TripEditRecord): boolean {
+  return (
+    first.tripId === second.tripId &&
+    first.name === second.name &&
+    first.startDate === second.startDate &&
+    first.endDate === second.endDate
+  );
+}

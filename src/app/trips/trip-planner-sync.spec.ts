@@ -1,0 +1,399 @@
+import { Settings } from 'luxon';
+import { environment } from '../../environments/environment';
+import { FakeItinerary } from './testing/fake-itinerary-server';
+import { place, SIGNED_IN_USER, setUpTripTestBed, TripTestBed } from './testing/trip-test-bed';
+import { StoredTrip } from './stored-trip';
+import { startOfDay } from './trip-days';
+import { TripPeriod } from './trip-period';
+import { TripSyncError } from './trip-sync-error';
+
+const harbour = place('1');
+const castle = place('2');
+
+function itinerary(
+  id: string,
+  name: string,
+  start: string,
+  end: string,
+  days: FakeItinerary['days'] = {},
+): FakeItinerary {
+  return { id, name, start_date: start, end_date: end, days };
+}
+
+describe('TripPlannerService sync', () => {
+  let bed: TripTestBed;
+
+  const storedTrips = async () => (await bed.store.get<StoredTrip[]>(bed.constants.STORAGE_TRIPS)) ?? [];
+  /** The stored trips as id, name, days and place ids, in id order. */
+  const localSummary = async () =>
+    (await storedTrips())
+      .map(({ id, name, entries }) => ({ id, name, entries }))
+      .sort((first, second) => first.id.localeCompare(second.id));
+  const accountSummary = () =>
+    bed.server.itineraries
+      .map(({ id, name, start_date, end_date, days }) => ({ id, name, start_date, end_date, days }))
+      .sort((first, second) => first.id.localeCompare(second.id));
+  const queues = async () => ({
+    edited: await bed.store.get(bed.constants.STORAGE_EDITED_TRIPS),
+    deleted: await bed.store.get(bed.constants.STORAGE_DELETED_TRIPS),
+    added: await bed.store.get(bed.constants.STORAGE_PLACES_ADDED_TO_TRIPS),
+    removed: await bed.store.get(bed.constants.STORAGE_PLACES_REMOVED_FROM_TRIPS),
+  });
+  const syncFailure = async (): Promise<TripSyncError> => {
+    const failure = await bed.service.sync().then(
+      () => undefined,
+      (error: unknown) => error,
+    );
+    expect(failure).toBeInstanceOf(TripSyncError);
+    return failure as TripSyncError;
+  };
+  const forgetRequests = () => {
+    bed.server.requests.length = 0;
+    bed.server.acceptedWrites.length = 0;
+  };
+
+  beforeEach(() => {
+    Settings.defaultZone = 'Europe/Athens';
+    bed = setUpTripTestBed([harbour, castle]);
+  });
+
+  afterEach(() => {
+    Settings.defaultZone = 'system';
+  });
+
+  it('sends nothing and changes nothing for a guest', async () => {
+    bed.user.next(null);
+    const trip = await bed.service.createLocalTrip({
+      name: 'Guest days',
+      startDate: startOfDay('2025-06-05'),
+      endDate: startOfDay('2025-06-05'),
+    });
+    await bed.service.addPointOfInterestToTrip(trip, harbour, trip.startDate, TripPeriod.Morning);
+    const before = [await storedTrips(), await queues()];
+
+    await bed.service.sync();
+
+    expect(bed.server.requests).toEqual([]);
+    expect([await storedTrips(), await queues()]).toEqual(before);
+  });
+
+  it('creates a renamed offline trip with its places and stores it under the account id', async () => {
+    const trip = await bed.service.createLocalTrip({
+      name: 'Island',
+      startDate: startOfDay('2025-06-05'),
+      endDate: startOfDay('2025-06-06'),
+    });
+    await bed.service.addPointOfInterestToTrip(trip, harbour, startOfDay('2025-06-05'), TripPeriod.Morning);
+    await bed.service.addPointOfInterestToTrip(trip, castle, startOfDay('2025-06-06'), TripPeriod.Dinner);
+    await bed.service.editLocalTrip(trip.id, {
+      name: 'Island days',
+      startDate: startOfDay('2025-06-05'),
+      endDate: startOfDay('2025-06-06'),
+    });
+
+    await bed.service.sync();
+
+    expect(bed.server.routes()).toEqual([
+      'POST itinerary',
+      'GET allItineraries',
+      'POST itineraryPoi',
+      'POST itineraryPoi',
+      'GET allItineraries',
+      'GET itineraryPois',
+    ]);
+    expect(bed.server.requests[0].fields).toEqual({
+      user_id: '7',
+      name: 'Island days',
+      start_date: '2025-06-05',
+      end_date: '2025-06-06',
+      root_area_id: '1',
+    });
+    expect(accountSummary()).toEqual([
+      itinerary('100', 'Island days', '2025-06-05', '2025-06-06', {
+        '2025-06-05': { 1: ['1'] },
+        '2025-06-06': { 4: ['2'] },
+      }),
+    ]);
+    const [stored] = await storedTrips();
+    expect([stored.id, stored.name, stored.offlineId, stored.sentCreation]).toEqual([
+      '100',
+      'Island days',
+      undefined,
+      undefined,
+    ]);
+    expect(stored.entries['2025-06-06']['4']).toEqual(['2']);
+    expect(await queues()).toEqual({ edited: null, deleted: [], added: null, removed: null });
+  });
+
+  it('sends the content key, the user id and the language, and never the token', async () => {
+    bed.server.itineraries.push(itinerary('10', 'Walk', '2025-06-05', '2025-06-05'));
+    await bed.service.sync();
+
+    expect(bed.server.requests.map((request) => request.query)).toEqual([
+      { root_area_id: '1', user_id: '7', lang: 'en' },
+      { root_area_id: '1', user_id: '7', id: '10', lang: 'en' },
+    ]);
+    for (const request of bed.server.requests) {
+      expect(request.headers).toEqual({ 'X-API-KEY': environment.xApiKey });
+      expect(JSON.stringify(request)).not.toContain(SIGNED_IN_USER.token);
+    }
+  });
+
+  describe('with changes of every kind waiting', () => {
+    /** What the account and the device hold after a sync that ran through. */
+    const expectedAccount = [
+      itinerary('10', 'Harbour walk and castle', '2025-06-05', '2025-06-06', {
+        '2025-06-05': { 1: [] },
+        '2025-06-06': { 5: ['2'] },
+      }),
+      itinerary('100', 'Island days', '2025-06-10', '2025-06-11', {
+        '2025-06-10': { 2: ['1'] },
+        '2025-06-11': { 4: ['2'] },
+      }),
+    ];
+    const emptyDay = { 1: [], 2: [], 3: [], 4: [], 5: [] };
+    const expectedLocal = [
+      {
+        id: '10',
+        name: 'Harbour walk and castle',
+        entries: { '2025-06-05': emptyDay, '2025-06-06': { ...emptyDay, 5: ['2'] } },
+      },
+      {
+        id: '100',
+        name: 'Island days',
+        entries: { '2025-06-10': { ...emptyDay, 2: ['1'] }, '2025-06-11': { ...emptyDay, 4: ['2'] } },
+      },
+    ];
+    const writesOfAFullSync = 7;
+
+    beforeEach(async () => {
+      bed.server.itineraries.push(
+        itinerary('10', 'Harbour walk', '2025-06-05', '2025-06-06', { '2025-06-05': { 1: ['1'] } }),
+        itinerary('11', 'Old plan', '2025-07-01', '2025-07-01'),
+        itinerary('12', 'From the web', '2025-08-01', '2025-08-02'),
+      );
+      await bed.service.sync();
+
+      const walk = await bed.service.getLocalTripById('10');
+      await bed.service.editLocalTrip('10', {
+        name: 'Harbour walk and castle',
+        startDate: walk.startDate,
+        endDate: walk.endDate,
+      });
+      await bed.service.addPointOfInterestToTrip(walk, castle, startOfDay('2025-06-06'), TripPeriod.Evening);
+      await bed.service.removePointOfInterestFromTrip(
+        walk,
+        harbour,
+        startOfDay('2025-06-05'),
+        TripPeriod.Morning,
+      );
+      await bed.service.deleteLocalTrip('11');
+      const island = await bed.service.createLocalTrip({
+        name: 'Island days',
+        startDate: startOfDay('2025-06-10'),
+        endDate: startOfDay('2025-06-11'),
+      });
+      await bed.service.addPointOfInterestToTrip(island, harbour, startOfDay('2025-06-10'), TripPeriod.Lunch);
+      await bed.service.addPointOfInterestToTrip(island, castle, startOfDay('2025-06-11'), TripPeriod.Dinner);
+      // Deleted in the account from another device.
+      bed.server.itineraries.splice(2, 1);
+      forgetRequests();
+    });
+
+    it('sends every change once and takes the account as the truth', async () => {
+      await bed.service.sync();
+
+      expect(bed.server.acceptedWrites.map((write) => write.fields)).toEqual([
+        {
+          user_id: '7',
+          id: '10',
+          root_area_id: '1',
+          name: 'Harbour walk and castle',
+          start_date: '2025-06-05',
+          end_date: '2025-06-06',
+        },
+        { user_id: '7', id: '11', root_area_id: '1', deleted: '1' },
+        {
+          user_id: '7',
+          name: 'Island days',
+          start_date: '2025-06-10',
+          end_date: '2025-06-11',
+          root_area_id: '1',
+        },
+        expect.objectContaining({
+          itinerary_id: '10',
+          day: '2025-06-05',
+          period_id: '1',
+          poi_id: '1',
+          deleted: '1',
+        }),
+        expect.objectContaining({ itinerary_id: '10', day: '2025-06-06', period_id: '5', poi_id: '2' }),
+        expect.objectContaining({ itinerary_id: '100', day: '2025-06-10', period_id: '2', poi_id: '1' }),
+        expect.objectContaining({ itinerary_id: '100', day: '2025-06-11', period_id: '4', poi_id: '2' }),
+      ]);
+      expect(accountSummary()).toEqual(expectedAccount);
+      expect(await localSummary()).toEqual(expectedLocal);
+      expect(await queues()).toEqual({ edited: null, deleted: [], added: null, removed: null });
+    });
+
+    it.each([
+      // route, requests of it let through, status, message, writes accepted before the failure
+      ['POST itinerary', 0, 500, 'Failed to edit trip', 0],
+      ['POST itinerary', 1, 503, 'Failed to delete trip', 1],
+      ['POST itinerary', 2, 0, 'Failed to create trip', 2],
+      ['GET allItineraries', 0, 500, 'Failed to create trip', 3],
+      ['POST itineraryPoi', 0, 500, 'Failed to send trip place', 3],
+      ['POST itineraryPoi', 2, 0, 'Failed to send trip place', 5],
+      ['GET allItineraries', 1, 502, 'Failed to fetch pois', 7],
+      ['GET itineraryPois', 1, 500, 'Failed to fetch trip', 7],
+    ])(
+      'after %s #%i fails with %i, the next sync sends only what was left',
+      async (route, skip, status, message, writesBefore) => {
+        bed.server.fail(route, { status }, skip);
+
+        const failure = await syncFailure();
+        expect(failure.toJSON()).toEqual({ status, message });
+        expect(bed.server.acceptedWrites).toHaveLength(writesBefore);
+        const shown = JSON.stringify(failure) + failure.message + String(failure.stack);
+        expect(shown).not.toContain(environment.xApiKey);
+        expect(shown).not.toContain(SIGNED_IN_USER.token);
+        expect(shown).not.toContain(environment.apiUrl);
+
+        await bed.service.sync();
+
+        const writes = bed.server.acceptedWrites.map((write) => JSON.stringify([write.route, write.fields]));
+        expect(writes).toHaveLength(writesOfAFullSync);
+        expect(new Set(writes).size).toBe(writesOfAFullSync);
+        expect(accountSummary()).toEqual(expectedAccount);
+        expect(await localSummary()).toEqual(expectedLocal);
+        expect(await queues()).toEqual({ edited: null, deleted: [], added: null, removed: null });
+      },
+    );
+
+    it('keeps the device trips as they were when the download fails', async () => {
+      bed.server.fail('GET itineraryPois', { status: 500 });
+      await syncFailure();
+      expect((await localSummary()).map((trip) => trip.id)).toEqual(['10', '100', '12']);
+    });
+
+    it('joins a sync that is already running', async () => {
+      await Promise.all([bed.service.sync(), bed.service.sync()]);
+      expect(bed.server.acceptedWrites).toHaveLength(writesOfAFullSync);
+    });
+  });
+
+  describe('with a malformed answer', () => {
+    beforeEach(async () => {
+      bed.server.itineraries.push(
+        itinerary('10', 'Walk', '2025-06-05', '2025-06-06', { '2025-06-05': { 1: ['1'] } }),
+      );
+      await bed.service.sync();
+      forgetRequests();
+    });
+
+    it.each([
+      ['GET allItineraries', '{"success": [', 'Failed to fetch pois'],
+      ['GET allItineraries', '{"error": "maintenance"}', 'Failed to fetch pois'],
+      [
+        'GET allItineraries',
+        '{"success": [{"id": 10, "name": "Walk", "start_date": "2025-06-05", "end_date": "2025-06-06"}]}',
+        'Failed to fetch pois',
+      ],
+      [
+        'GET allItineraries',
+        '{"success": [{"id": "10", "name": "Walk", "start_date": "5/6/2025", "end_date": "2025-06-06"}]}',
+        'Failed to fetch pois',
+      ],
+      ['GET itineraryPois', 'not json', 'Failed to fetch trip'],
+      ['GET itineraryPois', '{"data": {}}', 'Failed to fetch trip'],
+      ['GET itineraryPois', '{"success": {"2025-06-05": {"1": [{"id": 2}]}}}', 'Failed to fetch trip'],
+    ])('fails on %s answering %s and keeps the device trips', async (route, body, message) => {
+      const before = await storedTrips();
+      bed.server.fail(route, { body });
+
+      const failure = await syncFailure();
+
+      expect(failure.toJSON()).toEqual({ status: 200, message });
+      expect(await storedTrips()).toEqual(before);
+    });
+
+    it('passes over days outside the range and drops places the content lacks', async () => {
+      bed.server.itineraries[0].days = {
+        '2025-06-04': { 1: ['2'] },
+        '2025-06-05': { 3: ['9', '2'] },
+      };
+
+      await bed.service.sync();
+
+      const [trip] = await bed.service.getAllLocalTrips();
+      expect(Object.keys(trip.entries)).toEqual(['2025-06-05', '2025-06-06']);
+      expect(trip.entries['2025-06-05'][TripPeriod.Afternoon]).toEqual([castle]);
+      expect(trip.numberOfPlaces).toBe(1);
+    });
+  });
+
+  describe('matching a new trip with the account', () => {
+    const addOfflineTrip = () =>
+      bed.service.createLocalTrip({
+        name: 'Twin',
+        startDate: startOfDay('2025-06-05'),
+        endDate: startOfDay('2025-06-05'),
+      });
+
+    it('takes the first itinerary of the same name and days', async () => {
+      const trip = await addOfflineTrip();
+      await bed.service.addPointOfInterestToTrip(trip, harbour, trip.startDate, TripPeriod.Morning);
+      bed.server.itineraries.push(
+        itinerary('20', 'Twin', '2025-06-05', '2025-06-05'),
+        itinerary('21', 'Twin', '2025-06-05', '2025-06-05'),
+      );
+
+      await bed.service.sync();
+
+      const placeWrite = bed.server.acceptedWrites.find((write) => write.route === 'POST itineraryPoi');
+      expect(placeWrite?.fields['itinerary_id']).toBe('20');
+      expect(bed.server.itineraries.find((item) => item.id === '20')?.days).toEqual({
+        '2025-06-05': { 1: ['1'] },
+      });
+    });
+
+    it('gives two device trips of the same name and days an itinerary each', async () => {
+      await addOfflineTrip();
+      await addOfflineTrip();
+
+      await bed.service.sync();
+
+      expect((await storedTrips()).map((trip) => trip.id).sort()).toEqual(['100', '101']);
+    });
+
+    it.each([
+      ['looks a creation up again, without sending it twice', false, ['100']],
+      ['creates the trip anew when the account turns out not to have it', true, ['101']],
+    ])('%s', async (_case, lostInAccount, finalIds) => {
+      await addOfflineTrip();
+      bed.server.fail('GET allItineraries', { body: '{"success": []}' });
+      const failure = await syncFailure();
+      expect(failure.toJSON()).toEqual({
+        status: null,
+        message: 'The new trip was not found in the account',
+      });
+      expect((await storedTrips())[0].sentCreation).toEqual({
+        name: 'Twin',
+        startDate: '2025-06-05',
+        endDate: '2025-06-05',
+      });
+      if (lostInAccount) {
+        bed.server.itineraries.length = 0;
+      }
+
+      await bed.service.sync();
+
+      const creations = bed.server.acceptedWrites.filter((write) => write.fields['id'] === undefined);
+      expect(creations).toHaveLength(lostInAccount ? 2 : 1);
+      expect(bed.server.itineraries.map((item) => item.id)).toEqual(finalIds);
+      expect((await storedTrips()).map((trip) => [trip.id, trip.sentCreation])).toEqual([
+        [finalIds[0], undefined],
+      ]);
+    });
+  });
+});
