@@ -1,0 +1,8 @@
+import { NgModule } from '@angular/core';
+import { RouterModule } from '@angular/router';
+import { RoutesPage } from './routes.page';
+
+@NgModule({
+  imports: [RoutesPage, RouterModule.forChild([{ path: '', component: RoutesPage }])],
+})
+export class RoutesPageModule {}

@@ -1,0 +1,8 @@
+import { NgModule } from '@angular/core';
+import { RouterModule } from '@angular/router';
+import { ExplorePage } from './explore.page';
+
+@NgModule({
+  imports: [ExplorePage, RouterModule.forChild([{ path: '', component: ExplorePage }])],
+})
+export class ExplorePageModule {}
