@@ -1,12 +1,10 @@
 import { resolve } from 'node:path';
 import type { FullConfig } from '@playwright/test';
-// eslint-disable-next-line @typescript-eslint/ban-ts-comment
-// @ts-ignore: plain ES module shared with the start script
-import { buildApp, ROOT, serveApp, startSampleServers, writeSettingsFor } from '../../tools/servers/sample-stack.mjs';
+import { buildApp, ROOT, serveApp, startSampleServers, writeSettingsFor } from '../../tools/servers/sample-stack';
 
 /** Starts the sample servers on free ports, builds the app against them and serves it. */
 export default async function globalSetup(_config: FullConfig): Promise<() => Promise<void>> {
-  const servers = await startSampleServers({ ports: { content: 0, events: 0, services: 0 } });
+  const servers = await startSampleServers({ ports: { content: 0 } });
   const settingsFile = resolve(ROOT, 'test-results/e2e.settings.json');
   writeSettingsFor(servers.addresses, settingsFile, { production: false });
   const appDir = buildApp(settingsFile, resolve(ROOT, 'dist/e2e'));

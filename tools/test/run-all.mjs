@@ -2,7 +2,9 @@
 import { spawn } from 'node:child_process';
 import { existsSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { join, relative, resolve } from 'node:path';
-import { ROOT } from '../servers/sample-stack.mjs';
+import { fileURLToPath } from 'node:url';
+
+const ROOT = resolve(fileURLToPath(import.meta.url), '../../..');
 
 const node = process.execPath;
 const bin = (path) => resolve(ROOT, 'node_modules', path);

@@ -2,9 +2,10 @@
 import { createReadStream } from 'node:fs';
 import { stat } from 'node:fs/promises';
 import { createServer } from 'node:http';
+import type { AddressInfo } from 'node:net';
 import { extname, join, normalize, resolve, sep } from 'node:path';
 
-const TYPES = {
+const TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
   '.js': 'text/javascript; charset=utf-8',
   '.mjs': 'text/javascript; charset=utf-8',
@@ -22,7 +23,7 @@ const TYPES = {
   '.txt': 'text/plain; charset=utf-8',
 };
 
-async function fileFor(root, urlPath) {
+async function fileFor(root: string, urlPath: string): Promise<string | null> {
   const decoded = decodeURIComponent(urlPath.split('?')[0]);
   const candidate = normalize(join(root, decoded));
   if (candidate !== root && !candidate.startsWith(root + sep)) return null;
@@ -36,7 +37,12 @@ async function fileFor(root, urlPath) {
 }
 
 /** Starts serving `dir` on 127.0.0.1:`port` (0 picks a free one); resolves with the server's address. */
-export function serveApp(dir, port = 0) {
+export interface ServedApp {
+  url: string;
+  close: () => void;
+}
+
+export function serveApp(dir: string, port = 0): Promise<ServedApp> {
   const root = resolve(dir);
   const server = createServer(async (request, response) => {
     const file = await fileFor(root, request.url ?? '/');
@@ -54,7 +60,7 @@ export function serveApp(dir, port = 0) {
   return new Promise((resolvePromise, reject) => {
     server.once('error', reject);
     server.listen(port, '127.0.0.1', () => {
-      const address = server.address();
+      const address = server.address() as AddressInfo;
       resolvePromise({ url: `http://127.0.0.1:${address.port}`, close: () => server.close() });
     });
   });

@@ -4,18 +4,17 @@ import { spawn, spawnSync } from 'node:child_process';
 import { readFileSync, writeFileSync, mkdirSync } from 'node:fs';
 import { createInterface } from 'node:readline';
 import { dirname, resolve } from 'node:path';
-import { fileURLToPath } from 'node:url';
-import { serveApp } from '../serve/serve-app.mjs';
+import { serveApp } from '../serve/serve-app';
 
-export const ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '../..');
+export const ROOT = resolve(__dirname, '../..');
 const SAMPLE_SETTINGS = resolve(ROOT, 'config/sample.settings.json');
 
 /** The sample servers' port for each origin the sample settings point at. */
-function originsOf(settings) {
-  const origins = new Set();
+function originsOf(settings: Record<string, unknown>): Set<string> {
+  const origins = new Set<string>();
   for (const value of Object.values(settings)) {
     if (typeof value === 'string' && /^http:\/\/127\.0\.0\.1:\d+/.test(value)) {
-      origins.add(value.match(/^http:\/\/127\.0\.0\.1:\d+/)[0]);
+      origins.add(value.match(/^http:\/\/127\.0\.0\.1:\d+/)![0]);
     }
   }
   return origins;
@@ -25,7 +24,22 @@ function originsOf(settings) {
  * Starts the sample servers. `ports` maps a server name to a port (0 = any free port);
  * resolves with the servers' addresses by name and a stop function.
  */
-export function startSampleServers({ ports = {}, args = [], quiet = true } = {}) {
+export interface SampleServerAddresses {
+  content: string;
+  events?: string;
+  services?: string;
+}
+
+export interface RunningSampleServers {
+  addresses: SampleServerAddresses;
+  stop: () => void;
+}
+
+export function startSampleServers({
+  ports = {},
+  args = [],
+  quiet = true,
+}: { ports?: Record<string, number>; args?: string[]; quiet?: boolean } = {}): Promise<RunningSampleServers> {
   const portArgs = Object.entries(ports).flatMap(([name, port]) => [`--${name}-port`, String(port)]);
   const child = spawn(
     process.execPath,
@@ -33,12 +47,12 @@ export function startSampleServers({ ports = {}, args = [], quiet = true } = {})
     { cwd: ROOT, stdio: ['ignore', 'pipe', quiet ? 'pipe' : 'inherit'] },
   );
   let errors = '';
-  child.stderr?.on('data', (chunk) => (errors += chunk));
+  child.stderr?.on('data', (chunk: Buffer) => (errors += chunk.toString()));
   return new Promise((resolvePromise, reject) => {
-    const lines = createInterface({ input: child.stdout });
+    const lines = createInterface({ input: child.stdout! });
     lines.on('line', (line) => {
       if (!line.startsWith('{')) return;
-      const addresses = JSON.parse(line);
+      const addresses = JSON.parse(line) as SampleServerAddresses;
       resolvePromise({ addresses, stop: () => child.kill() });
     });
     child.once('exit', (code) => reject(new Error(`sample servers stopped (${code}): ${errors.slice(-2000)}`)));
@@ -46,11 +60,19 @@ export function startSampleServers({ ports = {}, args = [], quiet = true } = {})
 }
 
 /** Writes a settings file that points the app at running sample servers. */
-export function writeSettingsFor(addresses, file, overrides = {}) {
+export function writeSettingsFor(
+  addresses: SampleServerAddresses,
+  file: string,
+  overrides: Record<string, unknown> = {},
+): Record<string, unknown> {
   let text = readFileSync(SAMPLE_SETTINGS, 'utf8');
-  const byPort = { 8101: addresses.content, 8102: addresses.events, 8103: addresses.services };
+  const byPort: Record<string, string | undefined> = {
+    8101: addresses.content,
+    8102: addresses.events,
+    8103: addresses.services,
+  };
   for (const origin of originsOf(JSON.parse(text))) {
-    const port = origin.split(':').pop();
+    const port = origin.split(':').pop() ?? '';
     const replacement = byPort[port];
     if (replacement) text = text.split(origin).join(replacement);
   }
@@ -65,9 +87,9 @@ export function writeSettingsFor(addresses, file, overrides = {}) {
 }
 
 /** Builds the production app (service worker included) with a settings file into `outputPath`. */
-export function buildApp(settingsFile, outputPath) {
+export function buildApp(settingsFile: string, outputPath: string): string {
   const env = { ...process.env, ORVELA_SETTINGS: settingsFile };
-  const steps = [
+  const steps: [string, string[]][] = [
     [process.execPath, [resolve(ROOT, 'tools/settings/generate-environment.mjs')]],
     [process.execPath, [resolve(ROOT, 'node_modules/@angular/cli/bin/ng.js'), 'build', '--output-path', outputPath]],
   ];
