@@ -57,12 +57,15 @@ export function faultProblem(input: unknown): string | null {
   const fault = input as Record<string, unknown>;
   const unknown = Object.keys(fault).filter((key) => !KNOWN_FIELDS.has(key));
   if (unknown.length > 0) return `unknown fields: ${unknown.join(', ')}`;
-  if (typeof fault['path'] !== 'string' || !fault['path'].startsWith('/')) return '"path" must be a text beginning with "/"';
+  if (typeof fault['path'] !== 'string' || !fault['path'].startsWith('/'))
+    return '"path" must be a text beginning with "/"';
   if (fault['method'] !== undefined && typeof fault['method'] !== 'string') return '"method" must be a text';
   const query = fault['query'];
   if (query !== undefined) {
-    const values = typeof query === 'object' && query !== null && !Array.isArray(query) ? Object.values(query) : null;
-    if (values === null || values.some((value) => typeof value !== 'string')) return '"query" must map names to texts';
+    const values =
+      typeof query === 'object' && query !== null && !Array.isArray(query) ? Object.values(query) : null;
+    if (values === null || values.some((value) => typeof value !== 'string'))
+      return '"query" must map names to texts';
   }
   for (const field of NUMBER_FIELDS) {
     const value = fault[field];
@@ -71,15 +74,22 @@ export function faultProblem(input: unknown): string | null {
     }
   }
   for (const field of FLAG_FIELDS) {
-    if (fault[field] !== undefined && typeof fault[field] !== 'boolean') return `"${field}" must be true or false`;
+    if (fault[field] !== undefined && typeof fault[field] !== 'boolean')
+      return `"${field}" must be true or false`;
   }
   const status = fault['status'] as number | undefined;
-  if (status !== undefined && (status < 100 || status > 599)) return '"status" must be an HTTP status (100 to 599)';
-  const endings = ['status', 'hang', 'timeoutMs', 'cutAfter'].filter((field) => fault[field] !== undefined && fault[field] !== false);
-  if (endings.length > 1) return `choose one of status, hang, timeoutMs and cutAfter (got ${endings.join(', ')})`;
+  if (status !== undefined && (status < 100 || status > 599))
+    return '"status" must be an HTTP status (100 to 599)';
+  const endings = ['status', 'hang', 'timeoutMs', 'cutAfter'].filter(
+    (field) => fault[field] !== undefined && fault[field] !== false,
+  );
+  if (endings.length > 1)
+    return `choose one of status, hang, timeoutMs and cutAfter (got ${endings.join(', ')})`;
   const changesAnswer = fault['malformed'] === true || fault['noSuccess'] === true;
-  if (changesAnswer && endings.length > 0) return 'malformed and noSuccess change the real answer: they do not combine with ' + endings[0];
-  if (endings.length === 0 && !changesAnswer && fault['delayMs'] === undefined) return 'the fault has no effect';
+  if (changesAnswer && endings.length > 0)
+    return 'malformed and noSuccess change the real answer: they do not combine with ' + endings[0];
+  if (endings.length === 0 && !changesAnswer && fault['delayMs'] === undefined)
+    return 'the fault has no effect';
   if (fault['body'] !== undefined && status === undefined) return '"body" goes with "status"';
   return null;
 }
@@ -135,7 +145,8 @@ export class FaultBoard {
     if (active === undefined) return null;
     const { fault } = active;
     active.seen++;
-    if (fault.cutAfter !== undefined && active.seen <= fault.cutAfter) return { delayMs: 0, effect: { kind: 'pass' } };
+    if (fault.cutAfter !== undefined && active.seen <= fault.cutAfter)
+      return { delayMs: 0, effect: { kind: 'pass' } };
     active.applied++;
     if (fault.times !== undefined && active.applied >= fault.times) {
       this.switches = this.switches.filter((other) => other !== active);
@@ -149,7 +160,11 @@ function effectOf(fault: FaultSwitch): FaultEffect {
   if (fault.hang) return { kind: 'hang' };
   if (fault.timeoutMs !== undefined) return { kind: 'timeout', ms: fault.timeoutMs };
   if (fault.status !== undefined) {
-    return { kind: 'status', status: fault.status, body: fault.body ?? { message: STATUS_TEXTS[fault.status] ?? 'Error' } };
+    return {
+      kind: 'status',
+      status: fault.status,
+      body: fault.body ?? { message: STATUS_TEXTS[fault.status] ?? 'Error' },
+    };
   }
   if (fault.malformed || fault.noSuccess) {
     return { kind: 'transform', malformed: fault.malformed === true, noSuccess: fault.noSuccess === true };

@@ -39,7 +39,10 @@ export function portFrom(cliValue: unknown, envValue: string | undefined, fallba
 }
 
 /** The address a listening Fastify server answers on. */
-export function listeningUrl(address: string | { address: string; port: number } | null, host: string): string {
+export function listeningUrl(
+  address: string | { address: string; port: number } | null,
+  host: string,
+): string {
   if (address === null || typeof address === 'string') throw new Error('The server is not listening on TCP.');
   return `http://${host}:${address.port}`;
 }

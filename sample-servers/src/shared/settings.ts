@@ -1,5 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
 
 /** The deployment settings file that the app is built from; the servers accept the keys it names. */
 export interface SampleSettings {
@@ -7,7 +8,10 @@ export interface SampleSettings {
   [setting: string]: unknown;
 }
 
-export const DEFAULT_SETTINGS_PATH = 'config/sample.settings.json';
+/** The repository's sample settings, wherever the command is started from. */
+export const DEFAULT_SETTINGS_PATH = fileURLToPath(
+  new URL('../../../config/sample.settings.json', import.meta.url),
+);
 
 /** Reads the settings file; the error names the file but never a key. */
 export function loadSettings(path: string): SampleSettings {
@@ -16,7 +20,8 @@ export function loadSettings(path: string): SampleSettings {
   try {
     parsed = JSON.parse(readFileSync(fullPath, 'utf8'));
   } catch (error) {
-    const reason = (error as NodeJS.ErrnoException).code === 'ENOENT' ? 'it does not exist' : 'it is not valid JSON';
+    const reason =
+      (error as NodeJS.ErrnoException).code === 'ENOENT' ? 'it does not exist' : 'it is not valid JSON';
     throw new Error(`Cannot read the settings file ${fullPath}: ${reason}.`);
   }
   const key = (parsed as { xApiKey?: unknown } | null)?.xApiKey;

@@ -1,0 +1,315 @@
+import assert from 'node:assert/strict';
+import { after, before, beforeEach, describe, test } from 'node:test';
+import type { FastifyInstance, InjectOptions } from 'fastify';
+import { inlinePainter } from '../images/painter-pool';
+import { PictureLibrary } from '../images/picture-library';
+import { UserDataStore } from './accounts/user-data-store';
+import { buildContentServer } from './content-server';
+import { isOnLand } from './guide/geo';
+import { buildGuide } from './guide/guide';
+
+const KEY = 'TestKey0Test1Key2Test';
+const BASE = 'http://127.0.0.1:8101';
+let app: FastifyInstance;
+
+before(async () => {
+  const pictures = new PictureLibrary({ painter: inlinePainter, cacheDir: null });
+  const store = await UserDataStore.open(null);
+  app = await buildContentServer({ apiKey: KEY, guide: buildGuide(), store, pictures, baseUrl: () => BASE });
+});
+after(() => app.close());
+beforeEach(() => app.inject({ method: 'POST', url: '/__control/reset' }));
+
+async function form(fields: Record<string, string>): Promise<Pick<InjectOptions, 'payload' | 'headers'>> {
+  const body = new FormData();
+  for (const [name, value] of Object.entries(fields)) body.append(name, value);
+  const request = new Request('http://form.invalid', { method: 'POST', body });
+  return {
+    payload: Buffer.from(await request.arrayBuffer()),
+    headers: { 'content-type': request.headers.get('content-type') as string },
+  };
+}
+
+async function post(url: string, fields: Record<string, string>, key = KEY) {
+  const { payload, headers } = await form(fields);
+  return app.inject({ method: 'POST', url, payload, headers: { ...headers, 'x-api-key': key } });
+}
+
+const account = (url: string, body: object, key = KEY) =>
+  app.inject({ method: 'POST', url, payload: body, headers: { 'x-authorization': key } });
+
+describe('content key', () => {
+  const reads: [url: string, header: 'x-api-key' | 'x-authorization', member: string][] = [
+    ['/api/maincategories?root_area_id=1&lang=el', 'x-api-key', 'success'],
+    ['/api/subcategories?category_id=1&lang=en', 'x-api-key', 'success'],
+    ['/api/pois?root_area_id=1&lang=en', 'x-api-key', 'success'],
+    ['/api/poi?fetch_paths=1&id=101&lang=zh', 'x-api-key', 'success'],
+    ['/api/selectedPhotos?root_area_id=1&lang=en', 'x-api-key', 'success'],
+    ['/api/routemaincategories?root_area_id=1&lang=en', 'x-api-key', 'success'],
+    ['/api/routes?root_area_id=1&lang=en', 'x-api-key', 'success'],
+    ['/api/route?fetch_files=1&id=301&lang=en', 'x-api-key', 'success'],
+    ['/api/page?root_area_id=1&type=4&lang=en', 'x-api-key', 'success'],
+    ['/api/favorites?user_id=1&root_area_id=1&lang=en', 'x-api-key', 'success'],
+    ['/api/allItineraries?root_area_id=1&user_id=1&lang=en', 'x-api-key', 'success'],
+    ['/api/itineraryPois?root_area_id=1&user_id=1&id=501&lang=en', 'x-api-key', 'success'],
+    ['/api/en/beacons?include=pois,routes', 'x-authorization', 'data'],
+  ];
+
+  for (const [url, header, member] of reads) {
+    test(`${url.split('?')[0]} answers under ${member} with the key in ${header}, 401 without it`, async () => {
+      const right = await app.inject({ url, headers: { [header]: KEY } });
+      assert.equal(right.statusCode, 200);
+      assert.ok(member in right.json());
+      const other = header === 'x-api-key' ? 'x-authorization' : 'x-api-key';
+      for (const headers of [{ [header]: 'WrongKey0Wrong1Key2W' }, {}, { [other]: KEY }]) {
+        const refused = await app.inject({ url, headers });
+        assert.equal(refused.statusCode, 401);
+        assert.deepEqual(refused.json(), { message: 'Unauthenticated.' });
+      }
+    });
+  }
+
+  test('form and account calls refuse a wrong key', async () => {
+    for (const url of ['/api/editFavorites', '/api/itinerary', '/api/itineraryPoi', '/api/rate']) {
+      assert.equal((await post(url, { user_id: '1' }, 'wrong')).statusCode, 401, url);
+    }
+    for (const url of ['/api/en/login', '/api/en/register', '/api/en/passwordForgot']) {
+      assert.equal((await account(url, { email: 'demo@orvela.test' }, 'wrong')).statusCode, 401, url);
+    }
+    const deletion = await app.inject({
+      method: 'DELETE',
+      url: '/api/user',
+      headers: { authorization: 'Bearer x' },
+    });
+    assert.equal(deletion.statusCode, 401);
+  });
+});
+
+describe('sample guide', () => {
+  test('places lie on land with text ids, absolute pictures, and some without a main image', async () => {
+    const answer = await app.inject({
+      url: '/api/pois?root_area_id=1&lang=en',
+      headers: { 'x-api-key': KEY },
+    });
+    const places: { id: unknown; main_image?: string; latitude: string; longitude: string }[] =
+      answer.json().success;
+    assert.ok(places.length >= 40);
+    assert.ok(places.every((place) => typeof place.id === 'string'));
+    assert.ok(
+      places.every((place) => isOnLand({ lat: Number(place.latitude), lon: Number(place.longitude) })),
+    );
+    assert.ok(places.some((place) => place.main_image === undefined));
+    assert.ok(
+      places
+        .filter((place) => place.main_image)
+        .every((place) => place.main_image?.startsWith(`${BASE}/images/`)),
+    );
+  });
+
+  test('a main image is a JPEG of photo size', async () => {
+    const picture = await app.inject({ url: '/images/pois/101/main.jpg' });
+    assert.equal(picture.statusCode, 200);
+    assert.equal(picture.headers['content-type'], 'image/jpeg');
+    assert.deepEqual([...picture.rawPayload.subarray(0, 2)], [0xff, 0xd8]);
+    assert.ok(picture.rawPayload.length > 100_000 && picture.rawPayload.length < 400_000);
+    assert.equal((await app.inject({ url: '/images/pois/101/none.jpg' })).statusCode, 404);
+  });
+});
+
+describe('accounts', () => {
+  test('register, log in, delete: the token deletes the account and its data', async () => {
+    const registered = await account('/api/en/register', {
+      email: 'Eleni@Example.org',
+      password: 'secret12',
+      name: 'Eleni P',
+    });
+    assert.equal(registered.statusCode, 200);
+    const { id } = registered.json().data.user;
+
+    const taken = await account('/api/el/register', {
+      email: 'eleni@example.org',
+      password: 'secret12',
+      name: 'Eleni P',
+    });
+    assert.equal(taken.statusCode, 422);
+    assert.deepEqual(taken.json().errors.email, ['Η τιμή για το πεδίο email υπάρχει ήδη.']);
+
+    const wrong = await account('/api/en/login', { email: 'eleni@example.org', password: 'secret13' });
+    assert.equal(wrong.statusCode, 401);
+    assert.deepEqual(wrong.json(), { error: { email: 'These credentials do not match our records.' } });
+
+    const login = await account('/api/en/login', { email: 'eleni@example.org', password: 'secret12' });
+    assert.equal(login.statusCode, 200);
+    const { user, token } = login.json().data;
+    assert.deepEqual(user, { id, username: 'eleni@example.org', name: 'Eleni P' });
+    assert.match(token, /^[0-9a-f]{64}$/);
+    await post('/api/editFavorites', { user_id: String(id), poi_id: '101', add: '1' });
+
+    const del = (bearer: string) =>
+      app.inject({
+        method: 'DELETE',
+        url: '/api/user',
+        headers: { 'x-authorization': KEY, authorization: `Bearer ${bearer}` },
+      });
+    assert.equal((await del('0'.repeat(64))).statusCode, 401);
+    assert.equal((await del(token)).statusCode, 200);
+    assert.equal((await del(token)).statusCode, 401);
+    assert.equal(
+      (await account('/api/en/login', { email: 'eleni@example.org', password: 'secret12' })).statusCode,
+      401,
+    );
+    const favorites = await app.inject({
+      url: `/api/favorites?user_id=${id}&root_area_id=1&lang=en`,
+      headers: { 'x-api-key': KEY },
+    });
+    assert.equal(favorites.statusCode, 404);
+    const data = (await app.inject({ url: '/__control/data' })).json();
+    assert.equal(JSON.stringify(data).includes(token), false);
+  });
+
+  test('a password reset for an unknown address answers the platform text without a full stop', async () => {
+    const answer = await account('/api/en/passwordForgot', { email: 'nobody@example.org' });
+    assert.equal(answer.statusCode, 422);
+    assert.equal(answer.json().message, 'These credentials do not match our records');
+    assert.equal((await account('/api/en/passwordForgot', { email: 'demo@orvela.test' })).statusCode, 200);
+  });
+});
+
+describe('favourites', () => {
+  const list = async (userId: string) =>
+    (
+      await app.inject({
+        url: `/api/favorites?user_id=${userId}&root_area_id=1&lang=en`,
+        headers: { 'x-api-key': KEY },
+      })
+    ).json();
+
+  test('editFavorites adds once, newest first, removes, and wants a multipart form', async () => {
+    assert.deepEqual(
+      (await post('/api/editFavorites', { user_id: '1', poi_id: '113', add: '1' })).json().success,
+      true,
+    );
+    await post('/api/editFavorites', { user_id: '1', poi_id: '113', add: '1' });
+    const ids = (await list('1')).success.map((place: { id: string }) => place.id);
+    assert.deepEqual(ids, ['113', '107', '101', '119']);
+
+    for (const id of ids) await post('/api/editFavorites', { user_id: '1', poi_id: id, add: '0' });
+    assert.deepEqual(await list('1'), { error: 'No favorites found.' });
+
+    const json = await app.inject({
+      method: 'POST',
+      url: '/api/editFavorites',
+      payload: { user_id: '1', poi_id: '113', add: '1' },
+      headers: { 'x-api-key': KEY },
+    });
+    assert.equal(json.statusCode, 415);
+    assert.equal(
+      (await post('/api/editFavorites', { user_id: '1', poi_id: '999', add: '1' })).statusCode,
+      404,
+    );
+    assert.equal(
+      (await post('/api/editFavorites', { user_id: '1', poi_id: '113', add: 'yes' })).statusCode,
+      422,
+    );
+  });
+});
+
+describe('itineraries', () => {
+  const get = (url: string) =>
+    app.inject({ url, headers: { 'x-api-key': KEY } }).then((answer) => answer.json());
+
+  test('create, fill, read back, edit and delete an itinerary', async () => {
+    const name = 'Island hopping ';
+    await post('/api/itinerary', {
+      user_id: '1',
+      name,
+      start_date: '2026-07-01',
+      end_date: '2026-07-03',
+      root_area_id: '1',
+    });
+    const listed = (await get('/api/allItineraries?root_area_id=1&user_id=1&lang=en')).success;
+    const created = listed.find((item: { name: string }) => item.name === name);
+    assert.deepEqual(created, { id: created.id, name, start_date: '2026-07-01', end_date: '2026-07-03' });
+    assert.equal(typeof created.id, 'string');
+
+    const place = {
+      user_id: '1',
+      itinerary_id: created.id,
+      root_area_id: '1',
+      day: '2026-07-02',
+      period_id: '3',
+      poi_id: '120',
+    };
+    await post('/api/itineraryPoi', place);
+    await post('/api/itineraryPoi', place);
+    await post('/api/itineraryPoi', { ...place, period_id: '1', poi_id: '101' });
+    const pois = `/api/itineraryPois?root_area_id=1&user_id=1&id=${created.id}&lang=en`;
+    const days = (await get(pois)).success;
+    assert.deepEqual(Object.keys(days), ['2026-07-02']);
+    assert.deepEqual(
+      days['2026-07-02']['3'].map((p: { id: string }) => p.id),
+      ['120'],
+    );
+    assert.deepEqual(
+      days['2026-07-02']['1'].map((p: { id: string }) => p.id),
+      ['101'],
+    );
+
+    await post('/api/itineraryPoi', { ...place, deleted: '1' });
+    assert.equal((await get(pois)).success['2026-07-02']['3'], undefined);
+
+    const edit = {
+      user_id: '1',
+      root_area_id: '1',
+      name: 'Renamed',
+      start_date: '2026-07-01',
+      end_date: '2026-07-04',
+    };
+    assert.equal((await post('/api/itinerary', { ...edit, id: 'offline.k3j2' })).statusCode, 200);
+    await post('/api/itinerary', { ...edit, id: created.id });
+    const renamed = (await get('/api/allItineraries?root_area_id=1&user_id=1&lang=en')).success;
+    assert.deepEqual(
+      renamed.map((item: { name: string }) => item.name),
+      ['Weekend in Orvela', 'Renamed'],
+    );
+
+    await post('/api/itinerary', { user_id: '1', id: created.id, root_area_id: '1', deleted: '1' });
+    assert.equal((await get('/api/allItineraries?root_area_id=1&user_id=1&lang=en')).success.length, 1);
+    const badDates = await post('/api/itinerary', {
+      ...edit,
+      start_date: '2026-07-05',
+      end_date: '2026-07-04',
+    });
+    assert.equal(badDates.statusCode, 422);
+  });
+});
+
+describe('fault switches', () => {
+  const pois = () => app.inject({ url: '/api/pois?root_area_id=1&lang=en', headers: { 'x-api-key': KEY } });
+  const setFault = (fault: object) =>
+    app.inject({ method: 'POST', url: '/__control/faults', payload: fault });
+
+  test('a status switch applies the given number of times; noSuccess drops the payload; requests are listed', async () => {
+    assert.equal((await setFault({ path: '/api/pois', status: 503, times: 1 })).statusCode, 200);
+    assert.equal((await pois()).statusCode, 503);
+    assert.equal((await pois()).statusCode, 200);
+
+    await setFault({ path: '/api/p*', noSuccess: true });
+    assert.deepEqual((await pois()).json(), {});
+    await setFault({ path: '/api/pois', malformed: true });
+    const broken = (await pois()).body;
+    assert.throws(() => JSON.parse(broken));
+
+    const { requests } = (await app.inject({ url: '/__control/requests' })).json();
+    assert.deepEqual(
+      requests.map((r: { path: string }) => r.path),
+      ['/api/pois', '/api/pois', '/api/pois', '/api/pois'],
+    );
+    assert.equal(requests[0].query.lang, 'en');
+
+    await app.inject({ method: 'DELETE', url: '/__control/faults' });
+    assert.equal((await pois()).statusCode, 200);
+    assert.equal((await setFault({ path: 'api/pois', hang: true })).statusCode, 400);
+    assert.equal((await setFault({ path: '/api/pois', hang: true, status: 500 })).statusCode, 400);
+  });
+});

@@ -1,0 +1,40 @@
+import type { PictureTheme } from '../../images/themes';
+import type { BeaconConfigRecord } from '../wire-records';
+import type { LatLon } from './geo';
+import type { Lang, Localized } from './localized';
+
+export type SocialField =
+  'facebook' | 'twitter' | 'instagram' | 'linkedin' | 'pinterest' | 'googleplus' | 'foursquare' | 'youtube';
+
+/** A place of the sample guide as written by hand; the server builds the wire record from it. */
+export interface PlaceSource {
+  id: string;
+  name: Localized;
+  /** HTML description. */
+  info: Localized;
+  /** Category paths: main category id, subcategory id. */
+  paths: [string, string][];
+  at: LatLon;
+  address?: Localized;
+  theme: PictureTheme;
+  /** Average rating and number of votes before any visitor rated it here. */
+  rating: [number, number];
+  tags?: Record<Lang, string[]>;
+  featured?: boolean;
+  noMainImage?: boolean;
+  photos?: number;
+  panoramas?: number;
+  narrations?: number;
+  /** Videos of kind 5 and kind 8. */
+  videos?: number;
+  clips?: number;
+  /** Contact fields; an empty text is sent as such, a missing one is left out. */
+  contact?: { phone?: string; email?: string; site?: string; fax?: string };
+  social?: Partial<Record<SocialField, string>>;
+  googlePlace?: string;
+  /** A virtual tour built from the place's panoramas. */
+  tour?: boolean;
+  /** `null` is sent as an empty beacon field; missing leaves the field out. */
+  beacon?: BeaconConfigRecord | null;
+  citation?: Localized;
+}

@@ -1,0 +1,164 @@
+import type { ServerResponse } from 'node:http';
+import { setTimeout as sleep } from 'node:timers/promises';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import { FaultBoard, faultProblem, type FaultSwitch } from './fault-switch';
+
+/** Test hooks of every sample server, on its own port under this prefix. */
+export const CONTROL_PREFIX = '/__control';
+
+/** Enough for any test run; older entries are dropped so that benchmarks do not grow memory. */
+const MAX_RECORDED_REQUESTS = 20000;
+
+export interface RequestRecord {
+  method: string;
+  path: string;
+  query: Record<string, string>;
+}
+
+export interface ControlOptions {
+  /** Puts the server's user data back to its seed state. */
+  resetData?: () => Promise<void>;
+  /** A view of the server's user data for test assertions (never passwords or tokens). */
+  describeData?: () => unknown;
+}
+
+interface AnswerChange {
+  malformed: boolean;
+  noSuccess: boolean;
+}
+
+function splitUrl(url: string): { path: string; query: URLSearchParams } {
+  const mark = url.indexOf('?');
+  return mark < 0
+    ? { path: url, query: new URLSearchParams() }
+    : { path: url.slice(0, mark), query: new URLSearchParams(url.slice(mark + 1)) };
+}
+
+function withoutPayloadMembers(payload: string): string {
+  try {
+    const answer: unknown = JSON.parse(payload);
+    if (typeof answer !== 'object' || answer === null || Array.isArray(answer)) return payload;
+    const { success: _success, data: _data, ...rest } = answer as Record<string, unknown>;
+    return JSON.stringify(rest);
+  } catch {
+    return payload;
+  }
+}
+
+function changedPayload(payload: unknown, change: AnswerChange): unknown {
+  let result = payload;
+  if (change.noSuccess && typeof result === 'string') result = withoutPayloadMembers(result);
+  if (change.malformed) {
+    if (typeof result === 'string')
+      result = result.length > 2 ? result.slice(0, Math.floor(result.length / 2)) : '{"success":';
+    else if (Buffer.isBuffer(result)) result = result.subarray(0, Math.floor(result.length / 2));
+  }
+  return result;
+}
+
+/** Adds the fault switches, the request list and the control routes to a server. */
+export function installControl(app: FastifyInstance, options: ControlOptions = {}): void {
+  const faults = new FaultBoard();
+  const requests: RequestRecord[] = [];
+  const heldOpen = new Set<ServerResponse>();
+  const answerChanges = new WeakMap<FastifyRequest, AnswerChange>();
+
+  const holdOpen = (reply: FastifyReply): void => {
+    reply.hijack();
+    heldOpen.add(reply.raw);
+    reply.raw.on('close', () => heldOpen.delete(reply.raw));
+  };
+  const releaseHeld = (): void => {
+    for (const response of heldOpen) response.destroy();
+    heldOpen.clear();
+  };
+
+  app.addHook('onRequest', async (request, reply) => {
+    if (request.method === 'OPTIONS') return;
+    const { path, query } = splitUrl(request.url);
+    if (path.startsWith(CONTROL_PREFIX)) return;
+    requests.push({ method: request.method, path, query: Object.fromEntries(query) });
+    if (requests.length > MAX_RECORDED_REQUESTS) requests.shift();
+
+    const decision = faults.decide(request.method, path, query);
+    if (decision === null) return;
+    if (decision.delayMs > 0) await sleep(decision.delayMs);
+    const { effect } = decision;
+    switch (effect.kind) {
+      case 'pass':
+        return;
+      case 'cut':
+        reply.hijack();
+        reply.raw.destroy();
+        return reply;
+      case 'hang':
+        holdOpen(reply);
+        return reply;
+      case 'timeout': {
+        holdOpen(reply);
+        const timer = setTimeout(() => reply.raw.destroy(), effect.ms);
+        reply.raw.on('close', () => clearTimeout(timer));
+        return reply;
+      }
+      case 'status':
+        reply.code(effect.status);
+        if (typeof effect.body === 'string') reply.type('text/plain; charset=utf-8');
+        return reply.send(effect.body);
+      case 'transform':
+        answerChanges.set(request, { malformed: effect.malformed, noSuccess: effect.noSuccess });
+        return;
+    }
+  });
+
+  app.addHook('onSend', async (request, _reply, payload) => {
+    const change = answerChanges.get(request);
+    return change === undefined ? payload : changedPayload(payload, change);
+  });
+
+  // Before the server stops listening: it would otherwise wait for these requests for ever.
+  app.addHook('preClose', async () => releaseHeld());
+
+  app.get(`${CONTROL_PREFIX}/faults`, async () => ({ faults: faults.list() }));
+
+  app.post(`${CONTROL_PREFIX}/faults`, async (request, reply) => {
+    const wanted: unknown[] = Array.isArray(request.body) ? request.body : [request.body];
+    const problems = wanted.map(faultProblem).filter((problem) => problem !== null);
+    if (problems.length > 0) return reply.code(400).send({ error: problems.join('; ') });
+    for (const fault of wanted as FaultSwitch[]) faults.set(fault);
+    return { faults: faults.list() };
+  });
+
+  app.delete(`${CONTROL_PREFIX}/faults`, async () => {
+    faults.clear();
+    releaseHeld();
+    requests.length = 0;
+    return { faults: [] };
+  });
+
+  app.get(`${CONTROL_PREFIX}/requests`, async () => ({ requests }));
+
+  app.delete(`${CONTROL_PREFIX}/requests`, async () => {
+    requests.length = 0;
+    return { requests: [] };
+  });
+
+  const { resetData, describeData } = options;
+
+  // Everything back to the start, in one call before each test.
+  app.post(`${CONTROL_PREFIX}/reset`, async () => {
+    faults.clear();
+    releaseHeld();
+    requests.length = 0;
+    await resetData?.();
+    return { reset: true };
+  });
+  if (resetData !== undefined) {
+    app.post(`${CONTROL_PREFIX}/reset-data`, async () => {
+      await resetData();
+      return { reset: true };
+    });
+  }
+  if (describeData !== undefined) {
+    app.get(`${CONTROL_PREFIX}/data`, async () => describeData());
+  }
+}

@@ -1,0 +1,62 @@
+import { parseArgs, type ParseArgsConfig } from 'node:util';
+import { contentServerModule } from './content/content-module';
+import type { RunningServer, SampleServerModule } from './shared/server-module';
+import { DEFAULT_SETTINGS_PATH, loadSettings } from './shared/settings';
+
+/** Every server of the sample set; a new server is one more module here. */
+const MODULES: SampleServerModule[] = [contentServerModule];
+
+const HOST = '127.0.0.1';
+
+function usage(): string {
+  return [
+    'Starts the sample servers of Orvela Guide & Events on localhost and prints one JSON line',
+    'with their addresses, e.g. {"content":"http://127.0.0.1:8101"}.',
+    '',
+    `--settings PATH    deployment settings file with the accepted keys (env ORVELA_SETTINGS; default ${DEFAULT_SETTINGS_PATH})`,
+    ...MODULES.flatMap((module) => module.usage),
+    '--help             this text',
+  ].join('\n');
+}
+
+async function main(): Promise<void> {
+  const options: NonNullable<ParseArgsConfig['options']> = {
+    settings: { type: 'string' },
+    help: { type: 'boolean' },
+    ...Object.assign({}, ...MODULES.map((module) => module.options)),
+  };
+  // No option is `multiple`, so every value is a single text or flag.
+  const values = parseArgs({ options, strict: true }).values as Record<string, string | boolean | undefined>;
+  if (values['help']) {
+    console.log(usage());
+    return;
+  }
+  const settingsPath =
+    (values['settings'] as string | undefined) ?? process.env['ORVELA_SETTINGS'] ?? DEFAULT_SETTINGS_PATH;
+  const settings = loadSettings(settingsPath);
+
+  const running: { name: string; server: RunningServer }[] = [];
+  const stop = async (): Promise<void> => {
+    await Promise.allSettled(running.map(({ server }) => server.close()));
+  };
+  try {
+    for (const module of MODULES) {
+      running.push({ name: module.name, server: await module.start({ values, settings, host: HOST }) });
+    }
+  } catch (error) {
+    await stop();
+    throw error;
+  }
+  console.log(JSON.stringify(Object.fromEntries(running.map(({ name, server }) => [name, server.url]))));
+
+  for (const signal of ['SIGINT', 'SIGTERM'] as const) {
+    process.once(signal, () => {
+      void stop().then(() => process.exit(0));
+    });
+  }
+}
+
+main().catch((error: unknown) => {
+  console.error(`sample servers: ${error instanceof Error ? error.message : String(error)}`);
+  process.exit(1);
+});
