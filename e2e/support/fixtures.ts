@@ -6,6 +6,11 @@ export interface SampleServers {
   services?: string;
 }
 
+interface Options {
+  /** Console errors a test causes on purpose, such as failed requests while a fault is set. */
+  expectedConsoleErrors: RegExp[];
+}
+
 interface Fixtures {
   servers: SampleServers;
   /** The app's address; every test starts from a fresh browser profile. */
@@ -13,14 +18,18 @@ interface Fixtures {
 }
 
 /** Page errors and console errors fail the test that caused them. */
-function watchForErrors(page: Page, errors: string[]): void {
+function watchForErrors(page: Page, errors: string[], expected: RegExp[]): void {
   page.on('pageerror', (error) => errors.push(`page error: ${error.message}`));
   page.on('console', (message) => {
-    if (message.type() === 'error') errors.push(`console error: ${message.text()}`);
+    const text = message.text();
+    if (message.type() === 'error' && !expected.some((pattern) => pattern.test(text))) {
+      errors.push(`console error: ${text}`);
+    }
   });
 }
 
-export const test = base.extend<Fixtures>({
+export const test = base.extend<Fixtures & Options>({
+  expectedConsoleErrors: [[], { option: true }],
   servers: async ({ request }, use) => {
     const servers = JSON.parse(process.env['E2E_SERVERS'] ?? '{}') as SampleServers;
     await request.post(`${servers.content}/__control/reset`);
@@ -30,9 +39,9 @@ export const test = base.extend<Fixtures>({
   appUrl: async ({}, use) => {
     await use(process.env['E2E_APP_URL'] ?? '');
   },
-  page: async ({ page }, use, testInfo) => {
+  page: async ({ page, expectedConsoleErrors }, use, testInfo) => {
     const errors: string[] = [];
-    watchForErrors(page, errors);
+    watchForErrors(page, errors, expectedConsoleErrors);
     await use(page);
     if (testInfo.expectedStatus === 'passed') expect(errors, 'errors on the page').toEqual([]);
   },

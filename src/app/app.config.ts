@@ -2,6 +2,7 @@ import { provideHttpClient } from '@angular/common/http';
 import {
   ApplicationConfig,
   isDevMode,
+  provideAppInitializer,
   provideBrowserGlobalErrorListeners,
   provideZonelessChangeDetection,
 } from '@angular/core';
@@ -11,6 +12,7 @@ import { IonicRouteStrategy, provideIonicAngular } from '@ionic/angular';
 import { provideTranslateService } from '@ngx-translate/core';
 import { provideTranslateHttpLoader } from '@ngx-translate/http-loader';
 import { routes } from './app.routes';
+import { exposeContentTestHook } from './core/content-test-hook';
 import { providePlatformPorts } from './platform/provide-platform-ports';
 
 export const appConfig: ApplicationConfig = {
@@ -26,6 +28,7 @@ export const appConfig: ApplicationConfig = {
       loader: provideTranslateHttpLoader({ prefix: './assets/i18n/', suffix: '.json' }),
     }),
     providePlatformPorts(),
+    provideAppInitializer(exposeContentTestHook),
     provideServiceWorker('app-worker.js', {
       enabled: !isDevMode(),
       registrationStrategy: 'registerImmediately',

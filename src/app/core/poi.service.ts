@@ -70,7 +70,16 @@ export class PoiService {
 
   readonly mainLogo = environment.mainLogo;
   private readonly recentlyViewedPlaces = new BehaviorSubject<PointOfInterest[]>([]);
-  private readonly fold = (text: string): string => this.utils.removeAccentsFromString(text).toLowerCase();
+  /** Folded texts by original: every query folds the names and tags of all places again. */
+  private readonly foldedTexts = new Map<string, string>();
+  private readonly fold = (text: string): string => {
+    let folded = this.foldedTexts.get(text);
+    if (folded === undefined) {
+      folded = this.utils.removeAccentsFromString(text).toLowerCase();
+      this.foldedTexts.set(text, folded);
+    }
+    return folded;
+  };
 
   constructor() {
     void this.init();
@@ -315,13 +324,17 @@ export class PoiService {
     );
   }
 
-  private placeRecords(options?: ContentReadOptions): Promise<PointOfInterestRecord[]> {
-    const lang = this.api.language();
-    const address = this.api.address('pois', [
+  /** The cache key of the places of the current language. */
+  placesCacheKey(): string {
+    return this.api.address('pois', [
       ['root_area_id', ROOT_AREA_ID],
-      ['lang', lang],
+      ['lang', this.api.language()],
     ]);
-    return this.api.read(address, () => this.fetchPlaces(address, lang), options);
+  }
+
+  private placeRecords(options?: ContentReadOptions): Promise<PointOfInterestRecord[]> {
+    const address = this.placesCacheKey();
+    return this.api.read(address, () => this.fetchPlaces(address, this.api.language()), options);
   }
 
   /** The places in the order in which their details (and main images) finished. */

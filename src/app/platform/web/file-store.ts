@@ -15,6 +15,8 @@ const FILE_PATH = '_app_file_/';
 @Injectable()
 export class WebFileStore extends FileStore {
   private readonly objectUrls = new Map<string, string>();
+  /** Once seen, the worker stays registered for the rest of the run. */
+  private workerSeen = false;
 
   async exists(folder: FileFolder, name: string): Promise<boolean> {
     return (await (await this.cache()).match(this.fileUrl(folder, name))) !== undefined;
@@ -42,7 +44,7 @@ export class WebFileStore extends FileStore {
 
   async displayUrl(folder: FileFolder, name: string): Promise<string> {
     const target = this.fileUrl(folder, name);
-    if (navigator.serviceWorker && (await navigator.serviceWorker.getRegistration())) {
+    if (await this.workerRegistered()) {
       return target;
     }
     const known = this.objectUrls.get(target);
@@ -62,6 +64,11 @@ export class WebFileStore extends FileStore {
     const target = this.fileUrl(folder, name);
     await (await this.cache()).delete(target);
     this.forgetObjectUrl(target);
+  }
+
+  private async workerRegistered(): Promise<boolean> {
+    this.workerSeen ||= !!navigator.serviceWorker && !!(await navigator.serviceWorker.getRegistration());
+    return this.workerSeen;
   }
 
   private fileUrl(folder: FileFolder, name: string): string {

@@ -1,0 +1,20 @@
+import { expect, type Page } from '@playwright/test';
+
+/** The first run of a guest: welcome screen, then the sync, then the home tab. */
+export async function startAsGuest(page: Page, appUrl: string): Promise<void> {
+  await page.goto(appUrl);
+  await page.getByRole('button', { name: 'enter main app content' }).click();
+  await expect(page).toHaveURL(/\/tabs\/home$/, { timeout: 60_000 });
+}
+
+/** What the app's content services answer, through the test hook of non-production builds. */
+export function content<T>(page: Page, call: string, ...args: unknown[]): Promise<T> {
+  return page.evaluate(
+    ([name, values]) => {
+      const hooks = (window as unknown as { __orvelaTest: Record<string, Record<string, (...a: unknown[]) => unknown>> })
+        .__orvelaTest;
+      return hooks['content'][name as string](...(values as unknown[])) as Promise<T>;
+    },
+    [call, args] as const,
+  );
+}
