@@ -3,6 +3,15 @@ import { RouterModule } from '@angular/router';
 import { ExplorePage } from './explore.page';
 
 @NgModule({
-  imports: [ExplorePage, RouterModule.forChild([{ path: '', component: ExplorePage }])],
+  imports: [
+    ExplorePage,
+    RouterModule.forChild([
+      { path: '', component: ExplorePage },
+      {
+        path: 'search',
+        loadChildren: () => import('../search/search-page.module').then((m) => m.SearchPageModule),
+      },
+    ]),
+  ],
 })
 export class ExplorePageModule {}

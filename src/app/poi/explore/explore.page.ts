@@ -1,19 +1,82 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
-import { TranslatePipe } from '@ngx-translate/core';
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { Router } from '@angular/router';
+import { IonContent, IonHeader, IonIcon, IonList, IonSpinner, IonTitle, IonToolbar } from '@ionic/angular';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { compassOutline } from 'ionicons/icons';
+import { filter, firstValueFrom } from 'rxjs';
+import { AlertService } from '../../core/alert.service';
+import { FavoritesService } from '../../core/favorites.service';
+import { PointOfInterest } from '../../core/models/point-of-interest';
+import { PointOfInterestCardComponent } from '../../core/point-of-interest-card/point-of-interest-card.component';
+import { PoiService } from '../../core/poi.service';
+import { SyncService, SyncStatus } from '../../core/sync.service';
 
-/** Holds the tab's place in the shell until its screen is built: the title only. */
+/** The explore tab: every place of the guide, reloaded after each sync and each change of the favourites. */
 @Component({
   selector: 'app-explore',
-  template: `
-    <ion-header>
-      <ion-toolbar>
-        <ion-title>{{ 'EXPLORE' | translate }}</ion-title>
-      </ion-toolbar>
-    </ion-header>
-    <ion-content></ion-content>
-  `,
+  templateUrl: './explore.page.html',
+  styleUrl: './explore.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonToolbar, IonTitle, IonContent, TranslatePipe],
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonTitle,
+    IonContent,
+    IonSpinner,
+    IonList,
+    IonIcon,
+    TranslatePipe,
+    PointOfInterestCardComponent,
+  ],
 })
-export class ExplorePage {}
+export class ExplorePage {
+  private readonly poiService = inject(PoiService);
+  private readonly syncService = inject(SyncService);
+  private readonly favoritesService = inject(FavoritesService);
+  private readonly alertService = inject(AlertService);
+  private readonly translate = inject(TranslateService);
+  private readonly router = inject(Router);
+
+  readonly pointsOfInterest = signal<PointOfInterest[] | undefined>(undefined);
+  readonly isLoading = signal(false);
+  /** Numbers the loads, so that an answer overtaken by a later load never replaces its list. */
+  private latestLoad = 0;
+
+  constructor() {
+    addIcons({ compassOutline });
+    this.syncService.status
+      .pipe(
+        filter((status) => status === SyncStatus.SYNC_COMPLETE),
+        takeUntilDestroyed(),
+      )
+      .subscribe(() => void this.init());
+    // The favourites stream delivers its current value at once: this is also the first load.
+    this.favoritesService.favorites.pipe(takeUntilDestroyed()).subscribe(() => void this.init());
+  }
+
+  /** Never fails: a failed load keeps the list shown before and says so in a toast. */
+  async init(): Promise<void> {
+    const load = ++this.latestLoad;
+    this.isLoading.set(true);
+    try {
+      const places = await firstValueFrom(this.poiService.getAllPointsOfInterest());
+      if (load === this.latestLoad) {
+        this.pointsOfInterest.set(places);
+      }
+    } catch {
+      if (load === this.latestLoad) {
+        void this.alertService.presentToast(this.translate.instant('UNKNOWN_ERROR')).catch(() => undefined);
+      }
+    } finally {
+      if (load === this.latestLoad) {
+        this.isLoading.set(false);
+      }
+    }
+  }
+
+  onPoiClicked(place: PointOfInterest): void {
+    void this.router.navigate(['/point-of-interest', place.id], { state: { pointOfInterest: place } });
+  }
+}

@@ -1,0 +1,159 @@
+import { ChangeDetectionStrategy, Component, input } from '@angular/core';
+import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { Router } from '@angular/router';
+import { provideTranslateService } from '@ngx-translate/core';
+import { BehaviorSubject, defer, Observable } from 'rxjs';
+import { AlertService } from '../../core/alert.service';
+import { FavoritesService } from '../../core/favorites.service';
+import { PointOfInterest } from '../../core/models/point-of-interest';
+import { PointOfInterestCardComponent } from '../../core/point-of-interest-card/point-of-interest-card.component';
+import { PoiService } from '../../core/poi.service';
+import { SyncService, SyncStatus } from '../../core/sync.service';
+import { ExplorePage } from './explore.page';
+
+/** Stands in for the shared card, whose favourite and trip services are not under test here. */
+@Component({
+  selector: 'app-point-of-interest-card',
+  template: '{{ poi().name }}',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  // Keeps Angular from taking it for the real card, whose selector it shares.
+  host: { class: 'fake-card' },
+})
+class FakePointOfInterestCard {
+  readonly poi = input.required<PointOfInterest>();
+}
+
+/** Lets pending answers reach the page, then renders it. */
+async function settle(fixture: ComponentFixture<unknown>): Promise<void> {
+  await new Promise((resolve) => setTimeout(resolve));
+  await fixture.whenStable();
+}
+
+const place = (id: string): PointOfInterest => ({ id, name: `Place ${id}`, main_image: 'assets/logo.png' });
+
+describe('ExplorePage', () => {
+  let fixture: ComponentFixture<ExplorePage>;
+  let status: BehaviorSubject<SyncStatus>;
+  let favorites: BehaviorSubject<PointOfInterest[]>;
+  let loads: (() => Promise<PointOfInterest[]>)[];
+  let getAll: ReturnType<typeof vi.fn>;
+  let toast: ReturnType<typeof vi.fn>;
+  let navigate: ReturnType<typeof vi.fn>;
+
+  const byTestId = (id: string) =>
+    fixture.nativeElement.querySelector(`[data-testid="${id}"]`) as HTMLElement | null;
+  const shownIds = () =>
+    [...fixture.nativeElement.querySelectorAll('app-point-of-interest-card')].map((card: Element) =>
+      card.getAttribute('data-testid'),
+    );
+
+  /** Each call of `getAllPointsOfInterest` answers with the next of `answers`. */
+  async function open(syncStatus: SyncStatus, ...answers: (() => Promise<PointOfInterest[]>)[]) {
+    loads = answers;
+    status = new BehaviorSubject(syncStatus);
+    favorites = new BehaviorSubject<PointOfInterest[]>([]);
+    getAll = vi.fn((): Observable<PointOfInterest[]> =>
+      defer(() => (loads.shift() ?? (() => Promise.resolve([])))()),
+    );
+    toast = vi.fn().mockResolvedValue(undefined);
+    navigate = vi.fn().mockResolvedValue(true);
+    TestBed.configureTestingModule({
+      providers: [
+        provideTranslateService(),
+        { provide: PoiService, useValue: { getAllPointsOfInterest: getAll } },
+        { provide: SyncService, useValue: { status } },
+        { provide: FavoritesService, useValue: { favorites } },
+        { provide: AlertService, useValue: { presentToast: toast } },
+        { provide: Router, useValue: { navigate } },
+      ],
+    });
+    TestBed.overrideComponent(ExplorePage, {
+      remove: { imports: [PointOfInterestCardComponent] },
+      add: { imports: [FakePointOfInterestCard] },
+    });
+    fixture = TestBed.createComponent(ExplorePage);
+    await fixture.whenStable();
+  }
+
+  it('shows a card per place in the order of the answer, each opening its place', async () => {
+    const places = [place('7'), place('3')];
+    await open(SyncStatus.IDLE, () => Promise.resolve(places));
+
+    expect(shownIds()).toEqual(['explore-poi-7', 'explore-poi-3']);
+    byTestId('explore-poi-3')!.click();
+    expect(navigate).toHaveBeenCalledWith(['/point-of-interest', '3'], {
+      state: { pointOfInterest: places[1] },
+    });
+  });
+
+  it.each([
+    ['opened before any sync', SyncStatus.IDLE, 1],
+    ['opened after a completed sync', SyncStatus.SYNC_COMPLETE, 2],
+  ])('loads once per trigger when %s', async (_case, syncStatus, expectedLoads) => {
+    await open(syncStatus);
+    expect(getAll).toHaveBeenCalledTimes(expectedLoads);
+  });
+
+  it('reloads after each completed sync and each change of the favourites, not on other statuses', async () => {
+    await open(SyncStatus.IDLE);
+    status.next(SyncStatus.SYNCING);
+    status.next(SyncStatus.SYNC_FAILED);
+    expect(getAll).toHaveBeenCalledTimes(1);
+
+    status.next(SyncStatus.SYNC_COMPLETE);
+    favorites.next([place('1')]);
+    expect(getAll).toHaveBeenCalledTimes(3);
+  });
+
+  it('shows the spinner in place of the list while loading', async () => {
+    let answer!: (places: PointOfInterest[]) => void;
+    await open(SyncStatus.IDLE, () => new Promise((resolve) => (answer = resolve)));
+    expect(byTestId('explore-loading')).not.toBeNull();
+    expect(byTestId('explore-list')).toBeNull();
+
+    answer([place('1')]);
+    await settle(fixture);
+    expect(byTestId('explore-loading')).toBeNull();
+    expect(shownIds()).toEqual(['explore-poi-1']);
+  });
+
+  it('tells when the guide has no places', async () => {
+    await open(SyncStatus.IDLE, () => Promise.resolve([]));
+    expect(byTestId('explore-empty')!.textContent).toContain('NO_POIS_OF_INTEREST');
+  });
+
+  it('on a failed reload keeps the list it showed and says so in a toast', async () => {
+    await open(
+      SyncStatus.IDLE,
+      () => Promise.resolve([place('1')]),
+      () => Promise.reject(new Error('Failed to fetch pois')),
+    );
+    await fixture.componentInstance.init();
+    await fixture.whenStable();
+
+    expect(toast).toHaveBeenCalledWith('UNKNOWN_ERROR');
+    expect(byTestId('explore-loading')).toBeNull();
+    expect(shownIds()).toEqual(['explore-poi-1']);
+  });
+
+  it('on a failed first load shows the empty text and a toast', async () => {
+    await open(SyncStatus.IDLE, () => Promise.reject(new Error('Failed to fetch pois')));
+    expect(toast).toHaveBeenCalledWith('UNKNOWN_ERROR');
+    expect(byTestId('explore-empty')).not.toBeNull();
+  });
+
+  it('never lets an answer overtaken by a later load replace its list', async () => {
+    let answerFirst!: (places: PointOfInterest[]) => void;
+    await open(
+      SyncStatus.IDLE,
+      () => new Promise((resolve) => (answerFirst = resolve)),
+      () => Promise.resolve([place('new')]),
+    );
+    favorites.next([]);
+    await settle(fixture);
+    answerFirst([place('old')]);
+    await settle(fixture);
+
+    expect(shownIds()).toEqual(['explore-poi-new']);
+  });
+});
