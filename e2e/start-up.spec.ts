@@ -1,0 +1,55 @@
+import { startAsGuest } from './support/app';
+import { expect, test } from './support/fixtures';
+
+test.use({ locale: 'en-GB' });
+
+test.describe('start-up', () => {
+  test('the splash shows over the first screen and leaves by itself', async ({ page, appUrl }) => {
+    await page.goto(appUrl);
+    const splash = page.locator('app-splash-screen-modal');
+    await expect(splash.getByText('Orvela Guide & Events')).toBeVisible();
+    await expect(splash).toBeHidden({ timeout: 8_000 });
+    await expect(page.getByRole('heading', { name: 'Welcome' })).toBeVisible();
+  });
+
+  test('a guest is not shown the welcome screen again after a restart', async ({ page, appUrl }) => {
+    await startAsGuest(page, appUrl);
+    await page.goto(appUrl);
+    await expect(page).toHaveURL(/\/tabs\/home$/);
+    await page.goBack();
+    await expect(page).not.toHaveURL(/\/welcome/);
+  });
+
+  test('the tab bar leads to each tab and stays under the trip planner', async ({ page, appUrl }) => {
+    await startAsGuest(page, appUrl);
+    for (const [label, path] of [
+      ['Map', 'map'],
+      ['Events', 'events'],
+      ['Explore', 'explore'],
+      ['Favorites', 'favorites'],
+      ['Settings', 'settings'],
+      ['Home', 'home'],
+    ]) {
+      await page.getByRole('tab', { name: label }).click();
+      await expect(page).toHaveURL(new RegExp(`/tabs/${path}$`));
+    }
+    await page.goto(`${appUrl}/tabs/trip-planner`);
+    await expect(page.getByRole('tablist')).toBeVisible();
+    await expect(page.locator('ion-tab-button.tab-selected')).toHaveCount(0);
+  });
+
+  test('an opened push notification shows its title and text', async ({ page, appUrl }) => {
+    await startAsGuest(page, appUrl);
+    await page.evaluate(() =>
+      (window as unknown as { __orvelaTest: { push: { open: (n: object) => void } } }).__orvelaTest.push.open({
+        title: 'Festival tonight',
+        body: 'Music on the Kastro square from 21:00.',
+      }),
+    );
+    const alert = page.locator('ion-alert');
+    await expect(alert.getByText('Festival tonight')).toBeVisible();
+    await expect(alert.getByText('Music on the Kastro square from 21:00.')).toBeVisible();
+    await alert.getByRole('button', { name: 'OK' }).click();
+    await expect(alert).toBeHidden();
+  });
+});
