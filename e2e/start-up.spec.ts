@@ -20,6 +20,19 @@ test.describe('start-up', () => {
     await expect(page).not.toHaveURL(/\/welcome/);
   });
 
+  for (const [button, path] of [
+    ['go to login page', 'login'],
+    ['go to register page', 'register'],
+  ]) {
+    test(`the welcome button "${button}" leads through the sync to the ${path} screen`, async ({ page, appUrl }) => {
+      await page.goto(appUrl);
+      await page.getByRole('button', { name: button }).click();
+      await expect(page).toHaveURL(new RegExp(`/tabs/settings/${path}$`), { timeout: 60_000 });
+      await page.goBack();
+      await expect(page).not.toHaveURL(/\/welcome/);
+    });
+  }
+
   test('the tab bar leads to each tab and stays under the trip planner', async ({ page, appUrl }) => {
     await startAsGuest(page, appUrl);
     for (const [label, path] of [

@@ -1,8 +1,15 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { SettingsPage } from './settings.page';
+import { TitleOnlyPage } from '../../core/title-only/title-only.page';
 
+/** The screen is built later; until then its path shows the title. */
 @NgModule({
-  imports: [SettingsPage, RouterModule.forChild([{ path: '', component: SettingsPage }])],
+  imports: [
+    RouterModule.forChild([
+      { path: '', component: TitleOnlyPage, data: { title: 'SETTINGS' } },
+      { path: 'login', component: TitleOnlyPage, data: { title: 'LOGIN' } },
+      { path: 'register', component: TitleOnlyPage, data: { title: 'REGISTER' } },
+    ]),
+  ],
 })
 export class SettingsPageModule {}

@@ -1,8 +1,11 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { EventsPage } from './events.page';
+import { TitleOnlyPage } from '../../core/title-only/title-only.page';
 
+/** The screen is built later; until then its path shows the title. */
 @NgModule({
-  imports: [EventsPage, RouterModule.forChild([{ path: '', component: EventsPage }])],
+  imports: [
+    RouterModule.forChild([{ path: '', component: TitleOnlyPage, data: { title: 'EVENTS_PAGE_TITLE' } }]),
+  ],
 })
 export class EventsPageModule {}

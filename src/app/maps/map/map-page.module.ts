@@ -1,8 +1,9 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { MapPage } from './map.page';
+import { TitleOnlyPage } from '../../core/title-only/title-only.page';
 
+/** The screen is built later; until then its path shows the title. */
 @NgModule({
-  imports: [MapPage, RouterModule.forChild([{ path: '', component: MapPage }])],
+  imports: [RouterModule.forChild([{ path: '', component: TitleOnlyPage, data: { title: 'MAP' } }])],
 })
 export class MapPageModule {}

@@ -1,8 +1,9 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { RoutesPage } from './routes.page';
+import { TitleOnlyPage } from '../../core/title-only/title-only.page';
 
+/** The screen is built later; until then its path shows the title. */
 @NgModule({
-  imports: [RoutesPage, RouterModule.forChild([{ path: '', component: RoutesPage }])],
+  imports: [RouterModule.forChild([{ path: '', component: TitleOnlyPage, data: { title: 'ROUTES' } }])],
 })
 export class RoutesPageModule {}

@@ -1,8 +1,11 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { HomePage } from './home.page';
+import { TitleOnlyPage } from '../../core/title-only/title-only.page';
 
+/** The screen is built later; until then its path shows the title. */
 @NgModule({
-  imports: [HomePage, RouterModule.forChild([{ path: '', component: HomePage }])],
+  imports: [
+    RouterModule.forChild([{ path: '', component: TitleOnlyPage, data: { title: 'HOME_PAGE_TITLE' } }]),
+  ],
 })
 export class HomePageModule {}

@@ -1,8 +1,9 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { FavoritesPage } from './favorites.page';
+import { TitleOnlyPage } from '../../core/title-only/title-only.page';
 
+/** The screen is built later; until then its path shows the title. */
 @NgModule({
-  imports: [FavoritesPage, RouterModule.forChild([{ path: '', component: FavoritesPage }])],
+  imports: [RouterModule.forChild([{ path: '', component: TitleOnlyPage, data: { title: 'FAVORITES' } }])],
 })
 export class FavoritesPageModule {}
