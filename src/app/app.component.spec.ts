@@ -9,6 +9,7 @@ import { environment } from '../environments/environment';
 import { AppComponent } from './app.component';
 import { AlertService } from './core/alert.service';
 import { AuthService } from './core/auth.service';
+import { LanguageChoice } from './core/language-choice';
 import { SplashScreenModalComponent } from './core/splash-screen-modal/splash-screen-modal.component';
 import { DevicePlatform } from './platform/platform-info';
 import { FakeKeyValueStore } from './platform/testing/key-value-store';
@@ -169,6 +170,7 @@ describe('AppComponent start-up', () => {
       });
       expect(translate.getFallbackLang()).toBe(fallback);
       expect(await store.get('DEFAULT_LANGUAGE')).toBe('el');
+      expect(await TestBed.inject(LanguageChoice).chosen).toBe(language);
     });
 
     it('keeps the chosen language for the run when the store takes no writes', async () => {

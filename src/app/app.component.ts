@@ -4,6 +4,7 @@ import { IonApp, IonRouterOutlet, ModalController } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
 import { filter, switchMap } from 'rxjs';
 import { AuthService } from './core/auth.service';
+import { LanguageChoice } from './core/language-choice';
 import { DEFAULT_LANGUAGE_CODE, isLanguageCode, LanguageCode } from './core/language-code';
 import { PushNotificationService } from './core/push-notification.service';
 import { SplashScreenModalComponent } from './core/splash-screen-modal/splash-screen-modal.component';
@@ -42,6 +43,7 @@ export class AppComponent implements OnInit {
   private readonly constants = inject(StorageConstants);
   private readonly authService = inject(AuthService);
   private readonly pushNotificationService = inject(PushNotificationService);
+  private readonly languageChoice = inject(LanguageChoice);
   private readonly destroyRef = inject(DestroyRef);
 
   constructor() {
@@ -112,6 +114,7 @@ export class AppComponent implements OnInit {
       language = deviceLanguage;
     }
     this.translate.use(language);
+    this.languageChoice.choose(language);
     await this.store.set(this.constants.STORAGE_CURRENT_LANGUAGE, language).catch(ignoreFailure);
   }
 

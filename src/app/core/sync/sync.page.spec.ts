@@ -11,6 +11,7 @@ import { AlertService } from '../alert.service';
 import { FavoritesService } from '../favorites.service';
 import { PoiService } from '../poi.service';
 import { RoutesService } from '../routes.service';
+import { LanguageChoice } from '../language-choice';
 import { SyncService, SyncStatus } from '../sync.service';
 import { SyncPage } from './sync.page';
 
@@ -85,7 +86,12 @@ describe('SyncPage', () => {
     await TestBed.inject(KeyValueStore).set('INTRO_SEEN', 'true');
   });
 
-  async function open() {
+  const chooseLanguage = () => TestBed.inject(LanguageChoice).choose('en');
+
+  async function open({ languageChosen = true } = {}) {
+    if (languageChosen) {
+      chooseLanguage();
+    }
     const fixture = TestBed.createComponent(SyncPage);
     await settle();
     await fixture.whenStable();
@@ -110,6 +116,15 @@ describe('SyncPage', () => {
     expect(await firstValueFrom(TestBed.inject(SyncService).status)).toBe(SyncStatus.SYNC_COMPLETE);
     expect(startStepsRan()).toBe(true);
     expect(lastNavigation()).toEqual([['/tabs/home'], { replaceUrl: true }]);
+  });
+
+  it('downloads only once the start-up has chosen the content language', async () => {
+    const sync = vi.spyOn(TestBed.inject(SyncService), 'sync');
+    await open({ languageChosen: false });
+    expect(sync).not.toHaveBeenCalled();
+    chooseLanguage();
+    await settle();
+    expect(sync).toHaveBeenCalled();
   });
 
   it('within 7 days of the last sync goes on at once without a sync', async () => {

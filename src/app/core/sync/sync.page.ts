@@ -8,6 +8,7 @@ import { KeyValueStore } from '../../platform/key-value-store';
 import { NetworkStatus } from '../../platform/network-status';
 import { FavoritesService } from '../favorites.service';
 import { isIntroSeen } from '../intro.guard';
+import { LanguageChoice } from '../language-choice';
 import { PoiService } from '../poi.service';
 import { StorageConstants } from '../storage-constants';
 import { SyncService, SyncStatus } from '../sync.service';
@@ -35,6 +36,7 @@ export class SyncPage {
   private readonly poiService = inject(PoiService);
   private readonly favoritesService = inject(FavoritesService);
   private readonly network = inject(NetworkStatus);
+  private readonly languageChoice = inject(LanguageChoice);
   private readonly destroyRef = inject(DestroyRef);
 
   readonly status = signal(SyncStatus.IDLE);
@@ -99,6 +101,7 @@ export class SyncPage {
       await this.router.navigate(['/welcome'], { replaceUrl: true });
       return;
     }
+    await this.languageChoice.chosen;
     this.route.queryParamMap.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((params) => {
       if (params.get('a') === 'sync') {
         this.downloadProgress.set(0);
