@@ -20,7 +20,8 @@ export const appConfig: ApplicationConfig = {
     provideBrowserGlobalErrorListeners(),
     provideZonelessChangeDetection(),
     // Alert messages such as the location prompt carry HTML; Ionic sanitises it before showing it.
-    provideIonicAngular({ mode: 'md', innerHTMLTemplatesEnabled: true }),
+    // Dialog props reach signal inputs through setInput.
+    provideIonicAngular({ mode: 'md', innerHTMLTemplatesEnabled: true, useSetInputAPI: true }),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     provideRouter(routes),
     provideHttpClient(),

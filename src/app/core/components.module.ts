@@ -3,10 +3,11 @@ import { NgModule } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 import { IONIC_COMPONENTS } from './ionic-components';
 import { ListEmptyComponent } from './list-empty/list-empty.component';
+import { PointOfInterestCardComponent } from './point-of-interest-card/point-of-interest-card.component';
 import { StarRatingComponent } from './star-rating/star-rating.component';
 
 /** The app's shared widgets. A new one goes into this list. */
-const SHARED_WIDGETS = [ListEmptyComponent, StarRatingComponent];
+const SHARED_WIDGETS = [ListEmptyComponent, PointOfInterestCardComponent, StarRatingComponent];
 
 /**
  * Hands the shared widgets on together with what their users need beside them: Ionic, the

@@ -1,19 +1,243 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
-import { TranslatePipe } from '@ngx-translate/core';
+import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { Router } from '@angular/router';
+import {
+  AlertController,
+  IonBackButton,
+  IonButtons,
+  IonContent,
+  IonFab,
+  IonFabButton,
+  IonHeader,
+  IonIcon,
+  IonTitle,
+  IonToolbar,
+  ModalController,
+  ViewWillEnter,
+} from '@ionic/angular';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { addOutline } from 'ionicons/icons';
+import { firstValueFrom } from 'rxjs';
+import { AlertService } from '../../core/alert.service';
+import { ListEmptyComponent } from '../../core/list-empty/list-empty.component';
+import { ListEmptyOptions } from '../../core/list-empty/list-empty-options';
+import { LoaderService } from '../../core/loader.service';
+import { NetworkStatus } from '../../platform/network-status';
+import { Trip } from '../trip';
+import { TripCardComponent } from '../trip-card/trip-card.component';
+import { TripInfoComponent, TripInfoResult } from '../trip-info/trip-info.component';
+import { TripPlannerService } from '../trip-planner.service';
+import { TRIP_SYNC_FAILED_HEADER, tripSyncFailureMessage } from '../trip-sync-failure';
 
-/** Holds the tab's place in the shell until its screen is built: the title only. */
+const TRIP_PATH = '/tabs/trip-planner/trip';
+
+/** Whether the list shown is the stored one, or its reading failed on the last entry. */
+type ListState = 'reading' | 'read' | 'failed';
+
+/**
+ * The visitor's trips. Every entry first synchronises them with the account (when online and
+ * signed in), then lists the stored trips; from here trips are created, opened, edited and
+ * deleted.
+ */
 @Component({
   selector: 'app-trip-planner',
-  template: `
-    <ion-header>
-      <ion-toolbar>
-        <ion-title>{{ 'TRIP_PLANNER' | translate }}</ion-title>
-      </ion-toolbar>
-    </ion-header>
-    <ion-content></ion-content>
-  `,
+  templateUrl: './trip-planner.page.html',
+  styleUrl: './trip-planner.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonToolbar, IonTitle, IonContent, TranslatePipe],
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonTitle,
+    IonContent,
+    IonFab,
+    IonFabButton,
+    IonIcon,
+    TranslatePipe,
+    ListEmptyComponent,
+    TripCardComponent,
+  ],
 })
-export class TripPlannerPage {}
+export class TripPlannerPage implements ViewWillEnter {
+  private readonly tripPlannerService = inject(TripPlannerService);
+  private readonly translate = inject(TranslateService);
+  private readonly alertService = inject(AlertService);
+  private readonly loaderService = inject(LoaderService);
+  private readonly network = inject(NetworkStatus);
+  private readonly modalController = inject(ModalController);
+  private readonly alertController = inject(AlertController);
+  private readonly router = inject(Router);
+
+  readonly trips = signal<Trip[]>([]);
+  readonly listState = signal<ListState>('reading');
+  readonly currentLang = computed(() => this.translate.currentLang() ?? 'en');
+  readonly listEmptyOptions = signal<ListEmptyOptions>({
+    header: '',
+    paragraph: '',
+    iconName: 'add-outline',
+  });
+
+  constructor() {
+    addIcons({ 'add-outline': addOutline });
+    this.translate
+      .stream(['NO_TRIPS_FOUND_HEADER', 'NO_TRIPS_FOUND_PARAGRAPH'])
+      .pipe(takeUntilDestroyed())
+      .subscribe((texts: Record<string, string>) =>
+        this.listEmptyOptions.set({
+          header: texts['NO_TRIPS_FOUND_HEADER'],
+          paragraph: texts['NO_TRIPS_FOUND_PARAGRAPH'],
+          iconName: 'add-outline',
+        }),
+      );
+  }
+
+  ionViewWillEnter(): void {
+    void this.refresh();
+  }
+
+  /**
+   * Synchronises when online, then reads the stored trips, under a blocking indicator. Never
+   * fails: a list that cannot be read stays as it was and a toast says so.
+   */
+  async refresh(): Promise<void> {
+    let trips: Trip[] | undefined;
+    try {
+      trips = await this.underIndicator('PLEASE_WAIT', '', async () => {
+        await this.syncWhenOnline();
+        return this.tripPlannerService.getAllLocalTrips();
+      });
+    } catch {
+      trips = undefined;
+    }
+    if (trips) {
+      this.trips.set(trips);
+      this.listState.set('read');
+    } else {
+      this.listState.set('failed');
+      await this.toast('UNKNOWN_ERROR');
+    }
+  }
+
+  async createTrip(): Promise<void> {
+    const result = await this.openTripInfo(undefined, true);
+    if (!result) {
+      return;
+    }
+    let trip: Trip;
+    try {
+      trip = await this.tripPlannerService.createLocalTrip(result.tripInfo);
+    } catch {
+      await this.toast('UNKNOWN_ERROR');
+      return;
+    }
+    await this.router.navigate([TRIP_PATH, trip.id], { state: { tripName: trip.name } });
+  }
+
+  async openTrip(trip: Trip): Promise<void> {
+    await this.router.navigate([TRIP_PATH, trip.id], { state: { tripName: trip.name } });
+  }
+
+  /** Refreshes the list afterwards also when the dialog was cancelled. */
+  async editTrip(trip: Trip): Promise<void> {
+    const result = await this.openTripInfo(trip, false);
+    if (result) {
+      try {
+        await this.tripPlannerService.editLocalTrip(trip.id, result.tripInfo);
+      } catch {
+        await this.toast('UNKNOWN_ERROR');
+        return;
+      }
+    }
+    await this.refresh();
+  }
+
+  async confirmDeleteTrip(trip: Trip): Promise<void> {
+    const texts: Record<string, string> = await firstValueFrom(
+      this.translate.get(['DELETE_TRIP_PROMPT', 'CANCEL', 'DELETE']),
+    );
+    const alert = await this.alertController.create({
+      header: trip.name,
+      message: texts['DELETE_TRIP_PROMPT'],
+      cssClass: 'alert-popup',
+      mode: 'md',
+      buttons: [
+        { text: texts['CANCEL'], role: 'cancel', cssClass: 'cancel-button' },
+        { text: texts['DELETE'], cssClass: 'confirm-button', handler: () => void this.deleteTrip(trip) },
+      ],
+    });
+    await alert.present();
+  }
+
+  /** A failed deletion keeps the list as it was and says so. */
+  async deleteTrip(trip: Trip): Promise<void> {
+    try {
+      await this.underIndicator('DELETE_TRIP', '...', () => this.tripPlannerService.deleteLocalTrip(trip.id));
+    } catch {
+      await this.toast('UNKNOWN_ERROR');
+      return;
+    }
+    await this.refresh();
+  }
+
+  /** A failed sync is told in an alert that the visitor closes; the stored trips are listed meanwhile. */
+  private async syncWhenOnline(): Promise<void> {
+    const { connected } = await this.network.current().catch(() => ({ connected: false }));
+    if (!connected) {
+      return;
+    }
+    try {
+      await this.tripPlannerService.sync();
+    } catch (error) {
+      void this.alertService
+        .presentAlert(TRIP_SYNC_FAILED_HEADER, tripSyncFailureMessage(error))
+        .catch(() => undefined);
+    }
+  }
+
+  /** The trip details dialog; its result only when saved. */
+  private async openTripInfo(
+    trip: Trip | undefined,
+    backdropDismiss: boolean,
+  ): Promise<TripInfoResult | undefined> {
+    const modal = await this.modalController.create({
+      component: TripInfoComponent,
+      componentProps: trip ? { trip } : {},
+      cssClass: 'full-screen-modal',
+      backdropDismiss,
+    });
+    await modal.present();
+    const { data, role } = await modal.onWillDismiss<TripInfoResult>();
+    return role === 'confirm' && data ? data : undefined;
+  }
+
+  /** Runs the work under a blocking indicator, closed again whatever the outcome. */
+  private async underIndicator<T>(key: string, suffix: string, work: () => Promise<T>): Promise<T> {
+    const shown = await this.showLoading(key, suffix).then(
+      () => true,
+      () => false,
+    );
+    try {
+      return await work();
+    } finally {
+      if (shown) {
+        await this.loaderService.dismissLoading().catch(() => undefined);
+      }
+    }
+  }
+
+  private async showLoading(key: string, suffix: string): Promise<void> {
+    const text: string = await firstValueFrom(this.translate.get(key));
+    await this.loaderService.presentLoading({
+      message: `${text}${suffix}`,
+      backdropDismiss: false,
+      keyboardClose: true,
+    });
+  }
+
+  private async toast(key: string): Promise<void> {
+    const message: string = await firstValueFrom(this.translate.get(key));
+    await this.alertService.presentToast(message).catch(() => undefined);
+  }
+}

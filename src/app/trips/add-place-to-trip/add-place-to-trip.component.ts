@@ -1,0 +1,166 @@
+import { ChangeDetectionStrategy, Component, computed, inject, Input, OnInit, signal } from '@angular/core';
+import {
+  IonButton,
+  IonButtons,
+  IonCard,
+  IonCardContent,
+  IonChip,
+  IonHeader,
+  IonIcon,
+  IonLabel,
+  IonSpinner,
+  IonTitle,
+  IonToolbar,
+  ModalController,
+} from '@ionic/angular';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { close } from 'ionicons/icons';
+import { DateTime } from 'luxon';
+import { firstValueFrom } from 'rxjs';
+import { AlertService } from '../../core/alert.service';
+import { PointOfInterest } from '../../core/models/point-of-interest';
+import { Trip } from '../trip';
+import { TripCardComponent } from '../trip-card/trip-card.component';
+import { daysOfRange, dayKey } from '../trip-days';
+import { TripPlacement } from '../trip-info';
+import { TRIP_PERIOD_NAMES, TripPeriod, TripPeriodName, tripPeriodLabelKey } from '../trip-period';
+import { TripPlannerService } from '../trip-planner.service';
+
+/** The dismiss data of a chosen place in a trip, under the role "confirm". */
+export interface AddPlaceToTripResult {
+  tripInfo: TripPlacement;
+}
+
+interface PeriodChoice {
+  period: TripPeriod;
+  labelKey: string;
+  taken: boolean;
+}
+
+interface DayChoice {
+  date: DateTime;
+  label: string;
+  periods: PeriodChoice[];
+}
+
+/**
+ * Lets the visitor choose a trip, then a day and period of it, for a place; it only chooses,
+ * the caller stores the choice. Closes with "confirm" and an `AddPlaceToTripResult`, or with
+ * "canceled" from its close button.
+ */
+@Component({
+  selector: 'app-add-place-to-trip',
+  templateUrl: './add-place-to-trip.component.html',
+  styleUrl: './add-place-to-trip.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonButton,
+    IonIcon,
+    IonTitle,
+    IonCard,
+    IonCardContent,
+    IonChip,
+    IonLabel,
+    IonSpinner,
+    TranslatePipe,
+    TripCardComponent,
+  ],
+})
+export class AddPlaceToTripComponent implements OnInit {
+  private readonly modalController = inject(ModalController);
+  private readonly tripPlannerService = inject(TripPlannerService);
+  private readonly alertService = inject(AlertService);
+  private readonly translate = inject(TranslateService);
+
+  // Setters rather than signal inputs: the modal controller may hand its props over by plain
+  // assignment, which would replace a signal input instead of setting it.
+  @Input() set locale(value: string) {
+    this.tripLocale.set(value);
+  }
+
+  @Input({ required: true }) set pointOfInterest(value: PointOfInterest) {
+    this.place.set(value);
+  }
+
+  readonly tripLocale = signal('en');
+  readonly place = signal<PointOfInterest | undefined>(undefined);
+
+  readonly trips = signal<Trip[]>([]);
+  readonly selectedTrip = signal<Trip | undefined>(undefined);
+  readonly dates = signal<DateTime[]>([]);
+  readonly isLoading = signal(false);
+
+  readonly days = computed<DayChoice[]>(() =>
+    this.dates().map((date) => ({
+      date,
+      label: date.toLocaleString(DateTime.DATE_MED),
+      periods: this.getPeriods().map((name) => ({
+        period: TripPeriod[name],
+        labelKey: tripPeriodLabelKey(TripPeriod[name]),
+        taken: this.hasPlaceBeenAdded(date, name),
+      })),
+    })),
+  );
+
+  constructor() {
+    addIcons({ close });
+  }
+
+  ngOnInit(): void {
+    void this.fetchTrips();
+  }
+
+  /** Never fails: trips that cannot be read leave the list empty and say so in a toast. */
+  async fetchTrips(): Promise<void> {
+    this.isLoading.set(true);
+    try {
+      this.trips.set(await this.tripPlannerService.getAllLocalTrips());
+    } catch {
+      const message: string = await firstValueFrom(this.translate.get('UNKNOWN_ERROR'));
+      void this.alertService.presentToast(message).catch(() => undefined);
+    } finally {
+      this.isLoading.set(false);
+    }
+  }
+
+  onSelectTrip(trip: Trip): void {
+    this.selectedTrip.set(trip);
+    this.generateDates();
+  }
+
+  /** Every day of the chosen trip, both ends included. */
+  generateDates(): void {
+    const trip = this.selectedTrip();
+    this.dates.set(trip ? daysOfRange(trip.startDate, trip.endDate) : []);
+  }
+
+  getPeriods(): readonly TripPeriodName[] {
+    return TRIP_PERIOD_NAMES;
+  }
+
+  /** Whether the place already stands in that period of that day (empty slots are no place). */
+  hasPlaceBeenAdded(day: DateTime, periodName: TripPeriodName): boolean {
+    const placeId = this.place()?.id;
+    const slots = this.selectedTrip()?.entries[dayKey(day)]?.[TripPeriod[periodName]];
+    return !!slots?.some((slot) => slot !== null && slot.id === placeId);
+  }
+
+  async onAdd(choice: DayChoice, period: PeriodChoice): Promise<void> {
+    const trip = this.selectedTrip();
+    if (!trip || period.taken) {
+      return;
+    }
+    const result: AddPlaceToTripResult = {
+      tripInfo: { trip, date: choice.date, period: period.period },
+    };
+    await this.modalController.dismiss(result, 'confirm');
+  }
+
+  async onCancel(): Promise<void> {
+    await this.modalController.dismiss(undefined, 'canceled');
+  }
+}
