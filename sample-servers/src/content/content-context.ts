@@ -1,4 +1,4 @@
-import type { onRequestAsyncHookHandler } from 'fastify';
+import type { onRequestAsyncHookHandler, preHandlerAsyncHookHandler } from 'fastify';
 import type { UserDataStore } from './accounts/user-data-store';
 import type { Guide, GuidePlace } from './guide/guide';
 import type { AddressOf, Rating } from './wire/place-records';
@@ -12,6 +12,8 @@ export interface ContentContext {
   /** Hooks that check the content key in `X-API-KEY` and in `X-Authorization`. */
   contentKey: onRequestAsyncHookHandler;
   accountKey: onRequestAsyncHookHandler;
+  /** The hook that lets a call on an account's data through only with that account's bearer token. */
+  ownAccount: preHandlerAsyncHookHandler;
 }
 
 export function placeById(context: ContentContext, id: string | undefined): GuidePlace | undefined {

@@ -30,15 +30,39 @@ async function form(fields: Record<string, string>): Promise<Pick<InjectOptions,
   };
 }
 
-async function post(url: string, fields: Record<string, string>, key = KEY) {
-  const { payload, headers } = await form(fields);
-  return app.inject({ method: 'POST', url, payload, headers: { ...headers, 'x-api-key': key } });
-}
-
 const account = (url: string, body: object, key = KEY) =>
   app.inject({ method: 'POST', url, payload: body, headers: { 'x-authorization': key } });
 
+/** The token of the seed account (user id 1), signed in anew after every reset by the tests that need it. */
+let demoToken = '';
+const signInDemo = async () => {
+  demoToken = (await account('/api/en/login', { email: 'demo@orvela.test', password: 'Orvela2025' })).json()
+    .data.token;
+};
+const bearer = (token: string) => ({ authorization: `Bearer ${token}` });
+
+/** A call on an account's data, with the content key and (unless null) the seed account's token. */
+async function post(
+  url: string,
+  fields: Record<string, string>,
+  key = KEY,
+  token: string | null = demoToken,
+) {
+  const { payload, headers } = await form(fields);
+  return app.inject({
+    method: 'POST',
+    url,
+    payload,
+    headers: { ...headers, 'x-api-key': key, ...(token === null ? {} : bearer(token)) },
+  });
+}
+
+/** The calls on one account's data: they want that account's bearer token besides the key. */
+const ACCOUNT_DATA_READS = ['/api/favorites', '/api/allItineraries', '/api/itineraryPois'];
+
 describe('content key', () => {
+  beforeEach(signInDemo);
+
   const reads: [url: string, header: 'x-api-key' | 'x-authorization', member: string][] = [
     ['/api/maincategories?root_area_id=1&lang=el', 'x-api-key', 'success'],
     ['/api/subcategories?category_id=1&lang=en', 'x-api-key', 'success'],
@@ -57,12 +81,13 @@ describe('content key', () => {
 
   for (const [url, header, member] of reads) {
     test(`${url.split('?')[0]} answers under ${member} with the key in ${header}, 401 without it`, async () => {
-      const right = await app.inject({ url, headers: { [header]: KEY } });
+      const token = ACCOUNT_DATA_READS.includes(url.split('?')[0]) ? bearer(demoToken) : {};
+      const right = await app.inject({ url, headers: { [header]: KEY, ...token } });
       assert.equal(right.statusCode, 200);
       assert.ok(member in right.json());
       const other = header === 'x-api-key' ? 'x-authorization' : 'x-api-key';
       for (const headers of [{ [header]: 'WrongKey0Wrong1Key2W' }, {}, { [other]: KEY }]) {
-        const refused = await app.inject({ url, headers });
+        const refused = await app.inject({ url, headers: { ...headers, ...token } });
         assert.equal(refused.statusCode, 401);
         assert.deepEqual(refused.json(), { message: 'Unauthenticated.' });
       }
@@ -143,7 +168,7 @@ describe('accounts', () => {
     const { user, token } = login.json().data;
     assert.deepEqual(user, { id, username: 'eleni@example.org', name: 'Eleni P' });
     assert.match(token, /^[0-9a-f]{64}$/);
-    await post('/api/editFavorites', { user_id: String(id), poi_id: '101', add: '1' });
+    await post('/api/editFavorites', { user_id: String(id), poi_id: '101', add: '1' }, KEY, token);
 
     const del = (bearer: string) =>
       app.inject({
@@ -160,10 +185,11 @@ describe('accounts', () => {
     );
     const favorites = await app.inject({
       url: `/api/favorites?user_id=${id}&root_area_id=1&lang=en`,
-      headers: { 'x-api-key': KEY },
+      headers: { 'x-api-key': KEY, ...bearer(token) },
     });
-    assert.equal(favorites.statusCode, 404);
+    assert.equal(favorites.statusCode, 401);
     const data = (await app.inject({ url: '/__control/data' })).json();
+    assert.equal(data.favorites[String(id)], undefined);
     assert.equal(JSON.stringify(data).includes(token), false);
   });
 
@@ -176,11 +202,13 @@ describe('accounts', () => {
 });
 
 describe('favourites', () => {
+  beforeEach(signInDemo);
+
   const list = async (userId: string) =>
     (
       await app.inject({
         url: `/api/favorites?user_id=${userId}&root_area_id=1&lang=en`,
-        headers: { 'x-api-key': KEY },
+        headers: { 'x-api-key': KEY, ...bearer(demoToken) },
       })
     ).json();
 
@@ -200,7 +228,7 @@ describe('favourites', () => {
       method: 'POST',
       url: '/api/editFavorites',
       payload: { user_id: '1', poi_id: '113', add: '1' },
-      headers: { 'x-api-key': KEY },
+      headers: { 'x-api-key': KEY, ...bearer(demoToken) },
     });
     assert.equal(json.statusCode, 415);
     assert.equal(
@@ -215,8 +243,10 @@ describe('favourites', () => {
 });
 
 describe('itineraries', () => {
+  beforeEach(signInDemo);
+
   const get = (url: string) =>
-    app.inject({ url, headers: { 'x-api-key': KEY } }).then((answer) => answer.json());
+    app.inject({ url, headers: { 'x-api-key': KEY, ...bearer(demoToken) } }).then((answer) => answer.json());
 
   test('create, fill, read back, edit and delete an itinerary', async () => {
     const name = 'Island hopping ';
@@ -281,6 +311,86 @@ describe('itineraries', () => {
       end_date: '2026-07-04',
     });
     assert.equal(badDates.statusCode, 422);
+  });
+});
+
+describe("an account's data", () => {
+  beforeEach(signInDemo);
+
+  const reads = [
+    '/api/favorites?user_id=1&root_area_id=1&lang=en',
+    '/api/allItineraries?root_area_id=1&user_id=1&lang=en',
+    '/api/itineraryPois?root_area_id=1&user_id=1&id=501&lang=en',
+  ];
+  const writes: [url: string, fields: Record<string, string>][] = [
+    ['/api/editFavorites', { user_id: '1', poi_id: '113', add: '1' }],
+    ['/api/itinerary', { user_id: '1', id: '501', root_area_id: '1', deleted: '1' }],
+    [
+      '/api/itineraryPoi',
+      {
+        user_id: '1',
+        itinerary_id: '501',
+        root_area_id: '1',
+        day: '2026-06-05',
+        period_id: '1',
+        poi_id: '120',
+      },
+    ],
+    ['/api/rate', { user_id: '1', poi_id: '113', rating: '5', lang: 'en' }],
+  ];
+
+  test('is refused without a token of the account that user_id names, and stays as it was', async () => {
+    await account('/api/en/register', { email: 'nikos@example.org', password: 'secret12', name: 'Nikos' });
+    const other = (
+      await account('/api/en/login', { email: 'nikos@example.org', password: 'secret12' })
+    ).json().data.token;
+    const before = (await app.inject({ url: '/__control/data' })).json();
+    const refusals: [authorization: string | undefined, status: number, body: object][] = [
+      [undefined, 401, { message: 'Unauthenticated.' }],
+      ['Bearer ', 401, { message: 'Unauthenticated.' }],
+      [`Bearer ${'0'.repeat(64)}`, 401, { message: 'Unauthenticated.' }],
+      [`Basic ${demoToken}`, 401, { message: 'Unauthenticated.' }],
+      [`Bearer ${other}`, 403, { message: 'This action is unauthorized.' }],
+    ];
+
+    for (const [authorization, status, body] of refusals) {
+      const headers = { 'x-api-key': KEY, ...(authorization === undefined ? {} : { authorization }) };
+      for (const url of reads) {
+        const refused = await app.inject({ url, headers });
+        assert.deepEqual([refused.statusCode, refused.json()], [status, body], `${url} ${authorization}`);
+      }
+      for (const [url, fields] of writes) {
+        const { payload, headers: formHeaders } = await form(fields);
+        const refused = await app.inject({
+          method: 'POST',
+          url,
+          payload,
+          headers: { ...formHeaders, ...headers },
+        });
+        assert.deepEqual([refused.statusCode, refused.json()], [status, body], `${url} ${authorization}`);
+      }
+    }
+    assert.deepEqual((await app.inject({ url: '/__control/data' })).json(), before);
+
+    for (const url of reads) {
+      const own = await app.inject({ url, headers: { 'x-api-key': KEY, ...bearer(demoToken) } });
+      assert.equal(own.statusCode, 200, url);
+    }
+    for (const [url, fields] of writes) assert.equal((await post(url, fields)).statusCode, 200, url);
+  });
+
+  test('the token travels in Authorization, which CORS lets the app send', async () => {
+    const preflight = await app.inject({
+      method: 'OPTIONS',
+      url: '/api/editFavorites',
+      headers: {
+        origin: 'http://localhost:4200',
+        'access-control-request-method': 'POST',
+        'access-control-request-headers': 'authorization,x-api-key',
+      },
+    });
+    assert.equal(preflight.statusCode, 204);
+    assert.match(String(preflight.headers['access-control-allow-headers']), /(^|,\s*)Authorization(,|$)/);
   });
 });
 

@@ -15,6 +15,7 @@ import { registerFavoriteRoutes } from './routes/favorite-routes';
 import { registerGuideRoutes } from './routes/guide-routes';
 import { registerItineraryRoutes } from './routes/itinerary-routes';
 import { registerRatingRoutes } from './routes/rating-routes';
+import { requireOwnAccount } from './user-token';
 
 export interface ContentServerOptions {
   /** The key that `X-API-KEY` and `X-Authorization` must carry. */
@@ -64,6 +65,7 @@ export async function buildContentServer(options: ContentServerOptions): Promise
     address: (path) => options.baseUrl() + path,
     contentKey: requireKey(options.apiKey, 'x-api-key'),
     accountKey: requireKey(options.apiKey, 'x-authorization'),
+    ownAccount: requireOwnAccount(store),
   };
   await app.register(
     async (api) => {

@@ -3,15 +3,17 @@ import { HttpTestingController, provideHttpClientTesting } from '@angular/common
 import { TestBed } from '@angular/core/testing';
 import { AlertController, ToastController } from '@ionic/angular';
 import { provideTranslateService, TranslateService } from '@ngx-translate/core';
-import { firstValueFrom, of } from 'rxjs';
+import { BehaviorSubject, firstValueFrom, of } from 'rxjs';
 import { environment } from '../../environments/environment';
 import { KeyValueStore } from '../platform/key-value-store';
 import { provideTestingPlatform } from '../platform/testing/provide-testing-platform';
+import { AuthService } from './auth.service';
 import { FavoritesService } from './favorites.service';
 import { PointOfInterest } from './models/point-of-interest';
 import { PoiService } from './poi.service';
 
 const API = environment.apiUrl;
+const TOKEN = 'session-token-of-user-7';
 
 function place(id: string, name = `Place ${id}`, tags?: string[]): PointOfInterest {
   return { id, name, main_image: 'assets/images/orvela-logo.png', tags };
@@ -28,8 +30,10 @@ describe('FavoritesService', () => {
   let service: FavoritesService;
   let store: KeyValueStore;
   let http: HttpTestingController;
+  let token: BehaviorSubject<string | null>;
 
   beforeEach(async () => {
+    token = new BehaviorSubject<string | null>(TOKEN);
     TestBed.configureTestingModule({
       providers: [
         provideHttpClient(),
@@ -38,6 +42,7 @@ describe('FavoritesService', () => {
         provideTestingPlatform(),
         { provide: AlertController, useValue: {} },
         { provide: ToastController, useValue: {} },
+        { provide: AuthService, useValue: { token: token.asObservable() } },
         {
           provide: PoiService,
           useValue: { getPointOfInterestById: (id: string) => of(CONTENT.find((poi) => poi.id === id)) },
@@ -214,11 +219,12 @@ describe('FavoritesService', () => {
       return places;
     }
 
-    it('asks for the account, the root area and the language, in this order, with the key', async () => {
+    it('asks for the account, the root area and the language, in this order, with key and token', async () => {
       const places = fetchWith((request) => {
         expect(request.request.method).toBe('GET');
         expect(request.request.urlWithParams).toBe(`${API}/favorites?user_id=7&root_area_id=1&lang=en`);
         expect(request.request.headers.get('X-API-KEY')).toBe(environment.xApiKey);
+        expect(request.request.headers.get('Authorization')).toBe(`Bearer ${TOKEN}`);
         request.flush({ success: [{ id: 'b' }, { id: 'gone' }, { id: 'a' }] });
       });
       expect(ids(await places)).toEqual(['b', 'a']);
@@ -240,14 +246,26 @@ describe('FavoritesService', () => {
     });
   });
 
+  it('sends no account call without a signed-in user', async () => {
+    token.next(null);
+    await expect(firstValueFrom(await service.getAllFavoritesFromAccount(7))).rejects.toThrow(
+      'Not authenticated',
+    );
+    await expect(
+      firstValueFrom(service.syncFavoritesWithAccount({ userId: 7, poiId: 'a', add: '1' })),
+    ).rejects.toThrow('Not authenticated');
+    http.expectNone(() => true);
+  });
+
   describe('syncFavoritesWithAccount', () => {
     const send = () => firstValueFrom(service.syncFavoritesWithAccount({ userId: 7, poiId: 'a', add: '1' }));
 
-    it('posts user, place and flag as a multipart form, in this order', async () => {
+    it('posts user, place and flag as a multipart form, in this order, with key and token', async () => {
       const answer = send();
       const request = http.expectOne(`${API}/editFavorites`);
       expect(request.request.method).toBe('POST');
       expect(request.request.headers.get('X-API-KEY')).toBe(environment.xApiKey);
+      expect(request.request.headers.get('Authorization')).toBe(`Bearer ${TOKEN}`);
       const form = request.request.body as FormData;
       expect([...form.entries()]).toEqual([
         ['user_id', '7'],

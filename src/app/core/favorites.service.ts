@@ -4,6 +4,7 @@ import { TranslateService } from '@ngx-translate/core';
 import { BehaviorSubject, firstValueFrom, from, map, Observable, switchMap, take } from 'rxjs';
 import { environment } from '../../environments/environment';
 import { KeyValueStore } from '../platform/key-value-store';
+import { AuthService } from './auth.service';
 import { FavoriteSyncRequest } from './favorite-sync-request';
 import { DEFAULT_LANGUAGE_CODE } from './language-code';
 import { PointOfInterest } from './models/point-of-interest';
@@ -48,6 +49,7 @@ export class FavoritesService {
   private readonly translate = inject(TranslateService);
   private readonly poisService = inject(PoiService);
   private readonly utils = inject(UtilsService);
+  private readonly authService = inject(AuthService);
 
   private readonly favoritesList = new BehaviorSubject<PointOfInterest[]>([]);
   private readonly toBeRemovedList = new BehaviorSubject<PointOfInterest[]>([]);
@@ -149,12 +151,13 @@ export class FavoritesService {
       .set('user_id', String(userId))
       .set('root_area_id', '1')
       .set('lang', this.translate.getCurrentLang() ?? DEFAULT_LANGUAGE_CODE);
-    return this.http
-      .get<unknown>(`${environment.apiUrl}/favorites`, { ...this.requestOptions(), params })
-      .pipe(
-        map(accountFavoriteIds),
-        switchMap((ids) => from(this.resolveIds(ids))),
-      );
+    return this.accountRequestOptions().pipe(
+      switchMap((options) =>
+        this.http.get<unknown>(`${environment.apiUrl}/favorites`, { ...options, params }),
+      ),
+      map(accountFavoriteIds),
+      switchMap((ids) => from(this.resolveIds(ids))),
+    );
   }
 
   /**
@@ -166,9 +169,10 @@ export class FavoritesService {
     form.append('user_id', String(request.userId));
     form.append('poi_id', request.poiId);
     form.append('add', request.add);
-    return this.http
-      .post<unknown>(`${environment.apiUrl}/editFavorites`, form, this.requestOptions())
-      .pipe(map(acceptedEdit));
+    return this.accountRequestOptions().pipe(
+      switchMap((options) => this.http.post<unknown>(`${environment.apiUrl}/editFavorites`, form, options)),
+      map(acceptedEdit),
+    );
   }
 
   /** The stored ids resolved to places in stored order; ids of places no longer sent are left out. */
@@ -200,11 +204,24 @@ export class FavoritesService {
     return this.utils.removeAccentsFromString(text).toLowerCase();
   }
 
-  private requestOptions() {
-    return {
-      headers: new HttpHeaders({ 'X-API-KEY': environment.xApiKey }),
-      timeout: ACCOUNT_CALL_TIMEOUT_MS,
-    };
+  /**
+   * The options of an account call, read when the call starts: besides the content key, the
+   * signed-in user's token shows the server that the account is the caller's own. Without a
+   * signed-in user the call fails before anything is sent.
+   */
+  private accountRequestOptions() {
+    return this.authService.token.pipe(
+      take(1),
+      map((token) => {
+        if (!token) {
+          throw new Error('Not authenticated');
+        }
+        return {
+          headers: new HttpHeaders({ 'X-API-KEY': environment.xApiKey, Authorization: `Bearer ${token}` }),
+          timeout: ACCOUNT_CALL_TIMEOUT_MS,
+        };
+      }),
+    );
   }
 }
 

@@ -4,6 +4,7 @@ import { TranslateService } from '@ngx-translate/core';
 import { firstValueFrom, Observable } from 'rxjs';
 import { environment } from '../../environments/environment';
 import { DEFAULT_LANGUAGE_CODE } from '../core/language-code';
+import { User } from '../core/user';
 import { FormFields, toFormData } from './itinerary-request';
 import { TripSyncError } from './trip-sync-error';
 
@@ -17,8 +18,10 @@ export interface ItineraryAnswer {
 const ITINERARY_CALL_TIMEOUT_MS = 30000;
 
 /**
- * The content server's itinerary calls. Every failure comes out as a `TripSyncError` holding the
- * status and the caller's short message, so that no address or header travels with it.
+ * The content server's itinerary calls, made as the signed-in user: besides the content key each
+ * carries the user's token, which shows the server that the account is the caller's own. Every
+ * failure comes out as a `TripSyncError` holding the status and the caller's short message, so
+ * that no address, header or token travels with it.
  */
 @Injectable({ providedIn: 'root' })
 export class ItineraryClient {
@@ -26,38 +29,38 @@ export class ItineraryClient {
   private readonly translate = inject(TranslateService);
 
   /** GET `allItineraries`. */
-  allItineraries(userId: string, failure: string): Promise<ItineraryAnswer> {
+  allItineraries(user: User, failure: string): Promise<ItineraryAnswer> {
     const params = new HttpParams()
       .append('root_area_id', '1')
-      .append('user_id', userId)
+      .append('user_id', String(user.id))
       .append('lang', this.language());
-    return this.get('allItineraries', params, failure);
+    return this.get(user, 'allItineraries', params, failure);
   }
 
   /** GET `itineraryPois` of one itinerary. */
-  itineraryPois(userId: string, itineraryId: string, failure: string): Promise<ItineraryAnswer> {
+  itineraryPois(user: User, itineraryId: string, failure: string): Promise<ItineraryAnswer> {
     const params = new HttpParams()
       .append('root_area_id', '1')
-      .append('user_id', userId)
+      .append('user_id', String(user.id))
       .append('id', itineraryId)
       .append('lang', this.language());
-    return this.get('itineraryPois', params, failure);
+    return this.get(user, 'itineraryPois', params, failure);
   }
 
   /** POST `itinerary` (create, edit or delete form); a success status is all that counts. */
-  async postItinerary(fields: FormFields, failure: string): Promise<void> {
-    await this.send(this.post('itinerary', fields), failure);
+  async postItinerary(user: User, fields: FormFields, failure: string): Promise<void> {
+    await this.send(this.post(user, 'itinerary', fields), failure);
   }
 
   /** POST `itineraryPoi`; a success status is all that counts. */
-  async postItineraryPoi(fields: FormFields, failure: string): Promise<void> {
-    await this.send(this.post('itineraryPoi', fields), failure);
+  async postItineraryPoi(user: User, fields: FormFields, failure: string): Promise<void> {
+    await this.send(this.post(user, 'itineraryPoi', fields), failure);
   }
 
-  private async get(path: string, params: HttpParams, failure: string): Promise<ItineraryAnswer> {
+  private async get(user: User, path: string, params: HttpParams, failure: string): Promise<ItineraryAnswer> {
     const request = this.http.get(`${environment.apiUrl}/${path}`, {
       params,
-      headers: this.headers(),
+      headers: this.headers(user),
       observe: 'response',
       responseType: 'text',
       timeout: ITINERARY_CALL_TIMEOUT_MS,
@@ -70,9 +73,9 @@ export class ItineraryClient {
     }
   }
 
-  private post(path: string, fields: FormFields): Observable<HttpResponse<string>> {
+  private post(user: User, path: string, fields: FormFields): Observable<HttpResponse<string>> {
     return this.http.post(`${environment.apiUrl}/${path}`, toFormData(fields), {
-      headers: this.headers(),
+      headers: this.headers(user),
       observe: 'response',
       responseType: 'text',
       timeout: ITINERARY_CALL_TIMEOUT_MS,
@@ -87,8 +90,8 @@ export class ItineraryClient {
     }
   }
 
-  private headers(): HttpHeaders {
-    return new HttpHeaders({ 'X-API-KEY': environment.xApiKey });
+  private headers(user: User): HttpHeaders {
+    return new HttpHeaders({ 'X-API-KEY': environment.xApiKey, Authorization: `Bearer ${user.token}` });
   }
 
   private language(): string {

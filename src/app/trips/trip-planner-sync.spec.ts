@@ -125,7 +125,7 @@ describe('TripPlannerService sync', () => {
     expect(await queues()).toEqual({ edited: null, deleted: [], added: null, removed: null });
   });
 
-  it('sends the content key, the user id and the language, and never the token', async () => {
+  it('sends the user id and the language, and the content key and the user token with every call', async () => {
     bed.server.itineraries.push(itinerary('10', 'Walk', '2025-06-05', '2025-06-05'));
     await bed.service.sync();
 
@@ -133,9 +133,24 @@ describe('TripPlannerService sync', () => {
       { root_area_id: '1', user_id: '7', lang: 'en' },
       { root_area_id: '1', user_id: '7', id: '10', lang: 'en' },
     ]);
+
+    const trip = await bed.service.getLocalTripById('10');
+    await bed.service.addPointOfInterestToTrip(trip, harbour, trip.startDate, TripPeriod.Morning);
+    await bed.service.editLocalTrip('10', {
+      name: 'Harbour walk',
+      startDate: trip.startDate,
+      endDate: trip.endDate,
+    });
+    await bed.service.sync();
+
+    expect(new Set(bed.server.routes())).toEqual(
+      new Set(['GET allItineraries', 'GET itineraryPois', 'POST itinerary', 'POST itineraryPoi']),
+    );
     for (const request of bed.server.requests) {
-      expect(request.headers).toEqual({ 'X-API-KEY': environment.xApiKey });
-      expect(JSON.stringify(request)).not.toContain(SIGNED_IN_USER.token);
+      expect(request.headers).toEqual({
+        'X-API-KEY': environment.xApiKey,
+        Authorization: `Bearer ${SIGNED_IN_USER.token}`,
+      });
     }
   });
 

@@ -5,6 +5,7 @@ import { AuthService } from '../core/auth.service';
 import { PointOfInterest } from '../core/models/point-of-interest';
 import { PoiService } from '../core/poi.service';
 import { StorageConstants } from '../core/storage-constants';
+import { User } from '../core/user';
 import { KeyValueStore } from '../platform/key-value-store';
 import { ItineraryDayMap, ItineraryRecord, readItineraryDayMap, readItineraryList } from './itinerary';
 import { ItineraryClient } from './itinerary-client';
@@ -236,8 +237,8 @@ export class TripPlannerService {
 
   /** The account's trips with their places, in the order in which their places arrived. */
   async fetchTrips(): Promise<Trip[]> {
-    const userId = await this.requireUserId();
-    const answer = await this.itineraries.allItineraries(userId, FETCH_TRIPS_FAILURE);
+    const user = await this.requireUser();
+    const answer = await this.itineraries.allItineraries(user, FETCH_TRIPS_FAILURE);
     const records = readItineraryList(answer.body);
     if (!records) {
       throw new TripSyncError(answer.status, FETCH_TRIPS_FAILURE);
@@ -245,7 +246,7 @@ export class TripPlannerService {
     const trips: Trip[] = [];
     await Promise.all(
       records.map(async (record) => {
-        const trip = await this.fetchTrip(userId, record);
+        const trip = await this.fetchTrip(user, record);
         trips.push(trip);
       }),
     );
@@ -254,8 +255,12 @@ export class TripPlannerService {
 
   /** Sends one queued edit and takes it out of the queue. */
   async editTripApi(edit: TripEditRecord): Promise<void> {
-    const userId = await this.requireUserId();
-    await this.itineraries.postItinerary(editItineraryFields(userId, edit), 'Failed to edit trip');
+    const user = await this.requireUser();
+    await this.itineraries.postItinerary(
+      user,
+      editItineraryFields(String(user.id), edit),
+      'Failed to edit trip',
+    );
     await this.store.update<Maybe<TripEditRecord[]>>(this.constants.STORAGE_EDITED_TRIPS, (edits) =>
       withoutFirst(edits, (queued) => sameTripEdit(queued, edit)),
     );
@@ -263,12 +268,16 @@ export class TripPlannerService {
 
   /** Sends the queued deletions, each leaving the queue once accepted. */
   async deleteTrips(): Promise<void> {
-    const userId = await this.requireUserId();
+    const user = await this.requireUser();
     const deleted = (await this.store.get<string[] | null>(this.constants.STORAGE_DELETED_TRIPS)) ?? [];
     for (const id of deleted) {
       // The account never had a trip that was deleted before it was created there.
       if (!isOfflineTripId(id)) {
-        await this.itineraries.postItinerary(deleteItineraryFields(userId, id), 'Failed to delete trip');
+        await this.itineraries.postItinerary(
+          user,
+          deleteItineraryFields(String(user.id), id),
+          'Failed to delete trip',
+        );
       }
       await this.store.update<Maybe<string[]>>(this.constants.STORAGE_DELETED_TRIPS, (queued) =>
         withoutFirst(queued, (item) => item === id),
@@ -290,7 +299,7 @@ export class TripPlannerService {
       // A creation sent by an earlier sync is looked up, not sent again; only when the account
       // turns out not to have it is the trip created anew.
       const sent = stored.sentCreation
-        ? await this.findCreatedItinerary(await this.requireUserId(), stored.sentCreation)
+        ? await this.findCreatedItinerary(await this.requireUser(), stored.sentCreation)
         : undefined;
       const itinerary = sent ?? (await this.createTripApi(trip));
       await this.moveQueuedChanges(stored.id, itinerary.id);
@@ -306,17 +315,21 @@ export class TripPlannerService {
 
   /** Asks the account to create the trip and finds the itinerary it made. */
   async createTripApi(trip: Trip): Promise<ItineraryRecord> {
-    const userId = await this.requireUserId();
+    const user = await this.requireUser();
     const creation: SentTripCreation = {
       name: trip.name,
       startDate: dayKey(trip.startDate),
       endDate: dayKey(trip.endDate),
     };
-    await this.itineraries.postItinerary(createItineraryFields(userId, creation), CREATE_TRIP_FAILURE);
+    await this.itineraries.postItinerary(
+      user,
+      createItineraryFields(String(user.id), creation),
+      CREATE_TRIP_FAILURE,
+    );
     await this.store.update<Maybe<StoredTrip[]>>(this.constants.STORAGE_TRIPS, (trips) =>
       (trips ?? []).map((item) => (item.id === trip.id ? { ...item, sentCreation: creation } : item)),
     );
-    const itinerary = await this.findCreatedItinerary(userId, creation);
+    const itinerary = await this.findCreatedItinerary(user, creation);
     if (!itinerary) {
       throw new TripSyncError(null, 'The new trip was not found in the account');
     }
@@ -353,13 +366,14 @@ export class TripPlannerService {
     if (isOfflineTripId(tripId)) {
       return;
     }
-    const userId = await this.requireUserId();
+    const user = await this.requireUser();
     const key = removal
       ? this.constants.STORAGE_PLACES_REMOVED_FROM_TRIPS
       : this.constants.STORAGE_PLACES_ADDED_TO_TRIPS;
     for (const change of changes) {
       await this.itineraries.postItineraryPoi(
-        itineraryPoiFields(userId, tripId, change, removal),
+        user,
+        itineraryPoiFields(String(user.id), tripId, change, removal),
         'Failed to send trip place',
       );
       await this.store.update<Maybe<TripPlaceChanges>>(key, (queued) =>
@@ -390,7 +404,7 @@ export class TripPlannerService {
   }
 
   private async runSync(): Promise<void> {
-    if (!(await this.currentUserId())) {
+    if (!(await this.currentUser())) {
       return;
     }
     try {
@@ -415,8 +429,8 @@ export class TripPlannerService {
     }
   }
 
-  private async fetchTrip(userId: string, record: ItineraryRecord): Promise<Trip> {
-    const answer = await this.itineraries.itineraryPois(userId, record.id, FETCH_TRIP_FAILURE);
+  private async fetchTrip(user: User, record: ItineraryRecord): Promise<Trip> {
+    const answer = await this.itineraries.itineraryPois(user, record.id, FETCH_TRIP_FAILURE);
     const days = readItineraryDayMap(answer.body);
     if (!days) {
       throw new TripSyncError(answer.status, FETCH_TRIP_FAILURE);
@@ -432,10 +446,10 @@ export class TripPlannerService {
    * already, so that two device trips of the same name and days get an itinerary each.
    */
   private async findCreatedItinerary(
-    userId: string,
+    user: User,
     creation: SentTripCreation,
   ): Promise<ItineraryRecord | undefined> {
-    const answer = await this.itineraries.allItineraries(userId, CREATE_TRIP_FAILURE);
+    const answer = await this.itineraries.allItineraries(user, CREATE_TRIP_FAILURE);
     const records = readItineraryList(answer.body);
     if (!records) {
       throw new TripSyncError(answer.status, CREATE_TRIP_FAILURE);
@@ -547,17 +561,17 @@ export class TripPlannerService {
     );
   }
 
-  private async currentUserId(): Promise<string | null> {
-    const user = await firstValueFrom(this.authService.user);
-    return user ? String(user.id) : null;
+  private currentUser(): Promise<User | null> {
+    return firstValueFrom(this.authService.user);
   }
 
-  private async requireUserId(): Promise<string> {
-    const userId = await this.currentUserId();
-    if (userId === null) {
+  /** The signed-in user, whose id and token go with every account call. */
+  private async requireUser(): Promise<User> {
+    const user = await this.currentUser();
+    if (user === null) {
       throw new TripSyncError(null, 'Not authenticated');
     }
-    return userId;
+    return user;
   }
 }
 

@@ -6,6 +6,7 @@ import { hashPassword, newToken, passwordMatches, tokenDigest } from '../account
 import type { StoredUser } from '../accounts/user-data';
 import type { ContentContext } from '../content-context';
 import { isLang, type Lang } from '../guide/localized';
+import { userOfBearerToken } from '../user-token';
 import type { AccountUserRecord } from '../wire-records';
 
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
@@ -88,11 +89,8 @@ export function registerAccountRoutes(app: FastifyInstance, context: ContentCont
   });
 
   app.delete('/user', options, async (request) => {
-    const header = request.headers.authorization ?? '';
-    const token = header.startsWith('Bearer ') ? header.slice('Bearer '.length).trim() : '';
-    const digest = token === '' ? null : tokenDigest(token);
     await store.change((data) => {
-      const user = data.users.find((candidate) => digest !== null && candidate.tokens.includes(digest));
+      const user = userOfBearerToken(request, data);
       if (user === undefined) throw new ApiAnswer(401, UNAUTHENTICATED);
       data.users = data.users.filter((candidate) => candidate.id !== user.id);
       delete data.favorites[String(user.id)];

@@ -9,10 +9,10 @@ export function userExists(data: Readonly<UserData>, userId: string): boolean {
   return data.users.some((user) => String(user.id) === userId);
 }
 
-/** The account's favourites, keyed by `X-API-KEY` and the user id. */
+/** The account's favourites, keyed by `X-API-KEY` and the user's bearer token. */
 export function registerFavoriteRoutes(app: FastifyInstance, context: ContentContext): void {
   const { store } = context;
-  const options = { onRequest: context.contentKey };
+  const options = { onRequest: context.contentKey, preHandler: context.ownAccount };
 
   app.get('/favorites', options, async (request) => {
     const { user_id } = required(request.query, ['user_id', 'root_area_id']);

@@ -37,13 +37,13 @@ const itineraryRecord = ({ id, name, start_date, end_date }: StoredItinerary): I
 });
 
 /**
- * Trips of an account. Edits, deletions and place changes of an itinerary that the user
+ * Trips of an account, keyed by `X-API-KEY` and the user's bearer token. Edits, deletions and place changes of an itinerary that the user
  * does not have (an id the phone made offline, a trip deleted elsewhere) change nothing
  * and still succeed, so that a queue of changes on the phone is never stuck.
  */
 export function registerItineraryRoutes(app: FastifyInstance, context: ContentContext): void {
   const { store } = context;
-  const options = { onRequest: context.contentKey };
+  const options = { onRequest: context.contentKey, preHandler: context.ownAccount };
 
   app.get('/allItineraries', options, async (request) => {
     const { user_id } = required(request.query, ['root_area_id', 'user_id']);

@@ -8,7 +8,7 @@ const ALREADY_VOTED = 'You have already voted';
 export function registerRatingRoutes(app: FastifyInstance, context: ContentContext): void {
   const { store } = context;
 
-  app.post('/rate', { onRequest: context.contentKey }, async (request) => {
+  app.post('/rate', { onRequest: context.contentKey, preHandler: context.ownAccount }, async (request) => {
     const { user_id, poi_id, rating } = required(formOf(request), ['user_id', 'poi_id', 'rating', 'lang']);
     const stars = Number(rating);
     if (!/^[1-5]$/.test(rating.trim()))
