@@ -11,6 +11,7 @@ export default async function globalSetup(_config: FullConfig): Promise<() => Pr
   const app = await serveApp(appDir, 0);
   process.env['E2E_APP_URL'] = app.url;
   process.env['E2E_SERVERS'] = JSON.stringify(servers.addresses);
+  process.env['E2E_SETTINGS'] = settingsFile;
   return async () => {
     app.close();
     servers.stop();

@@ -31,3 +31,24 @@ export async function requestedPaths(request: APIRequestContext, server: string)
   };
   return requests.map((entry) => entry.path);
 }
+
+/** An itinerary as the content server keeps it: day key, then period "1" to "5", then place ids. */
+export interface ServerItinerary {
+  id: string;
+  userId: number;
+  name: string;
+  start_date: string;
+  end_date: string;
+  days: Record<string, Record<string, string[]>>;
+}
+
+/** The itineraries of every account on the content server. */
+export async function serverItineraries(
+  request: APIRequestContext,
+  server: string,
+): Promise<ServerItinerary[]> {
+  const { itineraries } = (await (await request.get(`${server}/__control/data`)).json()) as {
+    itineraries: ServerItinerary[];
+  };
+  return itineraries;
+}

@@ -12,6 +12,7 @@ import { IonicRouteStrategy, provideIonicAngular } from '@ionic/angular';
 import { provideTranslateService } from '@ngx-translate/core';
 import { provideTranslateHttpLoader } from '@ngx-translate/http-loader';
 import { routes } from './app.routes';
+import { exposeAccountTestHook } from './core/account-test-hook';
 import { exposeContentTestHook } from './core/content-test-hook';
 import { providePlatformPorts } from './platform/provide-platform-ports';
 
@@ -30,6 +31,7 @@ export const appConfig: ApplicationConfig = {
     }),
     providePlatformPorts(),
     provideAppInitializer(exposeContentTestHook),
+    provideAppInitializer(exposeAccountTestHook),
     provideServiceWorker('app-worker.js', {
       enabled: !isDevMode(),
       registrationStrategy: 'registerImmediately',
