@@ -21,6 +21,7 @@ import { KeyValueStore } from '../platform/key-value-store';
 import { AlertService } from './alert.service';
 import { StorageConstants } from './storage-constants';
 import { DEFAULT_AVATAR, isUserId, User, UserId } from './user';
+import { SERVER_CALL_TIMEOUT_MS } from './server-call-timeout';
 
 /** The account inside a login answer. */
 export interface AccountUser {
@@ -62,9 +63,6 @@ export interface LogoutOptions {
   /** Whether "Logout success." is shown; true unless false is given. */
   presentToast?: boolean;
 }
-
-/** A hanging account call ends as a failure after this long. */
-const ACCOUNT_CALL_TIMEOUT_MS = 30000;
 
 /** The signed-in user: account calls, the user stream and its stored copy. */
 @Injectable({ providedIn: 'root' })
@@ -198,7 +196,7 @@ export class AuthService {
         Accept: 'application/json',
         ...extraHeaders,
       }),
-      timeout: ACCOUNT_CALL_TIMEOUT_MS,
+      timeout: SERVER_CALL_TIMEOUT_MS,
     };
   }
 }

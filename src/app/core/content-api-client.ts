@@ -8,6 +8,7 @@ import { ContentReadOptions } from './content-read-options';
 import { DEFAULT_LANGUAGE_CODE } from './language-code';
 import { ContentAnswer } from './models/content-answer';
 import { isRecord, JsonRecord } from './models/record-fields';
+import { SERVER_CALL_TIMEOUT_MS } from './server-call-timeout';
 
 /** Every content list and query covers the island's root area. */
 export const ROOT_AREA_ID = 1;
@@ -37,7 +38,10 @@ export class ContentApiClient {
     let answer: unknown;
     try {
       answer = await firstValueFrom(
-        this.http.get<ContentAnswer>(address, { headers: { 'X-API-KEY': environment.xApiKey } }),
+        this.http.get<ContentAnswer>(address, {
+          headers: { 'X-API-KEY': environment.xApiKey },
+          timeout: SERVER_CALL_TIMEOUT_MS,
+        }),
       );
     } catch (cause) {
       throw new Error(failureMessage, { cause });

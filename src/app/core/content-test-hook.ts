@@ -20,6 +20,7 @@ export function exposeContentTestHook(): void {
     sync: () => syncService.sync(),
     clearSavedData: () => syncService.clearSavedData(),
     cachedPlaces: () => cache.peek(poiService.placesCacheKey()),
-    replaceCachedPlaces: (places: unknown[]) => cache.refresh(poiService.placesCacheKey(), async () => places),
+    replaceCachedPlaces: (places: unknown[]) =>
+      cache.refresh(poiService.placesCacheKey(), async () => places),
   });
 }

@@ -12,6 +12,7 @@ import { PoiService } from './poi.service';
 import { StorageConstants } from './storage-constants';
 import { UserId } from './user';
 import { UtilsService } from './utils.service';
+import { SERVER_CALL_TIMEOUT_MS } from './server-call-timeout';
 
 /** One place of the account's favourites list. */
 export interface AccountFavoriteRecord {
@@ -29,9 +30,6 @@ export interface EditFavoritesAnswer {
   success: unknown;
   message?: string;
 }
-
-/** A hanging account call ends as a failure after this long. */
-const ACCOUNT_CALL_TIMEOUT_MS = 30000;
 
 /** What a cleared favourites key holds. */
 const CLEARED = '';
@@ -218,7 +216,7 @@ export class FavoritesService {
         }
         return {
           headers: new HttpHeaders({ 'X-API-KEY': environment.xApiKey, Authorization: `Bearer ${token}` }),
-          timeout: ACCOUNT_CALL_TIMEOUT_MS,
+          timeout: SERVER_CALL_TIMEOUT_MS,
         };
       }),
     );

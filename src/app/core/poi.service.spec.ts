@@ -20,6 +20,7 @@ import {
   serving,
 } from './testing/content-test-bed';
 import { guideServer, IMAGE_HOST, samplePlace, sampleGuide, SampleGuide } from './testing/sample-guide';
+import { SERVER_CALL_TIMEOUT_MS } from './server-call-timeout';
 
 const api = environment.apiUrl;
 const placesKey = (lang = 'el') => `${api}/pois?root_area_id=1&lang=${lang}`;
@@ -517,6 +518,7 @@ describe('PoiService.getGooglePlaceInfo', () => {
         url:
           `${environment.googlePlaceUrl}key=${environment.googlePlaceApiKey}` +
           '&place_id=ChIJ%20a%26b&fields=name,rating,user_ratings_total,review',
+        timeoutMs: SERVER_CALL_TIMEOUT_MS,
       },
     ]);
   });

@@ -42,6 +42,8 @@ import { firstMatchPerId, isInCategory, lastMatch, matchesPlaceQuery } from './p
 import { withDisplayImage, withSavedImage } from './record-images';
 import { StorageConstants } from './storage-constants';
 import { UtilsService } from './utils.service';
+import { SERVER_CALL_TIMEOUT_MS } from './server-call-timeout';
+import { LanguageChoice } from './language-choice';
 
 const RECENTLY_VIEWED_LIMIT = 10;
 const SEARCH_MATCH_PERCENTAGE = 80;
@@ -82,7 +84,8 @@ export class PoiService {
   };
 
   constructor() {
-    void this.init();
+    // The recently viewed places are read in the content language, which the start-up chooses first.
+    void inject(LanguageChoice).chosen.then(() => this.init());
   }
 
   /** The recently viewed places, most recent first, at most 10, each id once. */
@@ -282,6 +285,7 @@ export class PoiService {
           url:
             `${environment.googlePlaceUrl}key=${encodeURIComponent(environment.googlePlaceApiKey)}` +
             `&place_id=${encodeURIComponent(placeId)}&fields=${GOOGLE_PLACE_FIELDS}`,
+          timeoutMs: SERVER_CALL_TIMEOUT_MS,
         });
         // A refusal or an error answer is not kept for a week in place of the rating.
         if (!isGooglePlaceSuccess(response)) {

@@ -4,6 +4,10 @@ import { Directory, Filesystem } from '@capacitor/filesystem';
 import { checkFileName } from '../common/file-name';
 import { FileFolder, FileStore } from '../file-store';
 
+/** A download that stalls fails, so that a sync waiting for it can end. */
+const CONNECT_TIMEOUT_MS = 30000;
+const READ_TIMEOUT_MS = 60000;
+
 const DIRECTORIES: Record<FileFolder, Directory> = {
   data: Directory.Data,
   documents: Directory.Documents,
@@ -30,7 +34,14 @@ export class CapacitorFileStore extends FileStore {
     const directory = DIRECTORIES[folder];
     const partial = name + PARTIAL;
     try {
-      await Filesystem.downloadFile({ url, path: partial, directory, recursive: true });
+      await Filesystem.downloadFile({
+        url,
+        path: partial,
+        directory,
+        recursive: true,
+        connectTimeout: CONNECT_TIMEOUT_MS,
+        readTimeout: READ_TIMEOUT_MS,
+      });
       await Filesystem.rename({ from: partial, to: name, directory, toDirectory: directory });
     } catch {
       await Filesystem.deleteFile({ path: partial, directory }).catch(() => undefined);

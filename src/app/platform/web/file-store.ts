@@ -5,6 +5,8 @@ import { FileFolder, FileStore } from '../file-store';
 /** Cache Storage cache that holds the files; app-worker.js answers their addresses from it. */
 export const FILE_CACHE = 'orvela-files';
 const FILE_PATH = '_app_file_/';
+/** A download that stalls longer fails, so that a sync waiting for it can end. */
+const DOWNLOAD_TIMEOUT_MS = 60000;
 
 /**
  * Files kept in Cache Storage under same-origin addresses `/_app_file_/<folder>/<name>`, which the
@@ -24,7 +26,7 @@ export class WebFileStore extends FileStore {
 
   async download(url: string, folder: FileFolder, name: string): Promise<void> {
     const target = this.fileUrl(folder, name);
-    const response = await fetch(url);
+    const response = await fetch(url, { signal: AbortSignal.timeout(DOWNLOAD_TIMEOUT_MS) });
     if (!response.ok) {
       // The address may carry keys: the message names the status only.
       throw new Error(`The download failed with status ${response.status}`);

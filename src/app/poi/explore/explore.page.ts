@@ -12,6 +12,7 @@ import { PointOfInterest } from '../../core/models/point-of-interest';
 import { PointOfInterestCardComponent } from '../../core/point-of-interest-card/point-of-interest-card.component';
 import { PoiService } from '../../core/poi.service';
 import { SyncService, SyncStatus } from '../../core/sync.service';
+import { openPointOfInterest } from '../../core/open-point-of-interest';
 
 /** The explore tab: every place of the guide, reloaded after each sync and each change of the favourites. */
 @Component({
@@ -77,6 +78,6 @@ export class ExplorePage {
   }
 
   onPoiClicked(place: PointOfInterest): void {
-    void this.router.navigate(['/point-of-interest', place.id], { state: { pointOfInterest: place } });
+    void openPointOfInterest(this.router, place);
   }
 }

@@ -31,6 +31,7 @@ import { AlertService } from '../../core/alert.service';
 import { PointOfInterest } from '../../core/models/point-of-interest';
 import { PointOfInterestCardComponent } from '../../core/point-of-interest-card/point-of-interest-card.component';
 import { PoiService } from '../../core/poi.service';
+import { openPointOfInterest } from '../../core/open-point-of-interest';
 
 /** A change of the search bar counts once the visitor has stopped typing for this long. */
 export const SEARCH_DEBOUNCE_MS = 500;
@@ -131,7 +132,7 @@ export class SearchPage implements AfterViewInit {
   }
 
   pointOfInterestClicked(place: PointOfInterest): void {
-    void this.router.navigate(['/point-of-interest', place.id], { state: { pointOfInterest: place } });
+    void openPointOfInterest(this.router, place);
   }
 
   goBack(): void {
