@@ -5,7 +5,6 @@ import { place, SIGNED_IN_USER, setUpTripTestBed, TripTestBed } from './testing/
 import { StoredTrip } from './stored-trip';
 import { startOfDay } from './trip-days';
 import { TripPeriod } from './trip-period';
-import { TripSyncError } from './trip-sync-error';
 
 const harbour = place('1');
 const castle = place('2');
@@ -39,13 +38,17 @@ describe('TripPlannerService sync', () => {
     added: await bed.store.get(bed.constants.STORAGE_PLACES_ADDED_TO_TRIPS),
     removed: await bed.store.get(bed.constants.STORAGE_PLACES_REMOVED_FROM_TRIPS),
   });
-  const syncFailure = async (): Promise<TripSyncError> => {
-    const failure = await bed.service.sync().then(
-      () => undefined,
-      (error: unknown) => error,
-    );
-    expect(failure).toBeInstanceOf(TripSyncError);
-    return failure as TripSyncError;
+  /** Runs a sync that fails: it completes all the same, and its one alert tells status and message only. */
+  const syncFailure = async (): Promise<unknown> => {
+    const alertsBefore = bed.alerts.shown.length;
+    await expect(bed.service.sync()).resolves.toBeUndefined();
+    expect(bed.alerts.shown).toHaveLength(alertsBefore + 1);
+    const { header, message } = bed.alerts.shown[alertsBefore];
+    expect(header).toBe('Trip planner sync Failed');
+    for (const secret of [environment.xApiKey, SIGNED_IN_USER.token, environment.apiUrl]) {
+      expect(message).not.toContain(secret);
+    }
+    return JSON.parse(message);
   };
   const forgetRequests = () => {
     bed.server.requests.length = 0;
@@ -255,9 +258,12 @@ describe('TripPlannerService sync', () => {
       // route, requests of it let through, status, message, writes accepted before the failure
       ['POST itinerary', 0, 500, 'Failed to edit trip', 0],
       ['POST itinerary', 1, 503, 'Failed to delete trip', 1],
+      ['POST itinerary', 1, 409, 'Failed to delete trip', 1],
       ['POST itinerary', 2, 0, 'Failed to create trip', 2],
       ['GET allItineraries', 0, 500, 'Failed to create trip', 3],
       ['POST itineraryPoi', 0, 500, 'Failed to send trip place', 3],
+      ['POST itineraryPoi', 1, 400, 'Failed to send trip place', 4],
+      ['POST itineraryPoi', 1, 404, 'Failed to send trip place', 4],
       ['POST itineraryPoi', 2, 0, 'Failed to send trip place', 5],
       ['GET allItineraries', 1, 502, 'Failed to fetch pois', 7],
       ['GET itineraryPois', 1, 500, 'Failed to fetch trip', 7],
@@ -266,15 +272,12 @@ describe('TripPlannerService sync', () => {
       async (route, skip, status, message, writesBefore) => {
         bed.server.fail(route, { status }, skip);
 
-        const failure = await syncFailure();
-        expect(failure.toJSON()).toEqual({ status, message });
+        expect(await syncFailure()).toEqual({ status, message });
         expect(bed.server.acceptedWrites).toHaveLength(writesBefore);
-        const shown = JSON.stringify(failure) + failure.message + String(failure.stack);
-        expect(shown).not.toContain(environment.xApiKey);
-        expect(shown).not.toContain(SIGNED_IN_USER.token);
-        expect(shown).not.toContain(environment.apiUrl);
 
         await bed.service.sync();
+
+        expect(bed.alerts.shown).toHaveLength(1);
 
         const writes = bed.server.acceptedWrites.map((write) => JSON.stringify([write.route, write.fields]));
         expect(writes).toHaveLength(writesOfAFullSync);
@@ -285,6 +288,36 @@ describe('TripPlannerService sync', () => {
       },
     );
 
+    it.each([
+      ['an edit', 422, 'POST itinerary', 0],
+      ['a deletion', 422, 'POST itinerary', 1],
+      ['a place change', 422, 'POST itineraryPoi', 3],
+    ])(
+      'lets go of %s that the account answers with %i, and sends the rest',
+      async (_change, status, route, skip) => {
+        bed.server.fail(route, { status }, skip);
+
+        await bed.service.sync();
+
+        expect(bed.alerts.shown).toEqual([]);
+        expect(bed.server.acceptedWrites).toHaveLength(writesOfAFullSync - 1);
+        expect(await queues()).toEqual({ edited: null, deleted: [], added: null, removed: null });
+        forgetRequests();
+        await bed.service.sync();
+        expect(bed.server.acceptedWrites).toEqual([]);
+      },
+    );
+
+    it('tells a store failure as an unexplained one, keeping the queues', async () => {
+      const before = await queues();
+      bed.store.setFailingWrites(true);
+
+      expect(await syncFailure()).toEqual({ status: null, message: 'Failed to sync trips' });
+
+      bed.store.setFailingWrites(false);
+      expect(await queues()).toEqual(before);
+    });
+
     it('keeps the device trips as they were when the download fails', async () => {
       bed.server.fail('GET itineraryPois', { status: 500 });
       await syncFailure();
@@ -294,6 +327,20 @@ describe('TripPlannerService sync', () => {
     it('joins a sync that is already running', async () => {
       await Promise.all([bed.service.sync(), bed.service.sync()]);
       expect(bed.server.acceptedWrites).toHaveLength(writesOfAFullSync);
+    });
+
+    it('gives the callers of a failing sync that they joined one alert, and completes for both', async () => {
+      bed.server.fail('GET allItineraries', { status: 500 }, 1);
+
+      await expect(Promise.all([bed.service.sync(), bed.service.sync()])).resolves.toEqual([
+        undefined,
+        undefined,
+      ]);
+
+      expect(bed.alerts.shown).toEqual([
+        { header: 'Trip planner sync Failed', message: '{"status":500,"message":"Failed to fetch pois"}' },
+      ]);
+      expect(bed.server.routes().filter((route) => route === 'GET allItineraries')).toHaveLength(2);
     });
   });
 
@@ -326,9 +373,7 @@ describe('TripPlannerService sync', () => {
       const before = await storedTrips();
       bed.server.fail(route, { body });
 
-      const failure = await syncFailure();
-
-      expect(failure.toJSON()).toEqual({ status: 200, message });
+      expect(await syncFailure()).toEqual({ status: 200, message });
       expect(await storedTrips()).toEqual(before);
     });
 
@@ -387,8 +432,7 @@ describe('TripPlannerService sync', () => {
     ])('%s', async (_case, lostInAccount, finalIds) => {
       await addOfflineTrip();
       bed.server.fail('GET allItineraries', { body: '{"success": []}' });
-      const failure = await syncFailure();
-      expect(failure.toJSON()).toEqual({
+      expect(await syncFailure()).toEqual({
         status: null,
         message: 'The new trip was not found in the account',
       });

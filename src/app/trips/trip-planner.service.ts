@@ -1,6 +1,7 @@
 import { inject, Injectable } from '@angular/core';
 import { DateTime } from 'luxon';
 import { firstValueFrom } from 'rxjs';
+import { AlertService } from '../core/alert.service';
 import { AuthService } from '../core/auth.service';
 import { PointOfInterest } from '../core/models/point-of-interest';
 import { PoiService } from '../core/poi.service';
@@ -32,7 +33,8 @@ import {
 import { DayKey, dayKey, daysOfRange, startOfDay } from './trip-days';
 import { TripInfo } from './trip-info';
 import { isTripPeriod, TRIP_PERIODS, TripPeriod } from './trip-period';
-import { TripSyncError } from './trip-sync-error';
+import { isRefusedForGood, TripSyncError } from './trip-sync-error';
+import { TRIP_SYNC_FAILED_HEADER, tripSyncFailureMessage } from './trip-sync-failure';
 
 /**
  * The user's trips, kept in the key-value store so that trips can be planned as a guest and
@@ -46,6 +48,7 @@ export class TripPlannerService {
   private readonly poiService = inject(PoiService);
   private readonly authService = inject(AuthService);
   private readonly itineraries = inject(ItineraryClient);
+  private readonly alertService = inject(AlertService);
 
   private runningSync?: Promise<void>;
 
@@ -225,13 +228,16 @@ export class TripPlannerService {
   /**
    * Sends the queued changes to the account, creates the trips that exist only on the device,
    * then takes the account's trips as the truth. Does nothing for a guest. Every queued change
-   * leaves its queue as soon as the server accepted it, so a sync that stops halfway goes on
-   * with the rest the next time and no change reaches the account twice. A failure ends the
-   * sync with a `TripSyncError`; what was done before it stays done. A call while a sync runs
-   * joins that sync.
+   * leaves its queue as soon as the server accepted it (or refused it for good), so a sync that
+   * stops halfway goes on with the rest the next time and no change reaches the account twice.
+   * Never fails: a failure ends the sync with an alert, what was done before it stays done, and
+   * the caller goes on (the planner lists the device trips, logout empties them). A call while a
+   * sync runs joins that sync, and its alert.
    */
   sync(): Promise<void> {
-    this.runningSync ??= this.runSync().finally(() => (this.runningSync = undefined));
+    this.runningSync ??= this.runSync()
+      .catch((error: unknown) => this.tellSyncFailure(error))
+      .finally(() => (this.runningSync = undefined));
     return this.runningSync;
   }
 
@@ -256,10 +262,8 @@ export class TripPlannerService {
   /** Sends one queued edit and takes it out of the queue. */
   async editTripApi(edit: TripEditRecord): Promise<void> {
     const user = await this.requireUser();
-    await this.itineraries.postItinerary(
-      user,
-      editItineraryFields(String(user.id), edit),
-      'Failed to edit trip',
+    await sendQueuedChange(() =>
+      this.itineraries.postItinerary(user, editItineraryFields(String(user.id), edit), 'Failed to edit trip'),
     );
     await this.store.update<Maybe<TripEditRecord[]>>(this.constants.STORAGE_EDITED_TRIPS, (edits) =>
       withoutFirst(edits, (queued) => sameTripEdit(queued, edit)),
@@ -273,10 +277,12 @@ export class TripPlannerService {
     for (const id of deleted) {
       // The account never had a trip that was deleted before it was created there.
       if (!isOfflineTripId(id)) {
-        await this.itineraries.postItinerary(
-          user,
-          deleteItineraryFields(String(user.id), id),
-          'Failed to delete trip',
+        await sendQueuedChange(() =>
+          this.itineraries.postItinerary(
+            user,
+            deleteItineraryFields(String(user.id), id),
+            'Failed to delete trip',
+          ),
         );
       }
       await this.store.update<Maybe<string[]>>(this.constants.STORAGE_DELETED_TRIPS, (queued) =>
@@ -360,7 +366,8 @@ export class TripPlannerService {
 
   /**
    * Sends one trip's place changes in the order made. Changes of a trip that the account does
-   * not have yet wait for its creation.
+   * not have yet wait for its creation; a change the account refuses for good (a trip deleted
+   * there, a place it does not know) leaves the queue like a sent one.
    */
   async editItineraryPois(tripId: string, changes: TripPlaceChange[], removal: boolean): Promise<void> {
     if (isOfflineTripId(tripId)) {
@@ -371,10 +378,12 @@ export class TripPlannerService {
       ? this.constants.STORAGE_PLACES_REMOVED_FROM_TRIPS
       : this.constants.STORAGE_PLACES_ADDED_TO_TRIPS;
     for (const change of changes) {
-      await this.itineraries.postItineraryPoi(
-        user,
-        itineraryPoiFields(String(user.id), tripId, change, removal),
-        'Failed to send trip place',
+      await sendQueuedChange(() =>
+        this.itineraries.postItineraryPoi(
+          user,
+          itineraryPoiFields(String(user.id), tripId, change, removal),
+          'Failed to send trip place',
+        ),
       );
       await this.store.update<Maybe<TripPlaceChanges>>(key, (queued) =>
         withoutSentChange(queued, tripId, change),
@@ -427,6 +436,16 @@ export class TripPlannerService {
     } catch (error) {
       throw error instanceof TripSyncError ? error : new TripSyncError(null, 'Failed to sync trips');
     }
+  }
+
+  /**
+   * Shows the failure by its status and message only. The alert is not waited for, so that
+   * logout never hangs on the visitor closing it.
+   */
+  private tellSyncFailure(error: unknown): void {
+    void this.alertService
+      .presentAlert(TRIP_SYNC_FAILED_HEADER, tripSyncFailureMessage(error))
+      .catch(() => undefined);
   }
 
   private async fetchTrip(user: User, record: ItineraryRecord): Promise<Trip> {
@@ -581,6 +600,21 @@ type Maybe<T> = T | null | undefined;
 const FETCH_TRIPS_FAILURE = 'Failed to fetch pois';
 const FETCH_TRIP_FAILURE = 'Failed to fetch trip';
 const CREATE_TRIP_FAILURE = 'Failed to create trip';
+
+/**
+ * Sends one queued change. A change the account refuses for good is let go as if sent, since
+ * sending it again could never succeed and would stop every later sync at the same place; any
+ * other failure ends the sync with the change still queued.
+ */
+async function sendQueuedChange(send: () => Promise<void>): Promise<void> {
+  try {
+    await send();
+  } catch (error) {
+    if (!isRefusedForGood(error)) {
+      throw error;
+    }
+  }
+}
 
 /** "offline." and a random id, unique among the device's trips for all practical purposes. */
 function newOfflineId(): string {

@@ -18,3 +18,18 @@ export class TripSyncError extends Error {
     return { status: this.status, message: this.message };
   }
 }
+
+/**
+ * The account will never take the request as it is (422). A 404 is not final: a wrong address or a
+ * proxy answers it too, and dropping the queued changes then would lose them.
+ */
+const REFUSED_FOR_GOOD_STATUSES: readonly number[] = [422];
+
+/** Whether the server refused a change in a way that sending it again cannot mend. */
+export function isRefusedForGood(error: unknown): boolean {
+  return (
+    error instanceof TripSyncError &&
+    error.status !== null &&
+    REFUSED_FOR_GOOD_STATUSES.includes(error.status)
+  );
+}

@@ -2,6 +2,7 @@ import { provideHttpClient, withInterceptors } from '@angular/common/http';
 import { TestBed } from '@angular/core/testing';
 import { TranslateService } from '@ngx-translate/core';
 import { BehaviorSubject, of } from 'rxjs';
+import { AlertResult, AlertService } from '../../core/alert.service';
 import { AuthService } from '../../core/auth.service';
 import { PointOfInterest } from '../../core/models/point-of-interest';
 import { PoiService } from '../../core/poi.service';
@@ -19,12 +20,23 @@ export function place(id: string, mainImage = `img/${id}.jpg`): PointOfInterest 
   return { id, name: `Place ${id}`, main_image: mainImage };
 }
 
+/** The alerts shown, as header and message; each is closed at once. */
+export class RecordedAlerts {
+  readonly shown: { header: string; message: string }[] = [];
+
+  presentAlert(header: string, message: string): Promise<AlertResult> {
+    this.shown.push({ header, message });
+    return Promise.resolve({});
+  }
+}
+
 export interface TripTestBed {
   service: TripPlannerService;
   store: FakeKeyValueStore;
   constants: StorageConstants;
   server: FakeItineraryServer;
   user: BehaviorSubject<User | null>;
+  alerts: RecordedAlerts;
 }
 
 /**
@@ -37,6 +49,7 @@ export function setUpTripTestBed(
 ): TripTestBed {
   const server = new FakeItineraryServer();
   const currentUser = new BehaviorSubject<User | null>(user);
+  const alerts = new RecordedAlerts();
   const byId = new Map(places.map((item) => [item.id, item]));
   TestBed.configureTestingModule({
     providers: [
@@ -45,6 +58,7 @@ export function setUpTripTestBed(
       { provide: AuthService, useValue: { user: currentUser.asObservable() } },
       { provide: PoiService, useValue: { getPointOfInterestById: (id: string) => of(byId.get(id)) } },
       { provide: TranslateService, useValue: { getCurrentLang: () => 'en' } },
+      { provide: AlertService, useValue: alerts },
     ],
   });
   return {
@@ -53,5 +67,6 @@ export function setUpTripTestBed(
     constants: TestBed.inject(StorageConstants),
     server,
     user: currentUser,
+    alerts,
   };
 }

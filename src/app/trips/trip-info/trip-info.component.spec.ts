@@ -108,6 +108,11 @@ describe('TripInfoComponent', () => {
     expect(modal.dismiss).not.toHaveBeenCalled();
   });
 
+  it('caps the title at the 255 characters the account keeps', async () => {
+    await open();
+    expect(byTestId('trip-title-input').getAttribute('maxlength')).toBe('255');
+  });
+
   it('focuses the title 10 ms after asking for one', async () => {
     const focus = vi.spyOn(IonInput.prototype, 'setFocus').mockResolvedValue();
     await open();

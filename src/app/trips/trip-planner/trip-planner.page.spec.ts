@@ -1,4 +1,3 @@
-import { HttpErrorResponse, HttpHeaders } from '@angular/common/http';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { AlertController, ModalController } from '@ionic/angular';
@@ -10,7 +9,6 @@ import { NetworkStatus } from '../../platform/network-status';
 import { FakeNetworkStatus } from '../../platform/testing/network-status';
 import { Trip } from '../trip';
 import { TripPlannerService } from '../trip-planner.service';
-import { TripSyncError } from '../trip-sync-error';
 import { TripPlannerPage } from './trip-planner.page';
 
 const TEXTS = {
@@ -102,28 +100,18 @@ describe('TripPlannerPage', () => {
     expect(byTestId('trip-planner-create')).not.toBeNull();
   });
 
-  it.each([
-    {
-      name: 'a failed request',
-      failure: new TripSyncError(500, 'Failed to fetch pois'),
-      message: '{"status":500,"message":"Failed to fetch pois"}',
-    },
-    {
-      name: 'an unexpected error carrying the request',
-      failure: new HttpErrorResponse({
-        status: 401,
-        url: 'http://127.0.0.1:8101/api/allItineraries?user_id=7&token=secret-session-token',
-        headers: new HttpHeaders({ 'X-API-KEY': 'SmPlK3yOrv3la2027aBc' }),
-      }),
-      message: '{"status":null,"message":"Failed to sync trips"}',
-    },
-  ])('tells $name by its status and message only, then lists the trips', async ({ failure, message }) => {
-    trips.sync.mockRejectedValue(failure);
+  it('lists the trips only once the sync has completed, leaving any alert about it to the sync', async () => {
+    let completeSync: () => void = () => undefined;
+    trips.sync.mockReturnValue(new Promise<void>((resolve) => (completeSync = resolve)));
 
-    await enter();
+    const entered = enter();
+    await vi.waitFor(() => expect(trips.sync).toHaveBeenCalledOnce());
+    expect(trips.getAllLocalTrips).not.toHaveBeenCalled();
+    completeSync();
+    await entered;
 
-    expect(alerts.presentAlert).toHaveBeenCalledWith('Trip planner sync Failed', message);
     expect(byTestId('trip-card-31')).not.toBeNull();
+    expect(alerts.presentAlert).not.toHaveBeenCalled();
     expect(loader.dismissLoading).toHaveBeenCalledOnce();
   });
 });

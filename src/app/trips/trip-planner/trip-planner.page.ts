@@ -28,7 +28,6 @@ import { Trip } from '../trip';
 import { TripCardComponent } from '../trip-card/trip-card.component';
 import { TripInfoComponent, TripInfoResult } from '../trip-info/trip-info.component';
 import { TripPlannerService } from '../trip-planner.service';
-import { TRIP_SYNC_FAILED_HEADER, tripSyncFailureMessage } from '../trip-sync-failure';
 
 const TRIP_PATH = '/tabs/trip-planner/trip';
 
@@ -181,18 +180,11 @@ export class TripPlannerPage implements ViewWillEnter {
     await this.refresh();
   }
 
-  /** A failed sync is told in an alert that the visitor closes; the stored trips are listed meanwhile. */
+  /** A failed sync shows its own alert and still completes, so the stored trips are listed after it. */
   private async syncWhenOnline(): Promise<void> {
     const { connected } = await this.network.current().catch(() => ({ connected: false }));
-    if (!connected) {
-      return;
-    }
-    try {
+    if (connected) {
       await this.tripPlannerService.sync();
-    } catch (error) {
-      void this.alertService
-        .presentAlert(TRIP_SYNC_FAILED_HEADER, tripSyncFailureMessage(error))
-        .catch(() => undefined);
     }
   }
 
