@@ -1,20 +1,8 @@
 import type { APIRequestContext } from '@playwright/test';
+import type { FaultSwitch } from '../../sample-servers/src/control/fault-switch';
 
 /** A fault switch of the sample servers (see sample-servers/README.md). */
-export interface Fault {
-  path: string;
-  method?: string;
-  query?: Record<string, string>;
-  status?: number;
-  body?: unknown;
-  hang?: boolean;
-  timeoutMs?: number;
-  delayMs?: number;
-  malformed?: boolean;
-  noSuccess?: boolean;
-  cutAfter?: number;
-  times?: number;
-}
+export type Fault = FaultSwitch;
 
 export async function setFaults(request: APIRequestContext, server: string, ...faults: Fault[]): Promise<void> {
   const response = await request.post(`${server}/__control/faults`, { data: faults });
