@@ -1,9 +1,8 @@
 // `npm run bench`: the app's speed figures in headless Chromium against the sample servers,
 // each printed as a ratio to a baseline measured in the same run.
 import { chromium, type Browser, type Page } from '@playwright/test';
-import { resolve } from 'node:path';
 import { chromiumPath } from '../e2e/support/chromium';
-import { buildApp, ROOT, serveApp, startSampleServers, writeSettingsFor } from '../tools/servers/sample-stack';
+import { startSampleStack } from '../tools/servers/sample-stack';
 
 const PLACES = 1000;
 const SEARCH_PLACES = 10_000;
@@ -22,19 +21,24 @@ async function freshPage(browser: Browser, appUrl: string): Promise<Page> {
 
 /** The addresses the page fetched from the content server while `work` ran, with their body sizes. */
 async function recordRequests(page: Page, server: string, work: () => Promise<unknown>) {
-  const requests: { url: string; bytes: number }[] = [];
-  const onFinished = async (request: import('@playwright/test').Request) => {
+  const recorded: Promise<{ url: string; bytes: number }>[] = [];
+  const onFinished = (request: import('@playwright/test').Request) => {
     if (!request.url().startsWith(server)) return;
-    const sizes = await request.sizes().catch(() => ({ responseBodySize: 0 }));
-    requests.push({ url: request.url(), bytes: sizes.responseBodySize });
+    recorded.push(
+      request
+        .sizes()
+        .catch(() => ({ responseBodySize: 0 }))
+        .then((sizes) => ({ url: request.url(), bytes: sizes.responseBodySize })),
+    );
   };
   page.on('requestfinished', onFinished);
   const started = performance.now();
   await work();
   const elapsed = performance.now() - started;
+  // Requests that finished with the work may report a moment later.
   await page.waitForTimeout(200);
   page.off('requestfinished', onFinished);
-  return { requests, elapsed };
+  return { requests: await Promise.all(recorded), elapsed };
 }
 
 async function firstSync(browser: Browser, appUrl: string, server: string) {
@@ -105,14 +109,16 @@ async function searchTimes(page: Page) {
 }
 
 async function main(): Promise<void> {
-  const servers = await startSampleServers({ ports: { content: 0 }, args: ['--places', String(PLACES)] });
-  const settingsFile = resolve(ROOT, 'bench/results/bench.settings.json');
-  const settings = writeSettingsFor(servers.addresses, settingsFile, { production: false });
-  const app = await serveApp(buildApp(settingsFile, resolve(ROOT, 'dist/bench')), 0);
-  const browser = await chromium.launch({
-    executablePath: chromiumPath(),
-    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
-  });
+  const { servers, settings, app, stop } = await startSampleStack('bench', ['--places', String(PLACES)]);
+  const browser = await chromium
+    .launch({
+      executablePath: chromiumPath(),
+      args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+    })
+    .catch((error: unknown) => {
+      stop();
+      throw error;
+    });
   try {
     const server = servers.addresses.content;
     console.log(`Guide of ${PLACES} places; warming the sample pictures...`);
@@ -144,8 +150,7 @@ async function main(): Promise<void> {
     );
   } finally {
     await browser.close();
-    app.close();
-    servers.stop();
+    stop();
   }
 }
 

@@ -30,12 +30,15 @@ function watchForErrors(page: Page, errors: string[], expected: RegExp[]): void 
 
 export const test = base.extend<Fixtures & Options>({
   expectedConsoleErrors: [[], { option: true }],
-  servers: async ({ request }, use) => {
-    const servers = JSON.parse(process.env['E2E_SERVERS'] ?? '{}') as SampleServers;
-    await request.post(`${servers.content}/__control/reset`);
-    await use(servers);
-    await request.post(`${servers.content}/__control/reset`);
-  },
+  // Every test starts from the sample servers' seed data with no fault switched on.
+  servers: [
+    async ({ request }, use) => {
+      const servers = JSON.parse(process.env['E2E_SERVERS'] ?? '{}') as SampleServers;
+      expect((await request.post(`${servers.content}/__control/reset`)).ok()).toBe(true);
+      await use(servers);
+    },
+    { auto: true },
+  ],
   appUrl: async ({}, use) => {
     await use(process.env['E2E_APP_URL'] ?? '');
   },

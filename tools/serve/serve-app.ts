@@ -1,7 +1,7 @@
 // Serves the built app the way a web host would: files as they are, other paths get index.html.
 import { createReadStream } from 'node:fs';
 import { stat } from 'node:fs/promises';
-import { createServer } from 'node:http';
+import { createServer, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { extname, join, normalize, resolve, sep } from 'node:path';
 
@@ -24,7 +24,12 @@ const TYPES: Record<string, string> = {
 };
 
 async function fileFor(root: string, urlPath: string): Promise<string | null> {
-  const decoded = decodeURIComponent(urlPath.split('?')[0]);
+  let decoded: string;
+  try {
+    decoded = decodeURIComponent(urlPath.split('?')[0]);
+  } catch {
+    return null;
+  }
   const candidate = normalize(join(root, decoded));
   if (candidate !== root && !candidate.startsWith(root + sep)) return null;
   try {
@@ -36,32 +41,48 @@ async function fileFor(root: string, urlPath: string): Promise<string | null> {
   return extname(decoded) ? null : join(root, 'index.html');
 }
 
-/** Starts serving `dir` on 127.0.0.1:`port` (0 picks a free one); resolves with the server's address. */
+async function answer(root: string, url: string, response: ServerResponse): Promise<void> {
+  const file = await fileFor(root, url);
+  if (!file) {
+    response.writeHead(404, { 'content-type': 'text/plain' }).end('Not found');
+    return;
+  }
+  const noStore = file.endsWith('index.html') || file.endsWith('ngsw.json') || file.endsWith('worker.js');
+  response.writeHead(200, {
+    'content-type': TYPES[extname(file)] ?? 'application/octet-stream',
+    'cache-control': noStore ? 'no-cache' : 'public, max-age=3600',
+  });
+  createReadStream(file)
+    .on('error', () => response.destroy())
+    .pipe(response);
+}
+
 export interface ServedApp {
   url: string;
   close: () => void;
 }
 
+/** Starts serving `dir` on 127.0.0.1:`port` (0 picks a free one); resolves with the server's address. */
 export function serveApp(dir: string, port = 0): Promise<ServedApp> {
   const root = resolve(dir);
-  const server = createServer(async (request, response) => {
-    const file = await fileFor(root, request.url ?? '/');
-    if (!file) {
-      response.writeHead(404, { 'content-type': 'text/plain' }).end('Not found');
-      return;
-    }
-    const noStore = file.endsWith('index.html') || file.endsWith('ngsw.json') || file.endsWith('worker.js');
-    response.writeHead(200, {
-      'content-type': TYPES[extname(file)] ?? 'application/octet-stream',
-      'cache-control': noStore ? 'no-cache' : 'public, max-age=3600',
+  const server = createServer((request, response) => {
+    answer(root, request.url ?? '/', response).catch(() => {
+      if (!response.headersSent) response.writeHead(500, { 'content-type': 'text/plain' });
+      response.end();
     });
-    createReadStream(file).pipe(response);
   });
   return new Promise((resolvePromise, reject) => {
     server.once('error', reject);
     server.listen(port, '127.0.0.1', () => {
       const address = server.address() as AddressInfo;
-      resolvePromise({ url: `http://127.0.0.1:${address.port}`, close: () => server.close() });
+      resolvePromise({
+        url: `http://127.0.0.1:${address.port}`,
+        close: () => {
+          server.close();
+          // Browsers keep connections open; they must not hold the process.
+          server.closeAllConnections();
+        },
+      });
     });
   });
 }

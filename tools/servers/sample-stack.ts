@@ -4,7 +4,7 @@ import { spawn, spawnSync } from 'node:child_process';
 import { readFileSync, writeFileSync, mkdirSync } from 'node:fs';
 import { createInterface } from 'node:readline';
 import { dirname, resolve } from 'node:path';
-import { serveApp } from '../serve/serve-app';
+import { serveApp, type ServedApp } from '../serve/serve-app';
 
 export const ROOT = resolve(__dirname, '../..');
 const SAMPLE_SETTINGS = resolve(ROOT, 'config/sample.settings.json');
@@ -35,28 +35,80 @@ export interface RunningSampleServers {
   stop: () => void;
 }
 
+/** The servers print their addresses within this time, or count as failed. */
+const START_TIMEOUT_MS = 120_000;
+
 export function startSampleServers({
   ports = {},
   args = [],
   quiet = true,
-}: { ports?: Record<string, number>; args?: string[]; quiet?: boolean } = {}): Promise<RunningSampleServers> {
+  settingsFile = SAMPLE_SETTINGS,
+}: {
+  ports?: Record<string, number>;
+  args?: string[];
+  quiet?: boolean;
+  /** The settings the app is built with: the servers accept its key. */
+  settingsFile?: string;
+} = {}): Promise<RunningSampleServers> {
   const portArgs = Object.entries(ports).flatMap(([name, port]) => [`--${name}-port`, String(port)]);
   const child = spawn(
     process.execPath,
-    ['--import', 'tsx', resolve(ROOT, 'sample-servers/src/main.ts'), ...portArgs, ...args],
+    ['--import', 'tsx', resolve(ROOT, 'sample-servers/src/main.ts'), '--settings', settingsFile, ...portArgs, ...args],
     { cwd: ROOT, stdio: ['ignore', 'pipe', quiet ? 'pipe' : 'inherit'] },
   );
   let errors = '';
   child.stderr?.on('data', (chunk: Buffer) => (errors += chunk.toString()));
   return new Promise((resolvePromise, reject) => {
+    const timer = setTimeout(() => {
+      child.kill();
+      reject(new Error('sample servers did not start in time'));
+    }, START_TIMEOUT_MS);
     const lines = createInterface({ input: child.stdout! });
     lines.on('line', (line) => {
       if (!line.startsWith('{')) return;
+      clearTimeout(timer);
       const addresses = JSON.parse(line) as SampleServerAddresses;
       resolvePromise({ addresses, stop: () => child.kill() });
     });
-    child.once('exit', (code) => reject(new Error(`sample servers stopped (${code}): ${errors.slice(-2000)}`)));
+    child.once('close', (code) => {
+      clearTimeout(timer);
+      reject(new Error(`sample servers stopped (${code}): ${errors.slice(-2000)}`));
+    });
   });
+}
+
+export interface SampleStack {
+  servers: RunningSampleServers;
+  settings: Record<string, unknown>;
+  settingsFile: string;
+  app: ServedApp;
+  stop: () => void;
+}
+
+/**
+ * Sample servers on free ports and a build of the app (with the test hooks) pointed at them,
+ * served on a free port. Nothing is left running when a step fails.
+ */
+export async function startSampleStack(name: string, serverArgs: string[] = []): Promise<SampleStack> {
+  const servers = await startSampleServers({ ports: { content: 0 }, args: serverArgs });
+  try {
+    const settingsFile = resolve(ROOT, `test-results/${name}.settings.json`);
+    const settings = writeSettingsFor(servers.addresses, settingsFile, { production: false });
+    const app = await serveApp(buildApp(settingsFile, resolve(ROOT, `dist/${name}`)), 0);
+    return {
+      servers,
+      settings,
+      settingsFile,
+      app,
+      stop: () => {
+        app.close();
+        servers.stop();
+      },
+    };
+  } catch (error) {
+    servers.stop();
+    throw error;
+  }
 }
 
 /** Writes a settings file that points the app at running sample servers. */

@@ -19,7 +19,9 @@ let settings;
 try {
   settings = JSON.parse(readFileSync(file, 'utf8'));
 } catch (error) {
-  fail(`not valid JSON (${error.message})`);
+  // The parser's message quotes the text around the fault, which may be a key.
+  const position = /position (\d+)/.exec(error.message)?.[1];
+  fail(`not valid JSON${position ? ` (at character ${position})` : ''}`);
 }
 if (settings === null || typeof settings !== 'object' || Array.isArray(settings)) {
   fail('must hold one JSON object');

@@ -1,6 +1,6 @@
 // `npm test`: lint, unit tests, sample-server tests and browser tests, then one line of totals.
 import { spawn } from 'node:child_process';
-import { existsSync, readdirSync, readFileSync, rmSync } from 'node:fs';
+import { readdirSync, readFileSync, rmSync } from 'node:fs';
 import { join, relative, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -46,6 +46,12 @@ if (generate.code !== 0) failed++;
 const lint = await run('lint', node, [bin('@angular/cli/bin/ng.js'), 'lint']);
 if (lint.code !== 0) failed++;
 
+// The app is type-checked by its build; the servers, tools and tests run from source, so check them here.
+for (const project of ['sample-servers', 'tsconfig.tools.json']) {
+  const check = await run(`type check ${project}`, node, [bin('typescript/bin/tsc'), '-p', project, '--noEmit']);
+  if (check.code !== 0) failed++;
+}
+
 const unit = await run('unit tests', node, [bin('@angular/cli/bin/ng.js'), 'test', '--no-watch']);
 const unitLine = unit.output.split('\n').find((line) => /^\s*Tests\s+\d/.test(line)) ?? '';
 passed += count(unitLine, /(\d+) passed/);
@@ -53,19 +59,30 @@ failed += count(unitLine, /(\d+) failed/);
 if (unit.code !== 0 && !/\d+ failed/.test(unitLine)) failed++;
 
 const toolFiles = [...nodeTestFiles('sample-servers/src'), ...nodeTestFiles('tools')];
-const servers = await run('sample-server and tool tests', node, ['--import', 'tsx', '--test', ...toolFiles]);
+const servers = await run('sample-server and tool tests', node, [
+  '--import',
+  'tsx',
+  '--test',
+  '--test-reporter=tap',
+  ...toolFiles,
+]);
 passed += count(servers.output, /^# pass (\d+)/m);
 failed += count(servers.output, /^# fail (\d+)/m);
 if (servers.code !== 0 && count(servers.output, /^# fail (\d+)/m) === 0) failed++;
 
 rmSync(E2E_REPORT, { force: true });
 const e2e = await run('browser tests', node, [bin('@playwright/test/cli.js'), 'test']);
-if (existsSync(E2E_REPORT)) {
-  const { stats } = JSON.parse(readFileSync(E2E_REPORT, 'utf8'));
+let e2eFailures = 0;
+try {
+  const { stats, errors } = JSON.parse(readFileSync(E2E_REPORT, 'utf8'));
   passed += stats.expected + stats.flaky;
-  failed += stats.unexpected;
+  // Errors outside any test (global set-up, a spec that does not load) leave the stats at zero.
+  e2eFailures = stats.unexpected + errors.length;
+} catch {
+  // No report, or a broken one: the run itself failed.
 }
-if (e2e.code !== 0 && !existsSync(E2E_REPORT)) failed++;
+failed += e2eFailures;
+if (e2e.code !== 0 && e2eFailures === 0) failed++;
 
 console.log(`\n${passed} passed, ${failed} failed`);
 process.exit(failed > 0 ? 1 : 0);
