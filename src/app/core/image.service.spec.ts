@@ -72,6 +72,15 @@ describe('ImageService', () => {
       );
     });
 
+    it('puts a later download before the earlier ones', async () => {
+      const first = await service.saveImage(address(1));
+      const [second, third] = await Promise.all([
+        service.saveImage(address(2)),
+        service.saveImage(address(3)),
+      ]);
+      expect((await records()).map((file) => file.url)).toEqual([third, second, first]);
+    });
+
     it('downloads one address asked for twice at the same time once', async () => {
       const [first, second] = await Promise.all([
         service.saveImage(address(1)),

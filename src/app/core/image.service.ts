@@ -37,6 +37,9 @@ export class ImageService {
   private savedFiles?: Promise<Map<string, string>>;
   /** Saves that are running, so that one address asked for twice at once downloads once. */
   private readonly saving = new Map<string, Promise<string>>();
+  /** Records waiting for the next write of `STORAGE_FILES`, newest last. */
+  private unrecorded: FileMetadata[] = [];
+  private nextRecordWrite?: Promise<unknown>;
 
   /**
    * The name of the saved file of `url`, downloading it the first time. A failed download yields
@@ -88,6 +91,32 @@ export class ImageService {
     return stored && WEB_ADDRESS.test(stored) ? stored : this.mainLogo;
   }
 
+  /**
+   * Adds a record to `STORAGE_FILES`, newest first. Downloads that finish while a write runs share
+   * the next one: a sync of a thousand images then writes the growing list a few times, not a
+   * thousand, and every record is kept (the store serialises the writes of one key).
+   */
+  private recordSavedFile(record: FileMetadata): Promise<unknown> {
+    this.unrecorded.push(record);
+    if (!this.nextRecordWrite) {
+      const write = this.store.update<FileMetadata[]>(STORAGE_FILES, (files) => {
+        const batch = this.unrecorded;
+        this.unrecorded = [];
+        this.nextRecordWrite = undefined;
+        return [...batch.reverse(), ...(files ?? [])];
+      });
+      this.nextRecordWrite = write;
+      // A write that failed before taking its batch fails every caller in it; the next one starts anew.
+      write.catch(() => {
+        if (this.nextRecordWrite === write) {
+          this.nextRecordWrite = undefined;
+          this.unrecorded = [];
+        }
+      });
+    }
+    return this.nextRecordWrite;
+  }
+
   private async savedOrDownloaded(url: string): Promise<string> {
     const saved = await this.savedFileNames();
     const known = saved.get(url);
@@ -107,11 +136,7 @@ export class ImageService {
       return url;
     }
     try {
-      // Serialised per key: downloads finishing together each add their record to the latest list.
-      await this.store.update<FileMetadata[]>(STORAGE_FILES, (files) => [
-        { url: name, originalUrl: url },
-        ...(files ?? []),
-      ]);
+      await this.recordSavedFile({ url: name, originalUrl: url });
     } catch {
       // Unrecorded, the file would never be found again: it goes, and the next call retries.
       await this.fileStore.remove(this.fileFolder, name).catch(() => undefined);
