@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, computed, inject, Input, OnInit, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, input, OnInit, signal } from '@angular/core';
 import {
   IonButton,
   IonButtons,
@@ -76,18 +76,8 @@ export class AddPlaceToTripComponent implements OnInit {
   private readonly alertService = inject(AlertService);
   private readonly translate = inject(TranslateService);
 
-  // Setters rather than signal inputs: the modal controller may hand its props over by plain
-  // assignment, which would replace a signal input instead of setting it.
-  @Input() set locale(value: string) {
-    this.tripLocale.set(value);
-  }
-
-  @Input({ required: true }) set pointOfInterest(value: PointOfInterest) {
-    this.place.set(value);
-  }
-
-  readonly tripLocale = signal('en');
-  readonly place = signal<PointOfInterest | undefined>(undefined);
+  readonly locale = input('en');
+  readonly pointOfInterest = input.required<PointOfInterest>();
 
   readonly trips = signal<Trip[]>([]);
   readonly selectedTrip = signal<Trip | undefined>(undefined);
@@ -144,7 +134,7 @@ export class AddPlaceToTripComponent implements OnInit {
 
   /** Whether the place already stands in that period of that day (empty slots are no place). */
   hasPlaceBeenAdded(day: DateTime, periodName: TripPeriodName): boolean {
-    const placeId = this.place()?.id;
+    const placeId = this.pointOfInterest().id;
     const slots = this.selectedTrip()?.entries[dayKey(day)]?.[TripPeriod[periodName]];
     return !!slots?.some((slot) => slot !== null && slot.id === placeId);
   }
