@@ -319,6 +319,16 @@ const TABLES: [string, Record<string, string>][] = [
   ['zh', zh],
 ];
 
+/** The values the app fills in; every other text holds no placeholder. */
+const PLACEHOLDERS: Record<string, string[]> = {
+  BEACON_DEFAULT_POI_NOTIFICATION_BODY: ['poi_name'],
+  BEACON_DEFAULT_ROUTE_NOTIFICATION_BODY: ['route_name'],
+  RESERVATIONS_RESERVATION_OF_SOME_TICKETS_FAILED_PARAGRAPH: ['ticketNames'],
+  SETTINGS_UPDATE_NOW: ['date'],
+  DAYS: ['num_days'],
+  PLACES: ['num_places'],
+};
+
 const placeholders = (text: string): string[] =>
   [...text.matchAll(/{{\s*(\w+)\s*}}/g)].map((m) => m[1]).sort();
 
@@ -327,12 +337,9 @@ describe('translation tables', () => {
     expect(Object.keys(table)).toEqual(KEYS);
   });
 
-  it.each(TABLES)('%s has the same placeholders as English for every key', (_language, table) => {
+  it.each(TABLES)('%s holds exactly the placeholders the app fills in', (_language, table) => {
     for (const key of KEYS) {
-      expect([key, placeholders(table[key])]).toEqual([
-        key,
-        placeholders((en as Record<string, string>)[key]),
-      ]);
+      expect([key, placeholders(table[key])]).toEqual([key, PLACEHOLDERS[key] ?? []]);
     }
   });
 
