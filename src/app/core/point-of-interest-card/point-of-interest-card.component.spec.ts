@@ -178,7 +178,7 @@ describe('PointOfInterestCardComponent', () => {
 
     expect(favorites.toggleFavorite).toHaveBeenCalledWith(PLACE, true);
     const shown = fixture.nativeElement.querySelector('[data-testid="poi-card-favorite"] ion-icon');
-    expect(shown.getAttribute('name') ?? shown.name).toBe(icon);
+    expect(shown.name).toBe(icon);
     expect(toast.mock.calls.map(([message]) => message)).toEqual(toasts);
     expect(screenTaps).not.toHaveBeenCalled();
   });
