@@ -1,10 +1,15 @@
 import type { APIRequestContext } from '@playwright/test';
+import type { StoredItinerary } from '../../sample-servers/src/content/accounts/user-data';
 import type { FaultSwitch } from '../../sample-servers/src/control/fault-switch';
 
 /** A fault switch of the sample servers (see sample-servers/README.md). */
 export type Fault = FaultSwitch;
 
-export async function setFaults(request: APIRequestContext, server: string, ...faults: Fault[]): Promise<void> {
+export async function setFaults(
+  request: APIRequestContext,
+  server: string,
+  ...faults: Fault[]
+): Promise<void> {
   const response = await request.post(`${server}/__control/faults`, { data: faults });
   if (!response.ok()) throw new Error(`fault refused: ${await response.text()}`);
 }
@@ -20,15 +25,8 @@ export async function requestedPaths(request: APIRequestContext, server: string)
   return requests.map((entry) => entry.path);
 }
 
-/** An itinerary as the content server keeps it: day key, then period "1" to "5", then place ids. */
-export interface ServerItinerary {
-  id: string;
-  userId: number;
-  name: string;
-  start_date: string;
-  end_date: string;
-  days: Record<string, Record<string, string[]>>;
-}
+/** An itinerary as the content server keeps it. */
+export type ServerItinerary = StoredItinerary;
 
 /** The itineraries of every account on the content server. */
 export async function serverItineraries(

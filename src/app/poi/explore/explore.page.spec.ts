@@ -1,4 +1,3 @@
-import { ChangeDetectionStrategy, Component, input } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 import { provideTranslateService } from '@ngx-translate/core';
@@ -6,22 +5,10 @@ import { BehaviorSubject, defer, Observable } from 'rxjs';
 import { AlertService } from '../../core/alert.service';
 import { FavoritesService } from '../../core/favorites.service';
 import { PointOfInterest } from '../../core/models/point-of-interest';
-import { PointOfInterestCardComponent } from '../../core/point-of-interest-card/point-of-interest-card.component';
+import { WITH_FAKE_POINT_OF_INTEREST_CARD } from '../../core/testing/fake-point-of-interest-card';
 import { PoiService } from '../../core/poi.service';
 import { SyncService, SyncStatus } from '../../core/sync.service';
 import { ExplorePage } from './explore.page';
-
-/** Stands in for the shared card, whose favourite and trip services are not under test here. */
-@Component({
-  selector: 'app-point-of-interest-card',
-  template: '{{ poi().name }}',
-  changeDetection: ChangeDetectionStrategy.OnPush,
-  // Keeps Angular from taking it for the real card, whose selector it shares.
-  host: { class: 'fake-card' },
-})
-class FakePointOfInterestCard {
-  readonly poi = input.required<PointOfInterest>();
-}
 
 /** Lets pending answers reach the page, then renders it. */
 async function settle(fixture: ComponentFixture<unknown>): Promise<void> {
@@ -67,10 +54,7 @@ describe('ExplorePage', () => {
         { provide: Router, useValue: { navigate } },
       ],
     });
-    TestBed.overrideComponent(ExplorePage, {
-      remove: { imports: [PointOfInterestCardComponent] },
-      add: { imports: [FakePointOfInterestCard] },
-    });
+    TestBed.overrideComponent(ExplorePage, WITH_FAKE_POINT_OF_INTEREST_CARD);
     fixture = TestBed.createComponent(ExplorePage);
     await fixture.whenStable();
   }

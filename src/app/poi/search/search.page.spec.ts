@@ -1,4 +1,3 @@
-import { ChangeDetectionStrategy, Component, input } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 import { IonSearchbar, NavController } from '@ionic/angular';
@@ -6,21 +5,9 @@ import { provideTranslateService } from '@ngx-translate/core';
 import { defer, Observable } from 'rxjs';
 import { AlertService } from '../../core/alert.service';
 import { PointOfInterest } from '../../core/models/point-of-interest';
-import { PointOfInterestCardComponent } from '../../core/point-of-interest-card/point-of-interest-card.component';
+import { WITH_FAKE_POINT_OF_INTEREST_CARD } from '../../core/testing/fake-point-of-interest-card';
 import { PoiService } from '../../core/poi.service';
 import { SEARCH_DEBOUNCE_MS, SEARCH_FOCUS_DELAY_MS, SearchPage } from './search.page';
-
-/** Stands in for the shared card, whose favourite and trip services are not under test here. */
-@Component({
-  selector: 'app-point-of-interest-card',
-  template: '{{ poi().name }}',
-  changeDetection: ChangeDetectionStrategy.OnPush,
-  // Keeps Angular from taking it for the real card, whose selector it shares.
-  host: { class: 'fake-card' },
-})
-class FakePointOfInterestCard {
-  readonly poi = input.required<PointOfInterest>();
-}
 
 const place = (id: string): PointOfInterest => ({ id, name: `Place ${id}`, main_image: 'assets/logo.png' });
 
@@ -58,10 +45,7 @@ describe('SearchPage', () => {
         { provide: NavController, useValue: { navigateBack } },
       ],
     });
-    TestBed.overrideComponent(SearchPage, {
-      remove: { imports: [PointOfInterestCardComponent] },
-      add: { imports: [FakePointOfInterestCard] },
-    });
+    TestBed.overrideComponent(SearchPage, WITH_FAKE_POINT_OF_INTEREST_CARD);
   });
 
   afterEach(() => vi.useRealTimers());
