@@ -12,8 +12,8 @@ import { IonicRouteStrategy, provideIonicAngular } from '@ionic/angular';
 import { provideTranslateService } from '@ngx-translate/core';
 import { provideTranslateHttpLoader } from '@ngx-translate/http-loader';
 import { routes } from './app.routes';
-import { exposeAccountTestHook } from './core/account-test-hook';
-import { exposeContentTestHook } from './core/content-test-hook';
+import { exposeAccountTestHook } from './core/user/account-test-hook';
+import { exposeContentTestHook } from './core/content/content-test-hook';
 import { providePlatformPorts } from './platform/provide-platform-ports';
 
 export const appConfig: ApplicationConfig = {

@@ -1,20 +1,20 @@
 import { inject } from '@angular/core';
 import { Routes } from '@angular/router';
-import { IntroGuard } from './core/intro.guard';
+import { IntroGuard } from './shell/intro.guard';
 
 export const routes: Routes = [
   // Every start passes through the sync screen, which sends a first run on to the welcome screen.
   { path: '', redirectTo: '/sync', pathMatch: 'full' },
-  { path: 'sync', loadChildren: () => import('./core/sync/sync-page.module').then((m) => m.SyncPageModule) },
+  { path: 'sync', loadChildren: () => import('./shell/sync/sync-page.module').then((m) => m.SyncPageModule) },
   {
     path: 'welcome',
-    loadChildren: () => import('./core/welcome/welcome-page.module').then((m) => m.WelcomePageModule),
+    loadChildren: () => import('./shell/welcome/welcome-page.module').then((m) => m.WelcomePageModule),
   },
   {
     path: 'tabs',
     // Only once the welcome screen was seen; welcome and sync stay open (the sync screen checks for itself).
     canMatch: [() => inject(IntroGuard).canLoad()],
-    loadChildren: () => import('./core/tabs/tabs-page.module').then((m) => m.TabsPageModule),
+    loadChildren: () => import('./shell/tabs/tabs-page.module').then((m) => m.TabsPageModule),
   },
   // The account screens open "home" after a success.
   { path: 'home', redirectTo: '/tabs/home', pathMatch: 'full' },

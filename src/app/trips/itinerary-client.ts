@@ -3,8 +3,8 @@ import { inject, Injectable } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 import { firstValueFrom, Observable } from 'rxjs';
 import { environment } from '../../environments/environment';
-import { DEFAULT_LANGUAGE_CODE } from '../core/language-code';
-import { User } from '../core/user';
+import { DEFAULT_LANGUAGE_CODE } from '../core/user/language-code';
+import { User } from '../core/user/user';
 import { FormFields, toFormData } from './itinerary-request';
 import { TripSyncError } from './trip-sync-error';
 

@@ -1,5 +1,5 @@
 import { DateTime } from 'luxon';
-import { CalendarDate } from '../core/calendar-date';
+import { CalendarDate } from '../core/feedback/calendar-date';
 
 /** One day of a month's grid. */
 export interface MonthGridCell extends CalendarDate {

@@ -1,5 +1,5 @@
 import { DayKey } from './trip-days';
-import { TripPeriod } from './trip-period';
+import { TripPeriod } from './models/trip-period';
 
 /** A change of a trip's name or days that the account has not received; one per trip id. */
 export interface TripEditRecord {

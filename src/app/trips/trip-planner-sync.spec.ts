@@ -2,9 +2,9 @@ import { Settings } from 'luxon';
 import { environment } from '../../environments/environment';
 import { FakeItinerary } from './testing/fake-itinerary-server';
 import { place, SIGNED_IN_USER, setUpTripTestBed, TripTestBed } from './testing/trip-test-bed';
-import { StoredTrip } from './stored-trip';
+import { StoredTrip } from './models/stored-trip';
 import { startOfDay } from './trip-days';
-import { TripPeriod } from './trip-period';
+import { TripPeriod } from './models/trip-period';
 
 const harbour = place('1');
 const castle = place('2');

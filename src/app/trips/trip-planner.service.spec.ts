@@ -1,11 +1,11 @@
 import { Settings } from 'luxon';
 import { place, setUpTripTestBed, TripTestBed } from './testing/trip-test-bed';
-import { StoredTrip } from './stored-trip';
-import { Trip } from './trip';
+import { StoredTrip } from './models/stored-trip';
+import { Trip } from './models/trip';
 import { TripEditRecord, TripPlaceChanges } from './trip-changes';
 import { dayKey, daysOfRange, startOfDay } from './trip-days';
-import { TripInfo } from './trip-info';
-import { TripPeriod } from './trip-period';
+import { TripInfo } from './models/trip-info';
+import { TripPeriod } from './models/trip-period';
 
 const harbour = place('1');
 const castle = place('2');

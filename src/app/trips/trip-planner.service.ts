@@ -1,14 +1,14 @@
 import { inject, Injectable } from '@angular/core';
 import { DateTime } from 'luxon';
 import { firstValueFrom } from 'rxjs';
-import { AlertService } from '../core/alert.service';
-import { AuthService } from '../core/auth.service';
-import { PointOfInterest } from '../core/models/point-of-interest';
-import { PoiService } from '../core/poi.service';
+import { AlertService } from '../core/feedback/alert.service';
+import { AuthService } from '../core/user/auth.service';
+import { PointOfInterest } from '../core/content/models/point-of-interest';
+import { PoiService } from '../core/content/poi.service';
 import { StorageConstants } from '../core/storage-constants';
-import { User } from '../core/user';
+import { User } from '../core/user/user';
 import { KeyValueStore } from '../platform/key-value-store';
-import { ItineraryDayMap, ItineraryRecord, readItineraryDayMap, readItineraryList } from './itinerary';
+import { ItineraryDayMap, ItineraryRecord, readItineraryDayMap, readItineraryList } from './models/itinerary';
 import { ItineraryClient } from './itinerary-client';
 import {
   createItineraryFields,
@@ -16,8 +16,21 @@ import {
   editItineraryFields,
   itineraryPoiFields,
 } from './itinerary-request';
-import { SentTripCreation, StoredTrip, storedDayKeys, toStoredTrip, tripFromStored } from './stored-trip';
-import { emptyTripDay, isOfflineTripId, OFFLINE_TRIP_ID_PREFIX, Trip, TripEntries, TripSlot } from './trip';
+import {
+  SentTripCreation,
+  StoredTrip,
+  storedDayKeys,
+  toStoredTrip,
+  tripFromStored,
+} from './models/stored-trip';
+import {
+  emptyTripDay,
+  isOfflineTripId,
+  OFFLINE_TRIP_ID_PREFIX,
+  Trip,
+  TripEntries,
+  TripSlot,
+} from './models/trip';
 import {
   hasNoChanges,
   sameTripEdit,
@@ -31,8 +44,8 @@ import {
   withoutTrip,
 } from './trip-changes';
 import { DayKey, dayKey, daysOfRange, startOfDay } from './trip-days';
-import { TripInfo } from './trip-info';
-import { isTripPeriod, TRIP_PERIODS, TripPeriod } from './trip-period';
+import { TripInfo } from './models/trip-info';
+import { isTripPeriod, TRIP_PERIODS, TripPeriod } from './models/trip-period';
 import { isRefusedForGood, TripSyncError } from './trip-sync-error';
 import { TRIP_SYNC_FAILED_HEADER, tripSyncFailureMessage } from './trip-sync-failure';
 

@@ -1,6 +1,6 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { TitleOnlyPage } from '../../core/title-only/title-only.page';
+import { TitleOnlyPage } from '../../shell/title-only/title-only.page';
 
 /** The screen is built later; until then its path shows the title. */
 @NgModule({

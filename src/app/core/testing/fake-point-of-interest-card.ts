@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, input } from '@angular/core';
-import { PointOfInterest } from '../models/point-of-interest';
-import { PointOfInterestCardComponent } from '../point-of-interest-card/point-of-interest-card.component';
+import { PointOfInterest } from '../content/models/point-of-interest';
+import { PointOfInterestCardComponent } from '../widgets/point-of-interest-card/point-of-interest-card.component';
 
 /** Stands in for the shared card, whose favourite and trip services are not under test in list screens. */
 @Component({

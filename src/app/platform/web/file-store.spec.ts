@@ -83,7 +83,10 @@ describe('WebFileStore', () => {
 
   it('shows a file through its own address wherever the service worker is registered', async () => {
     const registration = {};
-    vi.stubGlobal('navigator', { ...navigator, serviceWorker: { getRegistration: async () => registration } });
+    vi.stubGlobal('navigator', {
+      ...navigator,
+      serviceWorker: { getRegistration: async () => registration },
+    });
     expect(await store.displayUrl('documents', 'img_abc_1')).toBe(stored('documents', 'img_abc_1'));
   });
 

@@ -2,12 +2,12 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 import { provideTranslateService } from '@ngx-translate/core';
 import { BehaviorSubject, defer, Observable } from 'rxjs';
-import { AlertService } from '../../core/alert.service';
-import { FavoritesService } from '../../core/favorites.service';
-import { PointOfInterest } from '../../core/models/point-of-interest';
+import { AlertService } from '../../core/feedback/alert.service';
+import { FavoritesService } from '../../core/user/favorites.service';
+import { PointOfInterest } from '../../core/content/models/point-of-interest';
 import { WITH_FAKE_POINT_OF_INTEREST_CARD } from '../../core/testing/fake-point-of-interest-card';
-import { PoiService } from '../../core/poi.service';
-import { SyncService, SyncStatus } from '../../core/sync.service';
+import { PoiService } from '../../core/content/poi.service';
+import { SyncService, SyncStatus } from '../../core/content/sync.service';
 import { ExplorePage } from './explore.page';
 
 /** Lets pending answers reach the page, then renders it. */

@@ -6,13 +6,13 @@ import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { compassOutline } from 'ionicons/icons';
 import { filter, firstValueFrom } from 'rxjs';
-import { AlertService } from '../../core/alert.service';
-import { FavoritesService } from '../../core/favorites.service';
-import { PointOfInterest } from '../../core/models/point-of-interest';
-import { PointOfInterestCardComponent } from '../../core/point-of-interest-card/point-of-interest-card.component';
-import { PoiService } from '../../core/poi.service';
-import { SyncService, SyncStatus } from '../../core/sync.service';
-import { openPointOfInterest } from '../../core/open-point-of-interest';
+import { AlertService } from '../../core/feedback/alert.service';
+import { FavoritesService } from '../../core/user/favorites.service';
+import { PointOfInterest } from '../../core/content/models/point-of-interest';
+import { PointOfInterestCardComponent } from '../../core/widgets/point-of-interest-card/point-of-interest-card.component';
+import { PoiService } from '../../core/content/poi.service';
+import { SyncService, SyncStatus } from '../../core/content/sync.service';
+import { openPointOfInterest } from '../../core/content/open-point-of-interest';
 
 /** The explore tab: every place of the guide, reloaded after each sync and each change of the favourites. */
 @Component({

@@ -3,10 +3,10 @@ import { Router } from '@angular/router';
 import { IonSearchbar, NavController } from '@ionic/angular';
 import { provideTranslateService } from '@ngx-translate/core';
 import { defer, Observable } from 'rxjs';
-import { AlertService } from '../../core/alert.service';
-import { PointOfInterest } from '../../core/models/point-of-interest';
+import { AlertService } from '../../core/feedback/alert.service';
+import { PointOfInterest } from '../../core/content/models/point-of-interest';
 import { WITH_FAKE_POINT_OF_INTEREST_CARD } from '../../core/testing/fake-point-of-interest-card';
-import { PoiService } from '../../core/poi.service';
+import { PoiService } from '../../core/content/poi.service';
 import { SEARCH_DEBOUNCE_MS, SEARCH_FOCUS_DELAY_MS, SearchPage } from './search.page';
 
 const place = (id: string): PointOfInterest => ({ id, name: `Place ${id}`, main_image: 'assets/logo.png' });

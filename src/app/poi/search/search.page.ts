@@ -27,11 +27,11 @@ import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { searchOutline } from 'ionicons/icons';
 import { debounceTime, firstValueFrom, Subject } from 'rxjs';
-import { AlertService } from '../../core/alert.service';
-import { PointOfInterest } from '../../core/models/point-of-interest';
-import { PointOfInterestCardComponent } from '../../core/point-of-interest-card/point-of-interest-card.component';
-import { PoiService } from '../../core/poi.service';
-import { openPointOfInterest } from '../../core/open-point-of-interest';
+import { AlertService } from '../../core/feedback/alert.service';
+import { PointOfInterest } from '../../core/content/models/point-of-interest';
+import { PointOfInterestCardComponent } from '../../core/widgets/point-of-interest-card/point-of-interest-card.component';
+import { PoiService } from '../../core/content/poi.service';
+import { openPointOfInterest } from '../../core/content/open-point-of-interest';
 
 /** A change of the search bar counts once the visitor has stopped typing for this long. */
 export const SEARCH_DEBOUNCE_MS = 500;

@@ -2,9 +2,9 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { ModalController } from '@ionic/angular';
 import { provideTranslateService } from '@ngx-translate/core';
 import { DateTime } from 'luxon';
-import { AlertService } from '../../core/alert.service';
-import { PointOfInterest } from '../../core/models/point-of-interest';
-import { Trip, TripEntries } from '../trip';
+import { AlertService } from '../../core/feedback/alert.service';
+import { PointOfInterest } from '../../core/content/models/point-of-interest';
+import { Trip, TripEntries } from '../models/trip';
 import { TripPlannerService } from '../trip-planner.service';
 import { AddPlaceToTripComponent } from './add-place-to-trip.component';
 

@@ -18,13 +18,13 @@ import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
 import { DateTime } from 'luxon';
 import { firstValueFrom } from 'rxjs';
-import { AlertService } from '../../core/alert.service';
-import { PointOfInterest } from '../../core/models/point-of-interest';
-import { Trip } from '../trip';
+import { AlertService } from '../../core/feedback/alert.service';
+import { PointOfInterest } from '../../core/content/models/point-of-interest';
+import { Trip } from '../models/trip';
 import { TripCardComponent } from '../trip-card/trip-card.component';
 import { daysOfRange, dayKey } from '../trip-days';
-import { TripPlacement } from '../trip-info';
-import { TRIP_PERIOD_NAMES, TripPeriod, TripPeriodName, tripPeriodLabelKey } from '../trip-period';
+import { TripPlacement } from '../models/trip-info';
+import { TRIP_PERIOD_NAMES, TripPeriod, TripPeriodName, tripPeriodLabelKey } from '../models/trip-period';
 import { TripPlannerService } from '../trip-planner.service';
 
 /** The dismiss data of a chosen place in a trip, under the role "confirm". */

@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideTranslateService } from '@ngx-translate/core';
-import { CalendarDate } from '../../core/calendar-date';
+import { CalendarDate } from '../../core/feedback/calendar-date';
 import { DatePickerComponent } from './date-picker.component';
 
 @Component({

@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, computed, inject, model, signal } f
 import { IonButton, IonIcon } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
 import { DateTime, Info } from 'luxon';
-import { CalendarDate } from '../../core/calendar-date';
+import { CalendarDate } from '../../core/feedback/calendar-date';
 import {
   calendarDateOf,
   compareCalendarDates,

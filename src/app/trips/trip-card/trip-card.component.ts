@@ -2,7 +2,7 @@ import { booleanAttribute, ChangeDetectionStrategy, Component, computed, input, 
 import { IonButton, IonIcon } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { calendarOutline } from 'ionicons/icons';
-import { Trip } from '../trip';
+import { Trip } from '../models/trip';
 
 const DATE_PATTERN = 'EEE dd LLL';
 

@@ -2,10 +2,10 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { IonInput, ModalController } from '@ionic/angular';
 import { provideTranslateService, TranslateService } from '@ngx-translate/core';
 import { DateTime } from 'luxon';
-import { AlertService } from '../../core/alert.service';
-import { CalendarDate } from '../../core/calendar-date';
-import { UtilsService } from '../../core/utils.service';
-import { Trip } from '../trip';
+import { AlertService } from '../../core/feedback/alert.service';
+import { CalendarDate } from '../../core/feedback/calendar-date';
+import { UtilsService } from '../../core/feedback/utils.service';
+import { Trip } from '../models/trip';
 import { NO_DATES_TEXT, TripInfoComponent } from './trip-info.component';
 
 const TEXTS = {

@@ -25,13 +25,13 @@ import { addIcons } from 'ionicons';
 import { arrowBack } from 'ionicons/icons';
 import { DateTime } from 'luxon';
 import { firstValueFrom } from 'rxjs';
-import { AlertService } from '../../core/alert.service';
-import { CalendarDate } from '../../core/calendar-date';
-import { UtilsService } from '../../core/utils.service';
+import { AlertService } from '../../core/feedback/alert.service';
+import { CalendarDate } from '../../core/feedback/calendar-date';
+import { UtilsService } from '../../core/feedback/utils.service';
 import { DatePickerComponent } from '../date-picker/date-picker.component';
 import { addDays, calendarDateOf, compareCalendarDates } from '../month-grid';
-import { Trip } from '../trip';
-import { TripInfo } from '../trip-info';
+import { Trip } from '../models/trip';
+import { TripInfo } from '../models/trip-info';
 
 /** Shown while either end of the range is still open. */
 export const NO_DATES_TEXT = '__/__/____-__/__/____';

@@ -3,11 +3,11 @@ import { provideRouter } from '@angular/router';
 import { AlertController, ModalController } from '@ionic/angular';
 import { provideTranslateService, TranslateService } from '@ngx-translate/core';
 import { DateTime } from 'luxon';
-import { AlertService } from '../../core/alert.service';
-import { LoaderService } from '../../core/loader.service';
+import { AlertService } from '../../core/feedback/alert.service';
+import { LoaderService } from '../../core/feedback/loader.service';
 import { NetworkStatus } from '../../platform/network-status';
 import { FakeNetworkStatus } from '../../platform/testing/network-status';
-import { Trip } from '../trip';
+import { Trip } from '../models/trip';
 import { TripPlannerService } from '../trip-planner.service';
 import { TripPlannerPage } from './trip-planner.page';
 

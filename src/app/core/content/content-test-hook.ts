@@ -1,0 +1,26 @@
+import { inject } from '@angular/core';
+import { firstValueFrom } from 'rxjs';
+import { environment } from '../../../environments/environment';
+import { ResponseCache } from '../../platform/response-cache';
+import { exposeTestHook } from '../../platform/web/test-hooks';
+import { PoiService } from './poi.service';
+import { SyncService } from './sync.service';
+
+/** Lets browser tests and benchmarks ask the content services what the device holds. */
+export function exposeContentTestHook(): void {
+  if (environment.production) {
+    return;
+  }
+  const poiService = inject(PoiService);
+  const syncService = inject(SyncService);
+  const cache = inject(ResponseCache);
+  exposeTestHook('content', {
+    pointOfInterestById: (id: string) => firstValueFrom(poiService.getPointOfInterestById(id)),
+    findPointsOfInterest: (query: string) => firstValueFrom(poiService.findPointsOfInterest(query)),
+    sync: () => syncService.sync(),
+    clearSavedData: () => syncService.clearSavedData(),
+    cachedPlaces: () => cache.peek(poiService.placesCacheKey()),
+    replaceCachedPlaces: (places: unknown[]) =>
+      cache.refresh(poiService.placesCacheKey(), async () => places),
+  });
+}

@@ -1,0 +1,173 @@
+import { TestBed } from '@angular/core/testing';
+import { environment } from '../../../environments/environment';
+import { KeyValueStore } from '../../platform/key-value-store';
+import { FakeFileStore } from '../../platform/testing/file-store';
+import { FakeKeyValueStore } from '../../platform/testing/key-value-store';
+import { ImageService } from './image.service';
+import { FileMetadata } from './models/file-metadata';
+import { STORAGE_FILES } from '../storage-constants';
+import { configureContentTesting } from '../testing/content-test-bed';
+
+const address = (n: number | string) => `https://images.test/photo-${n}.jpg`;
+const SAVED_NAME = /^img_[A-Za-z0-9]{10}_\d+$/;
+
+describe('ImageService', () => {
+  let service: ImageService;
+  let files: FakeFileStore;
+  let store: KeyValueStore;
+
+  async function setup(platform: 'web' | 'android' | 'ios' = 'web') {
+    await configureContentTesting(platform);
+    service = TestBed.inject(ImageService);
+    files = TestBed.inject(FakeFileStore);
+    store = TestBed.inject(KeyValueStore);
+  }
+
+  const records = async () => (await store.get<FileMetadata[]>(STORAGE_FILES)) ?? [];
+
+  describe('saveImage', () => {
+    beforeEach(() => setup());
+
+    it('downloads an address once and yields the same file name the second time', async () => {
+      const first = await service.saveImage(address(1));
+      const second = await service.saveImage(address(1));
+      expect(first).toMatch(SAVED_NAME);
+      expect(second).toBe(first);
+      expect(files.downloads).toEqual([address(1)]);
+      expect(files.sourceOf('data', first)).toBe(address(1));
+      expect(await records()).toEqual([{ url: first, originalUrl: address(1) }]);
+    });
+
+    it('finds images saved in an earlier run from the stored records', async () => {
+      await store.set<FileMetadata[]>(STORAGE_FILES, [{ url: 'img_AAAAAAAAAA_1', originalUrl: address(1) }]);
+      await expect(service.saveImage(address(1))).resolves.toBe('img_AAAAAAAAAA_1');
+      expect(files.downloads).toEqual([]);
+    });
+
+    it('downloads an address that differs from a saved one only in letter case', async () => {
+      const lower = await service.saveImage(address('a'));
+      const upper = await service.saveImage(address('A'));
+      expect(upper).not.toBe(lower);
+      expect(files.downloads).toEqual([address('a'), address('A')]);
+    });
+
+    it('yields the address for a failed download, records nothing and tries again next time', async () => {
+      files.setFailingUrl(address(1));
+      await expect(service.saveImage(address(1))).resolves.toBe(address(1));
+      expect(await records()).toEqual([]);
+
+      files.setFailingUrl(address(1), false);
+      const name = await service.saveImage(address(1));
+      expect(name).toMatch(SAVED_NAME);
+      expect(await records()).toEqual([{ url: name, originalUrl: address(1) }]);
+    });
+
+    it('keeps a record of every one of 50 downloads that finish together, newest first', async () => {
+      const names = await Promise.all(Array.from({ length: 50 }, (_, n) => service.saveImage(address(n))));
+      const stored = await records();
+      expect(stored).toHaveLength(50);
+      expect(new Set(stored.map((file) => file.url))).toEqual(new Set(names));
+      expect(stored.map((file) => file.originalUrl).sort()).toEqual(
+        Array.from({ length: 50 }, (_, n) => address(n)).sort(),
+      );
+    });
+
+    it('puts a later download before the earlier ones', async () => {
+      const first = await service.saveImage(address(1));
+      const [second, third] = await Promise.all([
+        service.saveImage(address(2)),
+        service.saveImage(address(3)),
+      ]);
+      expect((await records()).map((file) => file.url)).toEqual([third, second, first]);
+    });
+
+    it('downloads one address asked for twice at the same time once', async () => {
+      const [first, second] = await Promise.all([
+        service.saveImage(address(1)),
+        service.saveImage(address(1)),
+      ]);
+      expect(second).toBe(first);
+      expect(files.downloads).toEqual([address(1)]);
+      expect(await records()).toHaveLength(1);
+    });
+
+    it('runs at most 8 downloads at once', async () => {
+      let running = 0;
+      let most = 0;
+      const download = files.download.bind(files);
+      vi.spyOn(files, 'download').mockImplementation(async (...args) => {
+        running++;
+        most = Math.max(most, running);
+        await new Promise((resolve) => setTimeout(resolve, 1));
+        running--;
+        return download(...args);
+      });
+      await Promise.all(Array.from({ length: 30 }, (_, n) => service.saveImage(address(n))));
+      expect(most).toBe(8);
+    });
+
+    it.each(['file:///etc/passwd', 'javascript:alert(1)', '../../secret', ''])(
+      'does not download %j, which is no web address',
+      async (text) => {
+        await expect(service.saveImage(text)).resolves.toBe(text);
+        expect(files.downloads).toEqual([]);
+      },
+    );
+
+    it('removes the file and yields the address when the record cannot be stored', async () => {
+      TestBed.inject(FakeKeyValueStore).setFailingWrites(true);
+      await expect(service.saveImage(address(1))).resolves.toBe(address(1));
+      expect(files.downloads).toEqual([address(1)]);
+      TestBed.inject(FakeKeyValueStore).setFailingWrites(false);
+      const name = await service.saveImage(address(1));
+      expect(name).toMatch(SAVED_NAME);
+      expect(files.downloads).toHaveLength(2);
+    });
+  });
+
+  it.each([
+    ['ios', 'documents'],
+    ['android', 'data'],
+  ] as const)('on %s saves into the %s folder', async (platform, folder) => {
+    await setup(platform);
+    const name = await service.saveImage(address(1));
+    expect(files.sourceOf(folder, name)).toBe(address(1));
+    await expect(service.webPath(name)).resolves.toBe(`https://files.test/${folder}/${name}`);
+  });
+
+  describe('cacheImage', () => {
+    beforeEach(() => setup());
+
+    it('downloads a new copy into the cache folder each time', async () => {
+      const first = await service.cacheImage(address(1));
+      const second = await service.cacheImage(address(1));
+      expect(first).toMatch(/^https:\/\/files\.test\/cache\/tmp__[A-Za-z0-9]{10}_\d+$/);
+      expect(second).not.toBe(first);
+      expect(files.downloads).toEqual([address(1), address(1)]);
+      expect(await records()).toEqual([]);
+    });
+
+    it('yields the address when the download fails', async () => {
+      files.setAllDownloadsFailing(true);
+      await expect(service.cacheImage(address(1))).resolves.toBe(address(1));
+    });
+  });
+
+  describe('displayImage', () => {
+    beforeEach(() => setup());
+
+    it.each([
+      [
+        'a saved file',
+        'img_AAAAAAAAAA_1700000000000',
+        'https://files.test/data/img_AAAAAAAAAA_1700000000000',
+      ],
+      ['an address whose download failed', address(1), address(1)],
+      ['no image', undefined, environment.mainLogo],
+      ['the logo', environment.mainLogo, environment.mainLogo],
+      ['a path that is no saved file', '../../etc/passwd', environment.mainLogo],
+    ])('shows %s as expected', async (_, stored, shown) => {
+      await expect(service.displayImage(stored)).resolves.toBe(shown);
+    });
+  });
+});

@@ -1,0 +1,404 @@
+/**
+ * Places and main categories of the guide, read through the response cache.
+ *
+ * Refreshing (for the content sync):
+ * - The list operations `getAllMainCategories`, `getAllSubcategoriesOf`, `getAllPointsOfInterest`
+ *   and `getAllSelectedPhotos` take `ContentReadOptions` (for `getAllSelectedPhotos`, beside
+ *   `includePointOfInterest`). With `{ refresh: true }` the list is fetched anew even when cached;
+ *   the cached entry is replaced only when the whole fetch (every detail, every image step)
+ *   succeeded, so a failed refresh leaves the previous list readable. Without it they read as
+ *   usual: the cached list, fetched only when missing (or stale while online).
+ * - `refreshedKeys`: pass one `Set<string>` to every refreshing call of a sync (here and in
+ *   `RoutesService`); each call adds the cache key of the entry it stored, only on success. At the
+ *   end the set holds every key the sync produced, so entries of the response cache that are not
+ *   in it (lists of another language, of vanished categories, place ratings, pages) can be removed.
+ * - The queries (`getPointOfInterestById`, `search`, …) never refresh: they read the cached list
+ *   and derive new arrays from it. Readers of a list that is not cached yet share one fetch.
+ * - `getGooglePlaceInfo` keeps its answers under the Google place id, which no refresh renews.
+ *
+ * Cached lists are shared with the cache's memory: nothing here changes them; what screens get
+ * are copies whose image fields hold displayable addresses.
+ */
+import { inject, Injectable } from '@angular/core';
+import { BehaviorSubject, defer, firstValueFrom, Observable, of } from 'rxjs';
+import { environment } from '../../../environments/environment';
+import { NativeHttp, NativeHttpResponse } from '../../platform/native-http';
+import { KeyValueStore } from '../../platform/key-value-store';
+import { PlatformInfo } from '../../platform/platform-info';
+import { ResponseCache } from '../../platform/response-cache';
+import { CONTENT_PARALLELISM, mapInParallel } from './bounded-parallel';
+import { ContentApiClient, ROOT_AREA_ID } from '../http/content-api-client';
+import { ContentReadOptions } from './content-read-options';
+import { ImageService } from './image.service';
+import { listedIds } from './models/content-answer';
+import { GooglePlaceDetails } from './models/google-place';
+import { CategoryId, MainCategory, MainCategoryRecord, toMainCategoryRecord } from './models/main-category';
+import { PointOfInterest, PointOfInterestRecord, toPointOfInterestRecord } from './models/point-of-interest';
+import { listOf } from './models/record-fields';
+import { SearchResult } from './models/search-result';
+import { SelectedPhoto, SelectedPhotoRecord, toSelectedPhotoRecord } from './models/selected-photo';
+import { Subcategory, SubcategoryRecord, toSubcategoryRecord } from './models/subcategory';
+import { firstMatchPerId, isInCategory, lastMatch, matchesPlaceQuery } from './poi-queries';
+import { withDisplayImage, withSavedImage } from './record-images';
+import { StorageConstants } from '../storage-constants';
+import { UtilsService } from '../feedback/utils.service';
+import { SERVER_CALL_TIMEOUT_MS } from '../http/server-call-timeout';
+import { LanguageChoice } from '../user/language-choice';
+
+const RECENTLY_VIEWED_LIMIT = 10;
+const SEARCH_MATCH_PERCENTAGE = 80;
+const GOOGLE_PLACE_FIELDS = 'name,rating,user_ratings_total,review';
+
+export interface SelectedPhotosOptions extends ContentReadOptions {
+  /** Attach to each photo the place it shows. */
+  includePointOfInterest?: boolean;
+}
+
+export interface FindPointsOfInterestOptions {
+  /** Keep only the places of this main category. */
+  mainCategory?: CategoryId;
+}
+
+@Injectable({ providedIn: 'root' })
+export class PoiService {
+  private readonly api = inject(ContentApiClient);
+  private readonly cache = inject(ResponseCache);
+  private readonly imageService = inject(ImageService);
+  private readonly store = inject(KeyValueStore);
+  private readonly constants = inject(StorageConstants);
+  private readonly platformInfo = inject(PlatformInfo);
+  private readonly nativeHttp = inject(NativeHttp);
+  private readonly utils = inject(UtilsService);
+
+  readonly mainLogo = environment.mainLogo;
+  private readonly recentlyViewedPlaces = new BehaviorSubject<PointOfInterest[]>([]);
+  /** Folded texts by original: every query folds the names and tags of all places again. */
+  private readonly foldedTexts = new Map<string, string>();
+  private readonly fold = (text: string): string => {
+    let folded = this.foldedTexts.get(text);
+    if (folded === undefined) {
+      folded = this.utils.removeAccentsFromString(text).toLowerCase();
+      this.foldedTexts.set(text, folded);
+    }
+    return folded;
+  };
+
+  constructor() {
+    // The recently viewed places are read in the content language, which the start-up chooses first.
+    void inject(LanguageChoice).chosen.then(() => this.init());
+  }
+
+  /** The recently viewed places, most recent first, at most 10, each id once. */
+  get recentlyViewed(): Observable<PointOfInterest[]> {
+    return this.recentlyViewedPlaces.asObservable();
+  }
+
+  getAllMainCategories(options?: ContentReadOptions): Observable<MainCategory[]> {
+    return defer(async () =>
+      (await this.mainCategoryRecords(options)).map((record) => MainCategory.fromApiResponse(record)),
+    );
+  }
+
+  getAllSubcategoriesOf(mainCategoryId: CategoryId, options?: ContentReadOptions): Observable<Subcategory[]> {
+    return defer(async () => {
+      const address = this.api.address('subcategories', [
+        ['category_id', mainCategoryId],
+        ['lang', this.api.language()],
+      ]);
+      const records = await this.api.read(
+        address,
+        async () => {
+          const list = await this.api.fetchList(address, 'Failed to fetch subcategory');
+          return this.saveImages(listOf(list, toSubcategoryRecord) ?? []);
+        },
+        options,
+      );
+      return this.displayImages<SubcategoryRecord>(records);
+    });
+  }
+
+  /** Every place with its details; the first fetch asks for each place's details and saves its main image. */
+  getAllPointsOfInterest(options?: ContentReadOptions): Observable<PointOfInterest[]> {
+    return defer(async () => this.displayImages(await this.placeRecords(options)));
+  }
+
+  getAllSelectedPhotos(options: SelectedPhotosOptions = {}): Observable<SelectedPhoto[]> {
+    return defer(async () => {
+      const address = this.api.address('selectedPhotos', [
+        ['root_area_id', ROOT_AREA_ID],
+        ['lang', this.api.language()],
+      ]);
+      const records = await this.api.read(
+        address,
+        async () => {
+          const list = await this.api.fetchList(address, 'Failed to fetch selected photos');
+          return mapInParallel(listOf(list, toSelectedPhotoRecord) ?? [], CONTENT_PARALLELISM, (photo) =>
+            this.withSavedPhoto(photo),
+          );
+        },
+        options,
+      );
+      const places = options.includePointOfInterest ? await this.placeRecords() : [];
+      return Promise.all(records.map((photo) => this.displayPhoto(photo, places)));
+    });
+  }
+
+  getMainCategoryById(id: CategoryId): Observable<MainCategory | undefined> {
+    return defer(async () => {
+      const record = lastMatch(await this.mainCategoryRecords(), (category) => category.id === id);
+      return record && MainCategory.fromApiResponse(record);
+    });
+  }
+
+  findMainCategories(query: string): Observable<MainCategory[]> {
+    return defer(async () => {
+      const folded = this.fold(query);
+      return (await this.mainCategoryRecords())
+        .filter((category) => this.fold(category.name).includes(folded))
+        .map((record) => MainCategory.fromApiResponse(record));
+    });
+  }
+
+  getAllPointsOfInterestOfMainCategory(mainCategoryId: CategoryId): Observable<PointOfInterest[]> {
+    return this.placesWhere((place) => isInCategory(place, mainCategoryId));
+  }
+
+  getAllPointsOfInterestOfSubcategory(subcategoryId: CategoryId): Observable<PointOfInterest[]> {
+    return this.placesWhere((place) => isInCategory(place, subcategoryId));
+  }
+
+  /** Places whose name contains the query or that have it as a whole tag (accents and case ignored). */
+  findPointsOfInterest(query: string, options?: FindPointsOfInterestOptions): Observable<PointOfInterest[]> {
+    const folded = this.fold(query);
+    const mainCategory = options?.mainCategory;
+    return this.placesWhere(
+      (place) =>
+        matchesPlaceQuery(place, folded, this.fold) && (!mainCategory || isInCategory(place, mainCategory)),
+    );
+  }
+
+  /** Places first, then main categories; a blank query finds nothing without reading the lists. */
+  async search(query: string): Promise<SearchResult[]> {
+    const trimmed = query.trim();
+    if (!trimmed) {
+      return [];
+    }
+    const [places, categories] = await Promise.all([
+      firstValueFrom(this.findPointsOfInterest(trimmed)),
+      firstValueFrom(this.findMainCategories(trimmed)),
+    ]);
+    return [
+      ...places.map((value): SearchResult => ({
+        matchPercentage: SEARCH_MATCH_PERCENTAGE,
+        kind: 'pointOfInterest',
+        value,
+      })),
+      ...categories.map((value): SearchResult => ({
+        matchPercentage: SEARCH_MATCH_PERCENTAGE,
+        kind: 'mainCategory',
+        value,
+      })),
+    ];
+  }
+
+  getPointOfInterestById(id: string): Observable<PointOfInterest | undefined> {
+    return this.placeWhere((place) => place.id === id);
+  }
+
+  /** One entry per id, in the given order: the first place with that id, or `undefined`. */
+  async getPointsOfInterestByIdsOrdered(ids: readonly string[]): Promise<(PointOfInterest | undefined)[]> {
+    const matches = firstMatchPerId(await this.placeRecords(), ids);
+    return Promise.all(matches.map((place) => place && this.displayImage(place)));
+  }
+
+  getPointOfInterestByHash(hash: string): Observable<PointOfInterest | undefined> {
+    return this.placeWhere((place) => place.hash === hash);
+  }
+
+  /** The place with this id, or whose hash is "1_" followed by it (the way beacons name places). */
+  getPointOfInterestByIdOrHash(idOrHash: string): Observable<PointOfInterest | undefined> {
+    return this.placeWhere((place) => place.id === idOrHash || place.hash === `1_${idOrHash}`);
+  }
+
+  getAllFeaturedPointsOfInterest(): Observable<PointOfInterest[]> {
+    return this.placesWhere((place) => Boolean(place.featured));
+  }
+
+  /** The stored recently viewed ids resolved against the current places, in stored order; unknown ids are left out. */
+  getRecentlyViewedPointsOfInterest(): Observable<PointOfInterest[]> {
+    return defer(async () => {
+      const stored = await this.store.get<unknown>(this.constants.STORAGE_RECENTLY_VIEWED);
+      const ids = Array.isArray(stored) ? stored.filter((id): id is string => typeof id === 'string') : [];
+      if (ids.length === 0) {
+        return [];
+      }
+      const places = await this.placeRecords();
+      const found = ids
+        .map((id) => lastMatch(places, (place) => place.id === id))
+        .filter((place): place is PointOfInterestRecord => place !== undefined);
+      return this.displayImages(found);
+    });
+  }
+
+  /** Puts the place first in the recently viewed list (at most 10, each id once) and stores the ids. */
+  async addRecentlyViewedPointOfInterest(place: PointOfInterest | null | undefined): Promise<void> {
+    if (!place) {
+      return;
+    }
+    const others = this.recentlyViewedPlaces.value.filter((viewed) => viewed.id !== place.id);
+    const list = [place, ...others.slice(0, RECENTLY_VIEWED_LIMIT - 1)];
+    this.recentlyViewedPlaces.next(list);
+    const ids = list.map((viewed) => viewed.id);
+    // Not waited for; writes of one key land in call order, so the latest list is the one kept.
+    this.store.update(this.constants.STORAGE_RECENTLY_VIEWED, () => ids).catch(() => undefined);
+  }
+
+  /**
+   * Reloads the recently viewed list from the stored ids. When the places cannot be read (offline
+   * before any sync) the list stays as it was.
+   */
+  async init(): Promise<void> {
+    try {
+      const places = await firstValueFrom(this.getRecentlyViewedPointsOfInterest());
+      const firstOfEachId = places.filter(
+        (place, index) => places.findIndex((other) => other.id === place.id) === index,
+      );
+      this.recentlyViewedPlaces.next(firstOfEachId.slice(0, RECENTLY_VIEWED_LIMIT));
+    } catch {
+      // Keeps the current list; the sync screen calls `init` again once the places are there.
+    }
+  }
+
+  /**
+   * The Google Places details (public rating and reviews) of a place, through the phone's own HTTP
+   * client. In the browser, or for a place without a Google id, it yields `undefined` and sends
+   * nothing. The request address carries the key: it is never logged nor put into an error.
+   */
+  getGooglePlaceInfo(placeId: string): Observable<NativeHttpResponse<GooglePlaceDetails> | undefined> {
+    if (!this.platformInfo.isPhone || !placeId) {
+      return of(undefined);
+    }
+    return defer(() =>
+      this.cache.getOrFetch(placeId, async () => {
+        const response = await this.nativeHttp.request<GooglePlaceDetails>({
+          method: 'POST',
+          url:
+            `${environment.googlePlaceUrl}key=${encodeURIComponent(environment.googlePlaceApiKey)}` +
+            `&place_id=${encodeURIComponent(placeId)}&fields=${GOOGLE_PLACE_FIELDS}`,
+          timeoutMs: SERVER_CALL_TIMEOUT_MS,
+        });
+        // A refusal or an error answer is not kept for a week in place of the rating.
+        if (!isGooglePlaceSuccess(response)) {
+          throw new Error('Failed to fetch place details');
+        }
+        return response;
+      }),
+    );
+  }
+
+  removeAccentsFromString(text: string): string {
+    return this.utils.removeAccentsFromString(text);
+  }
+
+  private placesWhere(matches: (place: PointOfInterestRecord) => boolean): Observable<PointOfInterest[]> {
+    return defer(async () => this.displayImages((await this.placeRecords()).filter(matches)));
+  }
+
+  private placeWhere(
+    matches: (place: PointOfInterestRecord) => boolean,
+  ): Observable<PointOfInterest | undefined> {
+    return defer(async () => {
+      const place = lastMatch(await this.placeRecords(), matches);
+      return place && this.displayImage(place);
+    });
+  }
+
+  private mainCategoryRecords(options?: ContentReadOptions): Promise<MainCategoryRecord[]> {
+    const address = this.api.address('maincategories', [
+      ['root_area_id', ROOT_AREA_ID],
+      ['lang', this.api.language()],
+    ]);
+    return this.api.read(
+      address,
+      async () => {
+        const list = await this.api.fetchList(address, 'Failed to fetch main categories');
+        return listOf(list, toMainCategoryRecord) ?? [];
+      },
+      options,
+    );
+  }
+
+  /** The cache key of the places of the current language. */
+  placesCacheKey(): string {
+    return this.api.address('pois', [
+      ['root_area_id', ROOT_AREA_ID],
+      ['lang', this.api.language()],
+    ]);
+  }
+
+  private placeRecords(options?: ContentReadOptions): Promise<PointOfInterestRecord[]> {
+    const address = this.placesCacheKey();
+    return this.api.read(address, () => this.fetchPlaces(address, this.api.language()), options);
+  }
+
+  /** The places in the order in which their details (and main images) finished. */
+  private async fetchPlaces(address: string, lang: string): Promise<PointOfInterestRecord[]> {
+    const ids = listedIds(await this.api.fetchList(address, 'Failed to fetch pois'));
+    return mapInParallel(ids, CONTENT_PARALLELISM, async (id) => {
+      const detailAddress = this.api.address('poi', [
+        ['fetch_paths', 1],
+        ['id', id],
+        ['lang', lang],
+      ]);
+      const place = toPointOfInterestRecord(
+        await this.api.fetchRecord(detailAddress, 'Failed to fetch poi'),
+        id,
+      );
+      if (!place) {
+        throw new Error('Failed to fetch poi');
+      }
+      return withSavedImage(this.imageService, place);
+    });
+  }
+
+  private saveImages<T extends { main_image?: string }>(records: readonly T[]): Promise<T[]> {
+    return mapInParallel(records, CONTENT_PARALLELISM, (record) => withSavedImage(this.imageService, record));
+  }
+
+  private displayImage<T extends { main_image?: string }>(record: T): Promise<T & { main_image: string }> {
+    return withDisplayImage(this.imageService, record);
+  }
+
+  private displayImages<T extends { main_image?: string }>(
+    records: readonly T[],
+  ): Promise<(T & { main_image: string })[]> {
+    return Promise.all(records.map((record) => this.displayImage(record)));
+  }
+
+  private async withSavedPhoto(photo: SelectedPhotoRecord): Promise<SelectedPhotoRecord> {
+    return photo.url ? { ...photo, url: await this.imageService.saveImage(photo.url) } : photo;
+  }
+
+  private async displayPhoto(
+    photo: SelectedPhotoRecord,
+    places: readonly PointOfInterestRecord[],
+  ): Promise<SelectedPhoto> {
+    const shown: SelectedPhoto = { ...photo, url: await this.imageService.displayImage(photo.url) };
+    const place = photo.poi_id ? lastMatch(places, (candidate) => candidate.id === photo.poi_id) : undefined;
+    if (place) {
+      shown.pointOfInterest = await this.displayImage(place);
+    }
+    return shown;
+  }
+}
+
+function isGooglePlaceSuccess(response: NativeHttpResponse<GooglePlaceDetails>): boolean {
+  const { status, data } = response;
+  return (
+    status >= 200 &&
+    status < 300 &&
+    typeof data === 'object' &&
+    data !== null &&
+    (data.status === undefined || data.status === 'OK')
+  );
+}

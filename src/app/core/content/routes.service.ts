@@ -1,0 +1,123 @@
+/**
+ * Route categories and themed routes with their stops, read through the response cache.
+ *
+ * Refreshing (for the content sync), as in `PoiService`:
+ * - `getAllMainCategories` and `getAllRoutes` take `ContentReadOptions`. With `{ refresh: true }`
+ *   the list is fetched anew even when cached, and the cached entry is replaced only when the
+ *   whole fetch (every route detail, every image step) succeeded; otherwise the previous list stays.
+ * - `refreshedKeys`: the `Set<string>` shared by every refreshing call of one sync; each call adds
+ *   the cache key it stored, only on success.
+ * - `getAllRoutesOfMainCategory`, `getRouteById` and `getRoutesByIds` read the cached list and never
+ *   refresh.
+ *
+ * Cached lists are never changed here; screens get copies whose image fields are displayable.
+ */
+import { inject, Injectable } from '@angular/core';
+import { defer, Observable } from 'rxjs';
+import { CONTENT_PARALLELISM, mapInParallel } from './bounded-parallel';
+import { ContentApiClient, ROOT_AREA_ID } from '../http/content-api-client';
+import { ContentReadOptions } from './content-read-options';
+import { ImageService } from './image.service';
+import { listedIds } from './models/content-answer';
+import { CategoryId } from './models/main-category';
+import { listOf } from './models/record-fields';
+import { Route, RouteRecord, toRouteRecord } from './models/route';
+import { RouteMainCategory, toRouteMainCategoryRecord } from './models/route-main-category';
+import { lastMatch } from './poi-queries';
+import { withDisplayImage, withSavedImage } from './record-images';
+
+@Injectable({ providedIn: 'root' })
+export class RoutesService {
+  private readonly api = inject(ContentApiClient);
+  private readonly imageService = inject(ImageService);
+
+  getAllMainCategories(options?: ContentReadOptions): Observable<RouteMainCategory[]> {
+    return defer(async () => {
+      const address = this.api.address('routemaincategories', [
+        ['root_area_id', ROOT_AREA_ID],
+        ['lang', this.api.language()],
+      ]);
+      const records = await this.api.read(
+        address,
+        async () => {
+          const list = await this.api.fetchList(address, 'Failed to fetch route main categories');
+          return mapInParallel(
+            listOf(list, toRouteMainCategoryRecord) ?? [],
+            CONTENT_PARALLELISM,
+            (category) => withSavedImage(this.imageService, category),
+          );
+        },
+        options,
+      );
+      return Promise.all(records.map((category) => withDisplayImage(this.imageService, category)));
+    });
+  }
+
+  /** Every route with its stops; the first fetch asks for each route's details and saves its images. */
+  getAllRoutes(options?: ContentReadOptions): Observable<Route[]> {
+    return defer(async () => this.displayRoutes(await this.routeRecords(options)));
+  }
+
+  getAllRoutesOfMainCategory(categoryId: CategoryId): Observable<Route[]> {
+    return defer(async () =>
+      this.displayRoutes((await this.routeRecords()).filter((route) => route.category_id === categoryId)),
+    );
+  }
+
+  getRouteById(id: string): Observable<Route | undefined> {
+    return defer(async () => {
+      const route = lastMatch(await this.routeRecords(), (candidate) => candidate.id === id);
+      return route && this.displayRoute(route);
+    });
+  }
+
+  /** The routes with one of these ids, in the order of the routes list (not of the ids). */
+  getRoutesByIds(ids: readonly string[]): Observable<Route[]> {
+    return defer(async () => {
+      const wanted = new Set(ids);
+      return this.displayRoutes((await this.routeRecords()).filter((route) => wanted.has(route.id)));
+    });
+  }
+
+  private routeRecords(options?: ContentReadOptions): Promise<RouteRecord[]> {
+    const lang = this.api.language();
+    const address = this.api.address('routes', [
+      ['root_area_id', ROOT_AREA_ID],
+      ['lang', lang],
+    ]);
+    return this.api.read(address, () => this.fetchRoutes(address, lang), options);
+  }
+
+  /** The routes in the order in which their details (and images) finished; stops keep their order. */
+  private async fetchRoutes(address: string, lang: string): Promise<RouteRecord[]> {
+    const ids = listedIds(await this.api.fetchList(address, 'Failed to fetch routes'));
+    return mapInParallel(ids, CONTENT_PARALLELISM, async (id) => {
+      const detailAddress = this.api.address('route', [
+        ['fetch_files', 1],
+        ['id', id],
+        ['lang', lang],
+      ]);
+      const route = toRouteRecord(await this.api.fetchRecord(detailAddress, 'Failed to fetch route'), id);
+      if (!route) {
+        throw new Error('Failed to fetch route');
+      }
+      const [saved, pois] = await Promise.all([
+        withSavedImage(this.imageService, route),
+        Promise.all(route.pois.map((stop) => withSavedImage(this.imageService, stop))),
+      ]);
+      return { ...saved, pois };
+    });
+  }
+
+  private displayRoutes(routes: readonly RouteRecord[]): Promise<Route[]> {
+    return Promise.all(routes.map((route) => this.displayRoute(route)));
+  }
+
+  private async displayRoute(route: RouteRecord): Promise<Route> {
+    const [shown, pois] = await Promise.all([
+      withDisplayImage(this.imageService, route),
+      Promise.all(route.pois.map((stop) => withDisplayImage(this.imageService, stop))),
+    ]);
+    return { ...shown, pois };
+  }
+}

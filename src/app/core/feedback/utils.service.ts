@@ -1,0 +1,174 @@
+import { inject, Injectable } from '@angular/core';
+import { AlertController, ToastController } from '@ionic/angular';
+import { TranslateService } from '@ngx-translate/core';
+import { DateTime } from 'luxon';
+import { firstValueFrom } from 'rxjs';
+import { environment } from '../../../environments/environment';
+import { AppLauncher } from '../../platform/app-launcher';
+import { FileStore } from '../../platform/file-store';
+import { Geolocation, LocationPermission } from '../../platform/geolocation';
+import { PlatformInfo } from '../../platform/platform-info';
+import { SystemBrowser } from '../../platform/system-browser';
+import { CalendarDate } from './calendar-date';
+
+const RANDOM_CHARACTERS = 'abcdefghijklmnopqrstuvwxyzABCDEFGHIJKLMNOPQRSTUVWXYZ0123456789';
+const MS_PER_MINUTE = 60_000;
+const FALLBACK_LOCALE = 'el';
+
+/**
+ * A leading "name:" that is a scheme rather than a host with a port ("localhost:8080/x"
+ * is an address without a scheme).
+ */
+const LEADING_SCHEME = /^[a-z][a-z0-9+.-]*:(?!\d+(?:[/?#]|$))/i;
+const WEB_SCHEME = /^https?:/i;
+
+const GEOLOCATION_PROMPT_KEYS = {
+  header: 'GEOLOCATION_PROMPT_HEADER',
+  message: 'GEOLOCATION_PROMPT_MESSAGE',
+  yes: 'GEOLOCATION_PROMPT_YES_ACTION',
+  no: 'GEOLOCATION_PROMPT_NO_ACTION',
+} as const;
+
+@Injectable({ providedIn: 'root' })
+export class UtilsService {
+  private readonly fileStore = inject(FileStore);
+  private readonly platformInfo = inject(PlatformInfo);
+  private readonly toastController = inject(ToastController);
+  private readonly alertController = inject(AlertController);
+  private readonly translate = inject(TranslateService);
+  private readonly systemBrowser = inject(SystemBrowser);
+  private readonly appLauncher = inject(AppLauncher);
+  private readonly geolocation = inject(Geolocation);
+
+  readonly isIOS = this.platformInfo.is('ios');
+
+  generateRandomString(length: number): string {
+    let text = '';
+    for (let i = 0; i < length; i++) {
+      text += RANDOM_CHARACTERS[Math.floor(Math.random() * RANDOM_CHARACTERS.length)];
+    }
+    return text;
+  }
+
+  /** Looks in the folder where the app keeps its own files; any error counts as missing. */
+  async checkWhetherFileExists(name: string): Promise<boolean> {
+    try {
+      return await this.fileStore.exists(this.isIOS ? 'documents' : 'data', name);
+    } catch {
+      return false;
+    }
+  }
+
+  async presentToast(message: string, duration: number): Promise<void> {
+    const toast = await this.toastController.create({ message, duration });
+    await toast.present();
+  }
+
+  /**
+   * Opens a web address in the system browser, "http://" put in front when it does not begin
+   * with "http". Anything that is not then an http or https address (javascript:, data:,
+   * intent:, mailto: and the like, or text that is no address at all) is not opened.
+   */
+  async openLink(address: string): Promise<void> {
+    const url = webAddress(address);
+    if (url) {
+      await this.systemBrowser.open(url);
+    }
+  }
+
+  /** Opens the device's maps app at the point; a point off the globe opens nothing. */
+  async openMaps(latitude: number, longitude: number): Promise<void> {
+    if (!isOnGlobe(latitude, longitude)) {
+      return;
+    }
+    const label = `${latitude},${longitude}`;
+    if (this.platformInfo.is('android')) {
+      await this.appLauncher.openUrl(`geo:0,0?q=${label}(${label})`);
+      return;
+    }
+    const url = new URL(environment.mapsWebUrl);
+    url.searchParams.set('ll', label);
+    url.searchParams.set('q', label);
+    await this.appLauncher.openUrl(url.href);
+  }
+
+  /** Whole minutes between the two, in either order, any fraction dropped. */
+  dateDifference(first: DateTime | Date, second: DateTime | Date): number {
+    return Math.floor(Math.abs(first.valueOf() - second.valueOf()) / MS_PER_MINUTE);
+  }
+
+  /** Strips combining diacritics; letter case is left to the caller. */
+  removeAccentsFromString(text: string): string {
+    return text.normalize('NFD').replace(/[\u0300-\u036f]/g, '');
+  }
+
+  /** The start of that day in the device's zone, in the current language ("el" when none). */
+  calendarDateToDateTime(date: CalendarDate): DateTime {
+    const iso = `${date.year}-${twoDigits(date.month + 1)}-${twoDigits(date.day)}`;
+    const dateTime = DateTime.fromISO(iso, { locale: this.translate.getCurrentLang() ?? FALLBACK_LOCALE });
+    if (!dateTime.isValid) {
+      throw new RangeError(`Not a calendar date: ${iso}`);
+    }
+    return dateTime.startOf('day');
+  }
+
+  /**
+   * Explains why the app wants the location before the system asks. Never fails: anything
+   * going wrong, or the visitor saying no, yields "denied".
+   */
+  async requestGeolocationPermissions(): Promise<LocationPermission> {
+    try {
+      if ((await this.geolocation.checkPermission()) === 'granted') {
+        return 'granted';
+      }
+      if (!(await this.confirmLocationUse())) {
+        return 'denied';
+      }
+      return await this.geolocation.requestPermission();
+    } catch {
+      return 'denied';
+    }
+  }
+
+  private async confirmLocationUse(): Promise<boolean> {
+    const texts: Record<string, string> = await firstValueFrom(
+      this.translate.get(Object.values(GEOLOCATION_PROMPT_KEYS)),
+    );
+    const alert = await this.alertController.create({
+      cssClass: ['alert-popup', 'list-popup'],
+      mode: 'md',
+      header: texts[GEOLOCATION_PROMPT_KEYS.header],
+      message: texts[GEOLOCATION_PROMPT_KEYS.message],
+      backdropDismiss: false,
+      buttons: [
+        { text: texts[GEOLOCATION_PROMPT_KEYS.no], role: 'cancel', cssClass: 'cancel-button' },
+        { text: texts[GEOLOCATION_PROMPT_KEYS.yes], role: 'confirm', cssClass: 'confirm-button' },
+      ],
+    });
+    await alert.present();
+    const { role } = await alert.onDidDismiss();
+    return role === 'confirm';
+  }
+}
+
+/** The address to open, or null when it is not an http or https address. */
+function webAddress(text: string): string | null {
+  if (LEADING_SCHEME.test(text) && !WEB_SCHEME.test(text)) {
+    return null;
+  }
+  const address = /^http/i.test(text) ? text : `http://${text}`;
+  try {
+    const { protocol } = new URL(address);
+    return protocol === 'http:' || protocol === 'https:' ? address : null;
+  } catch {
+    return null;
+  }
+}
+
+function isOnGlobe(latitude: number, longitude: number): boolean {
+  return Math.abs(latitude) <= 90 && Math.abs(longitude) <= 180;
+}
+
+function twoDigits(value: number): string {
+  return String(value).padStart(2, '0');
+}

@@ -1,0 +1,193 @@
+import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { Router } from '@angular/router';
+import { AlertController, ModalController } from '@ionic/angular';
+import { provideTranslateService, TranslateService } from '@ngx-translate/core';
+import { DateTime } from 'luxon';
+import { AddPlaceToTripComponent } from '../../../trips/add-place-to-trip/add-place-to-trip.component';
+import { Trip } from '../../../trips/models/trip';
+import { TripPeriod } from '../../../trips/models/trip-period';
+import { TripPlannerService } from '../../../trips/trip-planner.service';
+import { AlertService } from '../../feedback/alert.service';
+import { FavoritesService } from '../../user/favorites.service';
+import { LoaderService } from '../../feedback/loader.service';
+import { PointOfInterest } from '../../content/models/point-of-interest';
+import { PointOfInterestCardComponent } from './point-of-interest-card.component';
+
+const TEXTS = {
+  SAVING_TRIP: 'Saving trip',
+  UNKNOWN_ERROR: 'Something went wrong. Please try again later.',
+  ADDED_TO_FAVORITES: 'Added to favorites',
+  NO_TRIPS_AVAILABLE: 'There are no available trips',
+  NO_TRIPS_AVAILABLE_INFO: 'Create a trip now?',
+  NO: 'No',
+  YES: 'Yes',
+};
+
+const PLACE: PointOfInterest = { id: '12', name: 'Old harbour', main_image: 'img/harbour.jpg', rating: 4 };
+const JUNE_5 = DateTime.fromISO('2025-06-05');
+const TRIP = new Trip('offline.a', 'Summer', JUNE_5, JUNE_5.plus({ days: 2 }));
+
+describe('PointOfInterestCardComponent', () => {
+  let fixture: ComponentFixture<PointOfInterestCardComponent>;
+  let trips: {
+    getAllLocalTrips: ReturnType<typeof vi.fn>;
+    addPointOfInterestToTrip: ReturnType<typeof vi.fn>;
+  };
+  let favorites: { isFavorite: ReturnType<typeof vi.fn>; toggleFavorite: ReturnType<typeof vi.fn> };
+  let loader: { presentLoading: ReturnType<typeof vi.fn>; dismissLoading: ReturnType<typeof vi.fn> };
+  let toast: ReturnType<typeof vi.fn>;
+  let modals: { create: ReturnType<typeof vi.fn> };
+  let alerts: { create: ReturnType<typeof vi.fn> };
+  let navigateByUrl: ReturnType<typeof vi.fn>;
+  let screenTaps: ReturnType<typeof vi.fn>;
+
+  const tap = async (testId: string) => {
+    fixture.nativeElement.querySelector(`[data-testid="${testId}"]`).click();
+    await new Promise((resolve) => setTimeout(resolve));
+    await fixture.whenStable();
+  };
+
+  /** The add-to-trip dialog closes with this role and data. */
+  function dialogCloses(role: string, data?: unknown): void {
+    modals.create.mockResolvedValue({
+      present: vi.fn().mockResolvedValue(undefined),
+      onWillDismiss: vi.fn().mockResolvedValue({ role, data }),
+    });
+  }
+
+  beforeEach(async () => {
+    trips = {
+      getAllLocalTrips: vi.fn().mockResolvedValue([TRIP]),
+      addPointOfInterestToTrip: vi.fn().mockResolvedValue(undefined),
+    };
+    favorites = {
+      isFavorite: vi.fn().mockResolvedValue(false),
+      toggleFavorite: vi.fn().mockResolvedValue(undefined),
+    };
+    loader = {
+      presentLoading: vi.fn().mockResolvedValue(undefined),
+      dismissLoading: vi.fn().mockResolvedValue(undefined),
+    };
+    toast = vi.fn().mockResolvedValue(undefined);
+    modals = { create: vi.fn() };
+    alerts = { create: vi.fn().mockResolvedValue({ present: vi.fn().mockResolvedValue(undefined) }) };
+    navigateByUrl = vi.fn().mockResolvedValue(true);
+    TestBed.configureTestingModule({
+      providers: [
+        provideTranslateService({ lang: 'en' }),
+        { provide: TripPlannerService, useValue: trips },
+        { provide: FavoritesService, useValue: favorites },
+        { provide: LoaderService, useValue: loader },
+        { provide: AlertService, useValue: { presentToast: toast } },
+        { provide: ModalController, useValue: modals },
+        { provide: AlertController, useValue: alerts },
+        { provide: Router, useValue: { navigateByUrl } },
+      ],
+    });
+    TestBed.inject(TranslateService).setTranslation('en', TEXTS);
+    fixture = TestBed.createComponent(PointOfInterestCardComponent);
+    fixture.componentRef.setInput('poi', PLACE);
+    screenTaps = vi.fn();
+    fixture.nativeElement.addEventListener('click', screenTaps);
+    await fixture.whenStable();
+  });
+
+  it('puts the place where the dialog says, under the saving indicator, without reaching the screen', async () => {
+    const date = JUNE_5.plus({ days: 1 });
+    dialogCloses('confirm', { tripInfo: { trip: TRIP, date, period: TripPeriod.Dinner } });
+
+    await tap('poi-card-trip');
+
+    expect(modals.create).toHaveBeenCalledWith(
+      expect.objectContaining({
+        component: AddPlaceToTripComponent,
+        componentProps: { locale: 'en', pointOfInterest: PLACE },
+        backdropDismiss: true,
+      }),
+    );
+    expect(loader.presentLoading).toHaveBeenCalledWith(
+      expect.objectContaining({ message: 'Saving trip...', backdropDismiss: false }),
+    );
+    expect(trips.addPointOfInterestToTrip).toHaveBeenCalledWith(TRIP, PLACE, date, TripPeriod.Dinner);
+    expect(loader.dismissLoading).toHaveBeenCalledOnce();
+    expect(toast).not.toHaveBeenCalled();
+    expect(screenTaps).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    { name: 'closed by a tap beside it', role: 'backdrop' },
+    { name: 'closed by its close button', role: 'canceled' },
+  ])('adds nothing when the dialog was $name', async ({ role }) => {
+    dialogCloses(role);
+
+    await tap('poi-card-trip');
+
+    expect(loader.presentLoading).not.toHaveBeenCalled();
+    expect(trips.addPointOfInterestToTrip).not.toHaveBeenCalled();
+  });
+
+  it('closes the indicator and says so when the place could not be added', async () => {
+    dialogCloses('confirm', { tripInfo: { trip: TRIP, date: JUNE_5, period: TripPeriod.Morning } });
+    trips.addPointOfInterestToTrip.mockRejectedValue(new Error('store full'));
+
+    await tap('poi-card-trip');
+
+    expect(loader.dismissLoading).toHaveBeenCalledOnce();
+    expect(toast).toHaveBeenCalledWith(TEXTS.UNKNOWN_ERROR);
+    expect(loader.dismissLoading.mock.invocationCallOrder[0]).toBeLessThan(toast.mock.invocationCallOrder[0]);
+  });
+
+  it('offers the trip planner instead of the dialog when there is no trip', async () => {
+    trips.getAllLocalTrips.mockResolvedValue([]);
+
+    await tap('poi-card-trip');
+
+    expect(modals.create).not.toHaveBeenCalled();
+    const options = alerts.create.mock.calls[0][0];
+    expect(options).toMatchObject({
+      header: TEXTS.NO_TRIPS_AVAILABLE,
+      message: TEXTS.NO_TRIPS_AVAILABLE_INFO,
+      cssClass: 'alert-popup',
+      mode: 'md',
+    });
+    const [no, yes] = options.buttons;
+    expect(no).toMatchObject({ text: 'No', role: 'cancel', cssClass: 'cancel-button' });
+    yes.handler();
+    expect(navigateByUrl).toHaveBeenCalledWith('/tabs/trip-planner', { replaceUrl: true });
+  });
+
+  it.each([
+    {
+      name: 'adds the favourite and says so',
+      failure: undefined,
+      icon: 'bookmark',
+      toasts: [TEXTS.ADDED_TO_FAVORITES],
+    },
+    {
+      name: 'keeps the icon silently when the store fails',
+      failure: new Error('full'),
+      icon: 'bookmark-outline',
+      toasts: [],
+    },
+  ])('$name', async ({ failure, icon, toasts }) => {
+    if (failure) {
+      favorites.toggleFavorite.mockRejectedValue(failure);
+    }
+
+    await tap('poi-card-favorite');
+
+    expect(favorites.toggleFavorite).toHaveBeenCalledWith(PLACE, true);
+    const shown = fixture.nativeElement.querySelector('[data-testid="poi-card-favorite"] ion-icon');
+    expect(shown.name).toBe(icon);
+    expect(toast.mock.calls.map(([message]) => message)).toEqual(toasts);
+    expect(screenTaps).not.toHaveBeenCalled();
+  });
+
+  it('shows the app logo in place of a picture that does not load', async () => {
+    const picture: HTMLImageElement = fixture.nativeElement.querySelector('img');
+    picture.dispatchEvent(new Event('error'));
+    await fixture.whenStable();
+
+    expect(picture.getAttribute('src')).toBe('assets/images/orvela-logo.png');
+  });
+});

@@ -1,0 +1,235 @@
+import { TestBed } from '@angular/core/testing';
+import { ActivatedRoute, convertToParamMap, provideRouter, Router } from '@angular/router';
+import { provideTranslateService } from '@ngx-translate/core';
+import { BehaviorSubject, defer, firstValueFrom } from 'rxjs';
+import { environment } from '../../../environments/environment';
+import { ResponseCache } from '../../platform/response-cache';
+import { KeyValueStore } from '../../platform/key-value-store';
+import { FakeNetworkStatus } from '../../platform/testing/network-status';
+import { provideTestingPlatform } from '../../platform/testing/provide-testing-platform';
+import { AlertService } from '../../core/feedback/alert.service';
+import { FavoritesService } from '../../core/user/favorites.service';
+import { PoiService } from '../../core/content/poi.service';
+import { RoutesService } from '../../core/content/routes.service';
+import { LanguageChoice } from '../../core/user/language-choice';
+import { SyncService, SyncStatus } from '../../core/content/sync.service';
+import { SyncPage } from './sync.page';
+
+const PLACES_KEY = `${environment.apiUrl}/pois?root_area_id=1&lang=el`;
+const DAY_MS = 24 * 60 * 60 * 1000;
+
+const settle = () => new Promise((resolve) => setTimeout(resolve));
+
+/** Content lists that answer with nothing, fail while `failing`, and wait while `held`. */
+class FakeContent {
+  failing = false;
+  private release?: () => void;
+  private held?: Promise<void>;
+
+  hold(): void {
+    this.held = new Promise((resolve) => (this.release = resolve));
+  }
+
+  letGo(): void {
+    this.release?.();
+    this.held = undefined;
+  }
+
+  readonly list = () =>
+    defer(async () => {
+      await this.held;
+      if (this.failing) {
+        throw new Error('Failed to fetch');
+      }
+      return [];
+    });
+}
+
+describe('SyncPage', () => {
+  let content: FakeContent;
+  let navigate: ReturnType<typeof vi.fn>;
+  let query: BehaviorSubject<ReturnType<typeof convertToParamMap>>;
+  let poiInit: ReturnType<typeof vi.fn>;
+  let favoritesInit: ReturnType<typeof vi.fn>;
+
+  beforeEach(async () => {
+    content = new FakeContent();
+    query = new BehaviorSubject(convertToParamMap({}));
+    poiInit = vi.fn().mockResolvedValue(undefined);
+    favoritesInit = vi.fn().mockResolvedValue(undefined);
+    TestBed.configureTestingModule({
+      providers: [
+        provideRouter([]),
+        provideTranslateService(),
+        provideTestingPlatform(),
+        { provide: ActivatedRoute, useValue: { queryParamMap: query } },
+        { provide: AlertService, useValue: { presentToast: vi.fn().mockResolvedValue(undefined) } },
+        {
+          provide: PoiService,
+          useValue: {
+            getAllMainCategories: content.list,
+            getAllSubcategoriesOf: content.list,
+            getAllPointsOfInterest: content.list,
+            getAllSelectedPhotos: content.list,
+            placesCacheKey: () => PLACES_KEY,
+            init: poiInit,
+          },
+        },
+        {
+          provide: RoutesService,
+          useValue: { getAllMainCategories: content.list, getAllRoutes: content.list },
+        },
+        { provide: FavoritesService, useValue: { init: favoritesInit } },
+      ],
+    });
+    navigate = vi.spyOn(TestBed.inject(Router), 'navigate').mockResolvedValue(true) as never;
+    await TestBed.inject(KeyValueStore).set('INTRO_SEEN', 'true');
+  });
+
+  const chooseLanguage = () => TestBed.inject(LanguageChoice).choose('en');
+
+  async function open({ languageChosen = true } = {}) {
+    if (languageChosen) {
+      chooseLanguage();
+    }
+    const fixture = TestBed.createComponent(SyncPage);
+    await settle();
+    await fixture.whenStable();
+    return fixture;
+  }
+
+  const byTestId = (fixture: { nativeElement: HTMLElement }, id: string) =>
+    fixture.nativeElement.querySelector(`[data-testid="${id}"]`);
+
+  const lastNavigation = () => navigate.mock.calls.at(-1);
+  const startStepsRan = () => poiInit.mock.calls.length > 0 && favoritesInit.mock.calls.length > 0;
+
+  async function storeLastSync(msAgo: number): Promise<void> {
+    await TestBed.inject(KeyValueStore).set(
+      'STORAGE_LAST_SYNC_DATE',
+      new Date(Date.now() - msAgo).toISOString(),
+    );
+  }
+
+  it('on a first start syncs, then starts the content services and opens the home tab', async () => {
+    await open();
+    expect(await firstValueFrom(TestBed.inject(SyncService).status)).toBe(SyncStatus.SYNC_COMPLETE);
+    expect(startStepsRan()).toBe(true);
+    expect(lastNavigation()).toEqual([['/tabs/home'], { replaceUrl: true }]);
+  });
+
+  it('downloads only once the start-up has chosen the content language', async () => {
+    const sync = vi.spyOn(TestBed.inject(SyncService), 'sync');
+    await open({ languageChosen: false });
+    expect(sync).not.toHaveBeenCalled();
+    chooseLanguage();
+    await settle();
+    expect(sync).toHaveBeenCalled();
+  });
+
+  it('within 7 days of the last sync goes on at once without a sync', async () => {
+    await storeLastSync(DAY_MS);
+    const sync = vi.spyOn(TestBed.inject(SyncService), 'sync');
+    await open();
+    expect(sync).not.toHaveBeenCalled();
+    expect(startStepsRan()).toBe(true);
+    expect(lastNavigation()).toEqual([['/tabs/home'], { replaceUrl: true }]);
+  });
+
+  it.each([
+    ['login', '/tabs/settings/login'],
+    ['register', '/tabs/settings/register'],
+    ['something else', '/tabs/home'],
+  ])('arriving from the welcome screen with %s opens %s after the sync', async (choice, target) => {
+    const router = TestBed.inject(Router);
+    vi.spyOn(router, 'currentNavigation').mockReturnValue({
+      extras: { state: { isFromWelcome: choice } },
+    } as never);
+    await open();
+    expect(lastNavigation()).toEqual([[target], { replaceUrl: true }]);
+  });
+
+  it('without INTRO_SEEN opens the welcome screen and syncs nothing', async () => {
+    await TestBed.inject(KeyValueStore).remove('INTRO_SEEN');
+    const shouldSync = vi.spyOn(TestBed.inject(SyncService), 'shouldSync');
+    await open();
+    expect(lastNavigation()).toEqual([['/welcome'], { replaceUrl: true }]);
+    expect(shouldSync).not.toHaveBeenCalled();
+  });
+
+  describe('offline with a sync due', () => {
+    beforeEach(() => TestBed.inject(FakeNetworkStatus).setConnected(false));
+
+    it('goes on with the content on the device', async () => {
+      await storeLastSync(30 * DAY_MS);
+      await TestBed.inject(ResponseCache).refresh(PLACES_KEY, async () => [{ id: 'p1' }]);
+      const sync = vi.spyOn(TestBed.inject(SyncService), 'sync');
+      await open();
+      expect(sync).not.toHaveBeenCalled();
+      expect(startStepsRan()).toBe(true);
+      expect(lastNavigation()).toEqual([['/tabs/home'], { replaceUrl: true }]);
+    });
+
+    it('with no content at all shows the failure view, and Retry tries again', async () => {
+      const fixture = await open();
+      expect(byTestId(fixture, 'sync-failed')).not.toBeNull();
+      expect(byTestId(fixture, 'sync-spinner')).toBeNull();
+      expect(navigate).not.toHaveBeenCalled();
+
+      TestBed.inject(FakeNetworkStatus).setConnected(true);
+      (byTestId(fixture, 'sync-retry') as HTMLElement).click();
+      await settle();
+      await fixture.whenStable();
+      expect(lastNavigation()).toEqual([['/tabs/home'], { replaceUrl: true }]);
+    });
+  });
+
+  it.each([
+    ['online', true],
+    ['offline', false],
+  ])('%s, follows a sync found running and goes on once when it completes', async (_case, connected) => {
+    content.hold();
+    const running = TestBed.inject(SyncService).sync();
+    TestBed.inject(FakeNetworkStatus).setConnected(connected);
+    const fixture = await open();
+    expect(byTestId(fixture, 'sync-progress')).not.toBeNull();
+    expect(navigate).not.toHaveBeenCalled();
+
+    content.letGo();
+    await running;
+    await settle();
+    expect(startStepsRan()).toBe(true);
+    expect(navigate.mock.calls).toEqual([[['/tabs/home'], { replaceUrl: true }]]);
+  });
+
+  it('after a forced sync fails twice shows the failure view and stays; Retry makes two attempts again', async () => {
+    await storeLastSync(DAY_MS);
+    content.failing = true;
+    const sync = vi.spyOn(TestBed.inject(SyncService), 'sync');
+    query.next(convertToParamMap({ a: 'sync' }));
+    const fixture = await open();
+
+    expect(sync).toHaveBeenCalledTimes(2);
+    expect(byTestId(fixture, 'sync-failed')?.textContent).toContain('SYNC_SYNCING_FAILED_TITLE');
+    expect(navigate).not.toHaveBeenCalled();
+    expect(startStepsRan()).toBe(false);
+
+    (byTestId(fixture, 'sync-retry') as HTMLElement).click();
+    await settle();
+    expect(sync).toHaveBeenCalledTimes(4);
+  });
+
+  it('offers a retry when the next screen cannot be loaded', async () => {
+    navigate.mockRejectedValue(new Error('Failed to fetch dynamically imported module'));
+    const fixture = await open();
+    await fixture.whenStable();
+    expect(byTestId(fixture, 'sync-retry')).not.toBeNull();
+  });
+
+  it('goes on when a start step fails', async () => {
+    poiInit.mockRejectedValue(new Error('no places'));
+    await open();
+    expect(favoritesInit).toHaveBeenCalled();
+    expect(lastNavigation()).toEqual([['/tabs/home'], { replaceUrl: true }]);
+  });
+});

@@ -1,0 +1,176 @@
+import { ChangeDetectionStrategy, Component, computed, DestroyRef, inject, signal } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { ActivatedRoute, Router } from '@angular/router';
+import { IonButton, IonContent, IonIcon, IonProgressBar, IonSpinner } from '@ionic/angular';
+import { TranslatePipe } from '@ngx-translate/core';
+import { warningOutline } from 'ionicons/icons';
+import { KeyValueStore } from '../../platform/key-value-store';
+import { NetworkStatus } from '../../platform/network-status';
+import { FavoritesService } from '../../core/user/favorites.service';
+import { isIntroSeen } from '../intro.guard';
+import { LanguageChoice } from '../../core/user/language-choice';
+import { PoiService } from '../../core/content/poi.service';
+import { StorageConstants } from '../../core/storage-constants';
+import { SyncService, SyncStatus } from '../../core/content/sync.service';
+import type { WelcomeChoice } from '../welcome/welcome.page';
+
+/**
+ * The page every start passes through: it downloads the content when it is due (or when asked
+ * with `?a=sync`), shows the progress or the failure with a retry, then starts the services that
+ * read the content and leaves for the home tab, or for the login or registration screen when the
+ * visitor came from the welcome screen's buttons.
+ */
+@Component({
+  selector: 'app-sync',
+  templateUrl: './sync.page.html',
+  styleUrl: './sync.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [IonContent, IonSpinner, IonIcon, IonProgressBar, IonButton, TranslatePipe],
+})
+export class SyncPage {
+  private readonly route = inject(ActivatedRoute);
+  private readonly router = inject(Router);
+  private readonly syncService = inject(SyncService);
+  private readonly store = inject(KeyValueStore);
+  private readonly constants = inject(StorageConstants);
+  private readonly poiService = inject(PoiService);
+  private readonly favoritesService = inject(FavoritesService);
+  private readonly network = inject(NetworkStatus);
+  private readonly languageChoice = inject(LanguageChoice);
+  private readonly destroyRef = inject(DestroyRef);
+
+  readonly status = signal(SyncStatus.IDLE);
+  readonly downloadProgress = signal(0);
+  readonly syncing = computed(() => this.status() === SyncStatus.SYNCING);
+  readonly failed = computed(() => this.status() === SyncStatus.SYNC_FAILED);
+  readonly warningIcon = warningOutline;
+
+  /** Set only by the welcome screen's Login and Register buttons. */
+  private readonly isFromWelcome: WelcomeChoice | '' = welcomeChoiceOf(
+    this.router.currentNavigation()?.extras.state?.['isFromWelcome'],
+  );
+
+  constructor() {
+    this.syncService.status.pipe(takeUntilDestroyed()).subscribe((status) => this.status.set(status));
+    this.syncService.downloadProgress
+      .pipe(takeUntilDestroyed())
+      .subscribe((progress) => this.downloadProgress.set(progress));
+    this.open().catch(() => this.status.set(SyncStatus.SYNC_FAILED));
+  }
+
+  /** Forgets the saved content and downloads it again (also the Retry button). */
+  async syncNow(): Promise<void> {
+    await this.syncService.clearSavedData();
+    // After a complete first attempt this yields SYNC_COMPLETE at once; after a failed one it is a second try.
+    await this.continueAfter(await this.syncService.sync());
+  }
+
+  /**
+   * Downloads when a sync is due and the device is online; otherwise goes on with what it has.
+   * A sync already running is followed first, since the other screens wait for it anyway.
+   */
+  async syncIfNeeded(): Promise<void> {
+    const current = this.status();
+    if (current === SyncStatus.SYNCING || current === SyncStatus.CHECKING) {
+      await this.continueAfter(current);
+      return;
+    }
+    if (!(await this.syncService.shouldSync())) {
+      this.runStartSteps();
+      return;
+    }
+    if (!(await this.isOnline())) {
+      await this.continueOffline();
+      return;
+    }
+    await this.continueAfter(await this.syncService.sync());
+  }
+
+  async checkNavigation(): Promise<void> {
+    const target =
+      this.isFromWelcome === 'login'
+        ? '/tabs/settings/login'
+        : this.isFromWelcome === 'register'
+          ? '/tabs/settings/register'
+          : '/tabs/home';
+    await this.router.navigate([target], { replaceUrl: true });
+  }
+
+  private async open(): Promise<void> {
+    if (!(await this.introSeen())) {
+      await this.router.navigate(['/welcome'], { replaceUrl: true });
+      return;
+    }
+    await this.languageChoice.chosen;
+    this.route.queryParamMap.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((params) => {
+      if (params.get('a') === 'sync') {
+        this.downloadProgress.set(0);
+        void this.syncNow();
+      } else {
+        void this.syncIfNeeded();
+      }
+    });
+  }
+
+  /** A sync found running is followed to its end rather than left spinning. */
+  private async continueAfter(result: SyncStatus): Promise<void> {
+    const end =
+      result === SyncStatus.SYNCING || result === SyncStatus.CHECKING
+        ? await this.syncService.whenSettled()
+        : result;
+    if (end === SyncStatus.SYNC_COMPLETE) {
+      this.runStartSteps();
+    }
+  }
+
+  /** Offline, the visitor goes on with the content on the device; with none at all there is nothing to show. */
+  private async continueOffline(): Promise<void> {
+    if (await this.syncService.hasSavedContent()) {
+      this.runStartSteps();
+    } else {
+      this.status.set(SyncStatus.SYNC_FAILED);
+    }
+  }
+
+  private runStartSteps(): void {
+    this.startContentServices();
+    // A screen that cannot be loaded (its files missing offline) leaves the visitor a retry.
+    this.checkNavigation().catch(() => this.status.set(SyncStatus.SYNC_FAILED));
+  }
+
+  /**
+   * Every service that reads the synchronised content starts here, none waited for. Each reports
+   * its own troubles where it is shown, so a failure here stops neither the others nor the page.
+   */
+  private startContentServices(): void {
+    startDetached(() => this.poiService.init());
+    startDetached(() => this.favoritesService.init());
+  }
+
+  private async introSeen(): Promise<boolean> {
+    try {
+      return isIntroSeen(await this.store.get<unknown>(this.constants.INTRO_KEY));
+    } catch {
+      return false;
+    }
+  }
+
+  /** When the state cannot be read, the sync is tried: a failed one keeps the content anyway. */
+  private async isOnline(): Promise<boolean> {
+    try {
+      return (await this.network.current()).connected;
+    } catch {
+      return true;
+    }
+  }
+}
+
+function welcomeChoiceOf(value: unknown): WelcomeChoice | '' {
+  return value === 'login' || value === 'register' ? value : '';
+}
+
+function startDetached(start: () => Promise<unknown>): void {
+  Promise.resolve()
+    .then(start)
+    .catch(() => undefined);
+}
