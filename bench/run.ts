@@ -15,7 +15,9 @@ async function freshPage(browser: Browser, appUrl: string): Promise<Page> {
   const context = await browser.newContext();
   const page = await context.newPage();
   await page.goto(`${appUrl}/welcome`);
-  await page.waitForFunction(() => 'content' in ((window as unknown as { __orvelaTest?: object }).__orvelaTest ?? {}));
+  await page.waitForFunction(
+    () => 'content' in ((window as unknown as { __orvelaTest?: object }).__orvelaTest ?? {}),
+  );
   return page;
 }
 
@@ -44,13 +46,20 @@ async function recordRequests(page: Page, server: string, work: () => Promise<un
 async function firstSync(browser: Browser, appUrl: string, server: string) {
   const page = await freshPage(browser, appUrl);
   const run = await recordRequests(page, server, () =>
-    page.evaluate(() => (window as unknown as { __orvelaTest: { content: ContentHook } }).__orvelaTest.content['sync']()),
+    page.evaluate(() =>
+      (window as unknown as { __orvelaTest: { content: ContentHook } }).__orvelaTest.content['sync'](),
+    ),
   );
   return { page, ...run };
 }
 
 /** The same addresses fetched in a fresh page with the same parallelism and nothing else. */
-async function baselineFetch(browser: Browser, appUrl: string, urls: string[], apiKey: string): Promise<number> {
+async function baselineFetch(
+  browser: Browser,
+  appUrl: string,
+  urls: string[],
+  apiKey: string,
+): Promise<number> {
   const page = await freshPage(browser, appUrl);
   const elapsed = await page.evaluate(
     async ({ addresses, parallelism, key }) => {
@@ -113,7 +122,13 @@ async function main(): Promise<void> {
   const browser = await chromium
     .launch({
       executablePath: chromiumPath(),
-      args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+      args: [
+        '--disable-gpu',
+        '--no-first-run',
+        '--disable-background-networking',
+        '--disable-component-update',
+        '--disable-sync',
+      ],
     })
     .catch((error: unknown) => {
       stop();
@@ -126,7 +141,12 @@ async function main(): Promise<void> {
     await warm.page.context().close();
 
     const first = await firstSync(browser, app.url, server);
-    const baseline = await baselineFetch(browser, app.url, first.requests.map((entry) => entry.url), settings['xApiKey'] as string);
+    const baseline = await baselineFetch(
+      browser,
+      app.url,
+      first.requests.map((entry) => entry.url),
+      settings['xApiKey'] as string,
+    );
     console.log(
       `first sync: ${(first.elapsed / 1000).toFixed(2)} s for ${first.requests.length} requests; ` +
         `baseline ${(baseline / 1000).toFixed(2)} s; ratio ${(first.elapsed / baseline).toFixed(2)} (target <= 1.3)`,
@@ -134,11 +154,17 @@ async function main(): Promise<void> {
 
     const second = await recordRequests(first.page, server, () =>
       first.page.evaluate(() =>
-        (window as unknown as { __orvelaTest: { content: ContentHook } }).__orvelaTest.content['clearSavedData'](),
+        (window as unknown as { __orvelaTest: { content: ContentHook } }).__orvelaTest.content[
+          'clearSavedData'
+        ](),
       ),
     );
-    const imageBytes = second.requests.filter((entry) => entry.url.includes('/images/')).reduce((sum, entry) => sum + entry.bytes, 0);
-    const firstImageBytes = first.requests.filter((entry) => entry.url.includes('/images/')).reduce((sum, entry) => sum + entry.bytes, 0);
+    const imageBytes = second.requests
+      .filter((entry) => entry.url.includes('/images/'))
+      .reduce((sum, entry) => sum + entry.bytes, 0);
+    const firstImageBytes = first.requests
+      .filter((entry) => entry.url.includes('/images/'))
+      .reduce((sum, entry) => sum + entry.bytes, 0);
     console.log(
       `second sync: ${imageBytes} bytes of images downloaded, ratio to the first sync ${(imageBytes / Math.max(firstImageBytes, 1)).toFixed(3)} (target 0)`,
     );

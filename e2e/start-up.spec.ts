@@ -24,7 +24,10 @@ test.describe('start-up', () => {
     ['go to login page', 'login'],
     ['go to register page', 'register'],
   ]) {
-    test(`the welcome button "${button}" leads through the sync to the ${path} screen`, async ({ page, appUrl }) => {
+    test(`the welcome button "${button}" leads through the sync to the ${path} screen`, async ({
+      page,
+      appUrl,
+    }) => {
       await page.goto(appUrl);
       await page.getByRole('button', { name: button }).click();
       await expect(page).toHaveURL(new RegExp(`/tabs/settings/${path}$`), { timeout: 60_000 });
@@ -54,10 +57,12 @@ test.describe('start-up', () => {
   test('an opened push notification shows its title and text', async ({ page, appUrl }) => {
     await startAsGuest(page, appUrl);
     await page.evaluate(() =>
-      (window as unknown as { __orvelaTest: { push: { open: (n: object) => void } } }).__orvelaTest.push.open({
-        title: 'Festival tonight',
-        body: 'Music on the Kastro square from 21:00.',
-      }),
+      (window as unknown as { __orvelaTest: { push: { open: (n: object) => void } } }).__orvelaTest.push.open(
+        {
+          title: 'Festival tonight',
+          body: 'Music on the Kastro square from 21:00.',
+        },
+      ),
     );
     const alert = page.locator('ion-alert');
     await expect(alert.getByText('Festival tonight')).toBeVisible();

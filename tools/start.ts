@@ -20,7 +20,9 @@ function appPort(): number {
 }
 
 async function main(): Promise<void> {
-  const settingsFile = resolve(process.env['ORVELA_SETTINGS'] ?? resolve(ROOT, 'config/sample.settings.json'));
+  const settingsFile = resolve(
+    process.env['ORVELA_SETTINGS'] ?? resolve(ROOT, 'config/sample.settings.json'),
+  );
   const settings = JSON.parse(readFileSync(settingsFile, 'utf8')) as { apiUrl: string };
   const port = appPort();
   const contentPort = portOf(settings.apiUrl, 'apiUrl');

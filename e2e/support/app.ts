@@ -11,8 +11,9 @@ export async function startAsGuest(page: Page, appUrl: string): Promise<void> {
 export function content<T>(page: Page, call: string, ...args: unknown[]): Promise<T> {
   return page.evaluate(
     ([name, values]) => {
-      const hooks = (window as unknown as { __orvelaTest: Record<string, Record<string, (...a: unknown[]) => unknown>> })
-        .__orvelaTest;
+      const hooks = (
+        window as unknown as { __orvelaTest: Record<string, Record<string, (...a: unknown[]) => unknown>> }
+      ).__orvelaTest;
       return hooks['content'][name as string](...(values as unknown[])) as Promise<T>;
     },
     [call, args] as const,

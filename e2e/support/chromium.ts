@@ -9,6 +9,6 @@ export function chromiumPath(): string {
   try {
     return execSync('command -v chromium', { encoding: 'utf8' }).trim();
   } catch {
-    throw new Error('chromium not found: install Debian\'s chromium or set CHROMIUM_PATH');
+    throw new Error("chromium not found: install Debian's chromium or set CHROMIUM_PATH");
   }
 }

@@ -1,11 +1,14 @@
 import type { Page } from '@playwright/test';
 
 /** Waits until the service worker holds every file of the app, so that it starts without a network. */
-export async function waitForAppFilesCached(page: Page): Promise<void>{
+export async function waitForAppFilesCached(page: Page): Promise<void> {
   await page.evaluate(async () => {
     await navigator.serviceWorker.ready;
     const manifest = await (await fetch('ngsw.json?check=' + Date.now())).json();
-    const wanted = manifest.assetGroups.reduce((sum: number, group: { urls: string[] }) => sum + group.urls.length, 0);
+    const wanted = manifest.assetGroups.reduce(
+      (sum: number, group: { urls: string[] }) => sum + group.urls.length,
+      0,
+    );
     // The worker precaches the app's files in the background: wait until every one is stored.
     for (let i = 0; i < 300; i++) {
       let stored = 0;

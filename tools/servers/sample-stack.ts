@@ -53,7 +53,15 @@ export function startSampleServers({
   const portArgs = Object.entries(ports).flatMap(([name, port]) => [`--${name}-port`, String(port)]);
   const child = spawn(
     process.execPath,
-    ['--import', 'tsx', resolve(ROOT, 'sample-servers/src/main.ts'), '--settings', settingsFile, ...portArgs, ...args],
+    [
+      '--import',
+      'tsx',
+      resolve(ROOT, 'sample-servers/src/main.ts'),
+      '--settings',
+      settingsFile,
+      ...portArgs,
+      ...args,
+    ],
     { cwd: ROOT, stdio: ['ignore', 'pipe', quiet ? 'pipe' : 'inherit'] },
   );
   let errors = '';
@@ -143,7 +151,10 @@ export function buildApp(settingsFile: string, outputPath: string): string {
   const env = { ...process.env, ORVELA_SETTINGS: settingsFile };
   const steps: [string, string[]][] = [
     [process.execPath, [resolve(ROOT, 'tools/settings/generate-environment.mjs')]],
-    [process.execPath, [resolve(ROOT, 'node_modules/@angular/cli/bin/ng.js'), 'build', '--output-path', outputPath]],
+    [
+      process.execPath,
+      [resolve(ROOT, 'node_modules/@angular/cli/bin/ng.js'), 'build', '--output-path', outputPath],
+    ],
   ];
   for (const [command, commandArgs] of steps) {
     const result = spawnSync(command, commandArgs, { cwd: ROOT, env, stdio: 'inherit' });

@@ -22,7 +22,11 @@ export const SETTINGS = {
   mainLogo: text,
   googlePlaceUrl: { type: 'string', address: true, pattern: /json\?$/, form: 'an address ending in "json?"' },
   googlePlaceApiKey: { type: 'string', pattern: /^.{39}$/, form: '39 characters' },
-  contactFormApiKey: { type: 'string', pattern: /^[^.]+\.[^.]{22}\.[^.]{43}$/, form: 'prefix.22 characters.43 characters' },
+  contactFormApiKey: {
+    type: 'string',
+    pattern: /^[^.]+\.[^.]{22}\.[^.]{43}$/,
+    form: 'prefix.22 characters.43 characters',
+  },
   contactFormUrl: address,
   oneSignalAppId: {
     type: 'string',
@@ -38,7 +42,12 @@ export const SETTINGS = {
   },
   promoVideoUrlEl: address,
   promoVideoUrlOther: address,
-  calendarBaseUrl: { type: 'string', address: true, pattern: /\/$/, form: 'an address with a trailing slash' },
+  calendarBaseUrl: {
+    type: 'string',
+    address: true,
+    pattern: /\/$/,
+    form: 'an address with a trailing slash',
+  },
   mapsWebUrl: address,
   contactFormRecipientEmail: { type: 'string', pattern: /^[^@\s]+@[^@\s]+$/, form: 'an e-mail address' },
   contactFormRecipientName: text,

@@ -9,6 +9,16 @@ const ROOT = resolve(fileURLToPath(import.meta.url), '../../..');
 const node = process.execPath;
 const bin = (path) => resolve(ROOT, 'node_modules', path);
 const E2E_REPORT = resolve(ROOT, 'test-results/e2e-report.json');
+const UNIT_REPORT = resolve(ROOT, 'test-results/unit-report.json');
+
+/** A runner's JSON report, or null when it wrote none (the run itself failed). */
+function readReport(file) {
+  try {
+    return JSON.parse(readFileSync(file, 'utf8'));
+  } catch {
+    return null;
+  }
+}
 
 function run(name, command, args, env = {}) {
   console.log(`\n=== ${name} ===`);
@@ -46,17 +56,36 @@ if (generate.code !== 0) failed++;
 const lint = await run('lint', node, [bin('@angular/cli/bin/ng.js'), 'lint']);
 if (lint.code !== 0) failed++;
 
+const format = await run('format', node, [bin('prettier/bin/prettier.cjs'), '--check', '.']);
+if (format.code !== 0) failed++;
+
 // The app is type-checked by its build; the servers, tools and tests run from source, so check them here.
 for (const project of ['sample-servers', 'tsconfig.tools.json']) {
-  const check = await run(`type check ${project}`, node, [bin('typescript/bin/tsc'), '-p', project, '--noEmit']);
+  const check = await run(`type check ${project}`, node, [
+    bin('typescript/bin/tsc'),
+    '-p',
+    project,
+    '--noEmit',
+  ]);
   if (check.code !== 0) failed++;
 }
 
-const unit = await run('unit tests', node, [bin('@angular/cli/bin/ng.js'), 'test', '--no-watch']);
-const unitLine = unit.output.split('\n').find((line) => /^\s*Tests\s+\d/.test(line)) ?? '';
-passed += count(unitLine, /(\d+) passed/);
-failed += count(unitLine, /(\d+) failed/);
-if (unit.code !== 0 && !/\d+ failed/.test(unitLine)) failed++;
+rmSync(UNIT_REPORT, { force: true });
+const unit = await run('unit tests', node, [
+  bin('@angular/cli/bin/ng.js'),
+  'test',
+  '--no-watch',
+  '--reporters=default',
+  '--reporters=json',
+  `--output-file=${UNIT_REPORT}`,
+]);
+const unitReport = readReport(UNIT_REPORT);
+if (unitReport) {
+  passed += unitReport.numPassedTests;
+  // Suites that fail to load count too: they hold tests that never ran.
+  failed += unitReport.numFailedTests + unitReport.numFailedTestSuites;
+}
+if (unit.code !== 0 && !(unitReport?.numFailedTests || unitReport?.numFailedTestSuites)) failed++;
 
 const toolFiles = [...nodeTestFiles('sample-servers/src'), ...nodeTestFiles('tools')];
 const servers = await run('sample-server and tool tests', node, [
@@ -72,14 +101,12 @@ if (servers.code !== 0 && count(servers.output, /^# fail (\d+)/m) === 0) failed+
 
 rmSync(E2E_REPORT, { force: true });
 const e2e = await run('browser tests', node, [bin('@playwright/test/cli.js'), 'test']);
+const e2eReport = readReport(E2E_REPORT);
 let e2eFailures = 0;
-try {
-  const { stats, errors } = JSON.parse(readFileSync(E2E_REPORT, 'utf8'));
-  passed += stats.expected + stats.flaky;
+if (e2eReport) {
+  passed += e2eReport.stats.expected + e2eReport.stats.flaky;
   // Errors outside any test (global set-up, a spec that does not load) leave the stats at zero.
-  e2eFailures = stats.unexpected + errors.length;
-} catch {
-  // No report, or a broken one: the run itself failed.
+  e2eFailures = e2eReport.stats.unexpected + e2eReport.errors.length;
 }
 failed += e2eFailures;
 if (e2e.code !== 0 && e2eFailures === 0) failed++;
