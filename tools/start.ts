@@ -23,12 +23,18 @@ async function main(): Promise<void> {
   const settingsFile = resolve(
     process.env['ORVELA_SETTINGS'] ?? resolve(ROOT, 'config/sample.settings.json'),
   );
-  const settings = JSON.parse(readFileSync(settingsFile, 'utf8')) as { apiUrl: string };
+  const settings = JSON.parse(readFileSync(settingsFile, 'utf8')) as { apiUrl: string; weatherUrl: string };
   const port = appPort();
   const contentPort = portOf(settings.apiUrl, 'apiUrl');
+  // Weather, place details, mail and tiles share one port, the one the settings give the weather.
+  const servicesPort = portOf(settings.weatherUrl, 'weatherUrl');
 
   const appDir = buildApp(settingsFile, resolve(ROOT, 'dist/orvela'));
-  const servers = await startSampleServers({ ports: { content: contentPort }, settingsFile, quiet: false });
+  const servers = await startSampleServers({
+    ports: { content: contentPort, services: servicesPort },
+    settingsFile,
+    quiet: false,
+  });
   let app;
   try {
     app = await serveApp(appDir, port);

@@ -34,7 +34,9 @@ export const test = base.extend<Fixtures & Options>({
   servers: [
     async ({ request }, use) => {
       const servers = JSON.parse(process.env['E2E_SERVERS'] ?? '{}') as SampleServers;
-      expect((await request.post(`${servers.content}/__control/reset`)).ok()).toBe(true);
+      for (const server of [servers.content, servers.services]) {
+        if (server) expect((await request.post(`${server}/__control/reset`)).ok()).toBe(true);
+      }
       await use(servers);
     },
     { auto: true },

@@ -1,10 +1,11 @@
 import { parseArgs, type ParseArgsConfig } from 'node:util';
 import { contentServerModule } from './content/content-module';
+import { servicesServerModule } from './services/services-module';
 import type { RunningServer, SampleServerModule } from './shared/server-module';
 import { DEFAULT_SETTINGS_PATH, loadSettings } from './shared/settings';
 
 /** Every server of the sample set; a new server is one more module here. */
-const MODULES: SampleServerModule[] = [contentServerModule];
+const MODULES: SampleServerModule[] = [contentServerModule, servicesServerModule];
 
 const HOST = '127.0.0.1';
 

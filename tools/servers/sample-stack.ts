@@ -98,7 +98,7 @@ export interface SampleStack {
  * served on a free port. Nothing is left running when a step fails.
  */
 export async function startSampleStack(name: string, serverArgs: string[] = []): Promise<SampleStack> {
-  const servers = await startSampleServers({ ports: { content: 0 }, args: serverArgs });
+  const servers = await startSampleServers({ ports: { content: 0, services: 0 }, args: serverArgs });
   try {
     const settingsFile = resolve(ROOT, `test-results/${name}.settings.json`);
     const settings = writeSettingsFor(servers.addresses, settingsFile, { production: false });

@@ -1,0 +1,30 @@
+import cors from '@fastify/cors';
+import Fastify, { type FastifyInstance } from 'fastify';
+import { installControl } from '../control/install-control';
+import type { SampleSettings } from '../shared/settings';
+import { registerWeatherRoutes } from './weather/weather-routes';
+
+/** What every route group of the services server is given. */
+export interface ServicesContext {
+  settings: SampleSettings;
+  /** The server's own address, e.g. http://127.0.0.1:8103. */
+  baseUrl: () => string;
+}
+
+/** One outside service that the app talks to besides the content and events servers. */
+export type ServiceRoutes = (app: FastifyInstance, context: ServicesContext) => void | Promise<void>;
+
+/** The outside services of the sample set; a new service is one more entry here. */
+const SERVICES: ServiceRoutes[] = [registerWeatherRoutes];
+
+/**
+ * The stand-ins for the outside services (weather and the like) on one port, each answering
+ * in its provider's wire form, with the same fault switches as the content server.
+ */
+export async function buildServicesServer(context: ServicesContext): Promise<FastifyInstance> {
+  const app = Fastify({ logger: false, bodyLimit: 1024 * 1024 });
+  await app.register(cors, { origin: '*', methods: ['GET', 'HEAD', 'POST'], maxAge: 600 });
+  installControl(app);
+  for (const register of SERVICES) await register(app, context);
+  return app;
+}
