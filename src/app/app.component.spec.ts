@@ -1,4 +1,3 @@
-import { provideHttpClient } from '@angular/common/http';
 import { provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
@@ -7,9 +6,10 @@ import { provideTranslateService, TranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
 import { environment } from '../environments/environment';
 import { AppComponent } from './app.component';
+import { provideServerHttpClient } from './core/http/server-interceptors';
 import { AlertService } from './core/feedback/alert.service';
 import { AuthService } from './core/user/auth.service';
-import { LanguageChoice } from './core/user/language-choice';
+import { CurrentLanguageService } from './core/user/current-language.service';
 import { SplashScreenModalComponent } from './shell/splash-screen-modal/splash-screen-modal.component';
 import { DevicePlatform } from './platform/platform-info';
 import { FakeKeyValueStore } from './platform/testing/key-value-store';
@@ -31,7 +31,7 @@ describe('AppComponent start-up', () => {
       providers: [
         provideTestingPlatform({ platform }),
         provideTranslateService(),
-        provideHttpClient(),
+        provideServerHttpClient(),
         provideHttpClientTesting(),
         { provide: ModalController, useValue: modals },
         { provide: AlertService, useValue: { presentToast: vi.fn(), presentStyledAlert: vi.fn() } },
@@ -170,7 +170,8 @@ describe('AppComponent start-up', () => {
       });
       expect(translate.getFallbackLang()).toBe(fallback);
       expect(await store.get('DEFAULT_LANGUAGE')).toBe('el');
-      expect(await TestBed.inject(LanguageChoice).chosen).toBe(language);
+      expect(await TestBed.inject(CurrentLanguageService).chosen).toBe(language);
+      expect(TestBed.inject(CurrentLanguageService).language()).toBe(language);
     });
 
     it('keeps the chosen language for the run when the store takes no writes', async () => {

@@ -4,7 +4,7 @@ import { IonApp, IonRouterOutlet, ModalController } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
 import { filter, switchMap } from 'rxjs';
 import { AuthService } from './core/user/auth.service';
-import { LanguageChoice } from './core/user/language-choice';
+import { CurrentLanguageService } from './core/user/current-language.service';
 import { DEFAULT_LANGUAGE_CODE, isLanguageCode, LanguageCode } from './core/user/language-code';
 import { PushNotificationService } from './core/user/push-notification.service';
 import { SplashScreenModalComponent } from './shell/splash-screen-modal/splash-screen-modal.component';
@@ -43,7 +43,7 @@ export class AppComponent implements OnInit {
   private readonly constants = inject(StorageConstants);
   private readonly authService = inject(AuthService);
   private readonly pushNotificationService = inject(PushNotificationService);
-  private readonly languageChoice = inject(LanguageChoice);
+  private readonly currentLanguage = inject(CurrentLanguageService);
   private readonly destroyRef = inject(DestroyRef);
 
   constructor() {
@@ -113,8 +113,7 @@ export class AppComponent implements OnInit {
     } else if (isLanguageCode(deviceLanguage)) {
       language = deviceLanguage;
     }
-    this.translate.use(language);
-    this.languageChoice.choose(language);
+    this.currentLanguage.use(language);
     await this.store.set(this.constants.STORAGE_CURRENT_LANGUAGE, language).catch(ignoreFailure);
   }
 

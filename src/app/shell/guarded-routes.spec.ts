@@ -24,6 +24,7 @@ describe('guarded paths', () => {
             downloadProgress: new BehaviorSubject(0.5),
             // The sync screen stays where it is: its own flow is tested on its own.
             shouldSync: () => new Promise(() => undefined),
+            whenSettled: () => new Promise(() => undefined),
           },
         },
       ],

@@ -276,7 +276,7 @@ export class TripPlannerService {
   async editTripApi(edit: TripEditRecord): Promise<void> {
     const user = await this.requireUser();
     await sendQueuedChange(() =>
-      this.itineraries.postItinerary(user, editItineraryFields(String(user.id), edit), 'Failed to edit trip'),
+      this.itineraries.postItinerary(editItineraryFields(String(user.id), edit), 'Failed to edit trip'),
     );
     await this.store.update<Maybe<TripEditRecord[]>>(this.constants.STORAGE_EDITED_TRIPS, (edits) =>
       withoutFirst(edits, (queued) => sameTripEdit(queued, edit)),
@@ -291,11 +291,7 @@ export class TripPlannerService {
       // The account never had a trip that was deleted before it was created there.
       if (!isOfflineTripId(id)) {
         await sendQueuedChange(() =>
-          this.itineraries.postItinerary(
-            user,
-            deleteItineraryFields(String(user.id), id),
-            'Failed to delete trip',
-          ),
+          this.itineraries.postItinerary(deleteItineraryFields(String(user.id), id), 'Failed to delete trip'),
         );
       }
       await this.store.update<Maybe<string[]>>(this.constants.STORAGE_DELETED_TRIPS, (queued) =>
@@ -341,7 +337,6 @@ export class TripPlannerService {
       endDate: dayKey(trip.endDate),
     };
     await this.itineraries.postItinerary(
-      user,
       createItineraryFields(String(user.id), creation),
       CREATE_TRIP_FAILURE,
     );
@@ -393,7 +388,6 @@ export class TripPlannerService {
     for (const change of changes) {
       await sendQueuedChange(() =>
         this.itineraries.postItineraryPoi(
-          user,
           itineraryPoiFields(String(user.id), tripId, change, removal),
           'Failed to send trip place',
         ),

@@ -19,8 +19,8 @@ export function exposeContentTestHook(): void {
     findPointsOfInterest: (query: string) => firstValueFrom(poiService.findPointsOfInterest(query)),
     sync: () => syncService.sync(),
     clearSavedData: () => syncService.clearSavedData(),
-    cachedPlaces: () => cache.peek(poiService.placesCacheKey()),
-    replaceCachedPlaces: (places: unknown[]) =>
-      cache.refresh(poiService.placesCacheKey(), async () => places),
+    cachedPlaces: async () => cache.peek(await poiService.placesCacheKey()),
+    replaceCachedPlaces: async (places: unknown[]) =>
+      cache.refresh(await poiService.placesCacheKey(), async () => places),
   });
 }

@@ -12,14 +12,13 @@ export class PageService {
 
   /** The page of this type; a type the server has no page for yields a page holding only its `id`. */
   getPage(type: PageType): Observable<ServerPage> {
-    return defer(() => {
-      const address = this.api.address('page', [
+    return defer(async () => {
+      const request = await this.api.request('page', [
         ['root_area_id', ROOT_AREA_ID],
         ['type', type],
-        ['lang', this.api.language()],
       ]);
-      return this.api.read(address, async (): Promise<ServerPage> => {
-        const [first] = await this.api.fetchList(address, 'Failed to fetch pages');
+      return this.api.read(request, async (): Promise<ServerPage> => {
+        const [first] = await this.api.fetchList(request, 'Failed to fetch pages');
         const page = isRecord(first) ? first : {};
         return withFields<ServerPage>(page, {
           id: type,
@@ -33,8 +32,8 @@ export class PageService {
   /** The `selectedPhotos` answer as the server sent it; asked for without `lang`. */
   getSelectedPhotos(): Observable<ContentAnswer> {
     return defer(() => {
-      const address = this.api.address('selectedPhotos', [['root_area_id', ROOT_AREA_ID]]);
-      return this.api.read(address, () => this.api.fetchAnswer(address, 'Failed to fetch selected photos'));
+      const request = this.api.withoutLanguage('selectedPhotos', [['root_area_id', ROOT_AREA_ID]]);
+      return this.api.read(request, () => this.api.fetchAnswer(request, 'Failed to fetch selected photos'));
     });
   }
 }

@@ -1,6 +1,6 @@
 import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { TranslateService } from '@ngx-translate/core';
+import { CurrentLanguageService } from '../user/current-language.service';
 import { firstValueFrom } from 'rxjs';
 import { environment } from '../../../environments/environment';
 import { KeyValueStore } from '../../platform/key-value-store';
@@ -82,6 +82,23 @@ describe('PoiService', () => {
       expect(files.downloads.sort()).toEqual([`${IMAGE_HOST}/places/1.jpg`, `${IMAGE_HOST}/places/2.jpg`]);
     });
 
+    it('reads nothing before the start-up has chosen the language, then reads in that language', async () => {
+      TestBed.resetTestingModule();
+      await configureContentTesting('web', null);
+      const waiting = TestBed.inject(PoiService);
+      const http = TestBed.inject(HttpTestingController);
+      const places = firstValueFrom(waiting.getAllPointsOfInterest());
+      await new Promise((resolve) => setTimeout(resolve));
+      http.expectNone(() => true);
+
+      TestBed.inject(CurrentLanguageService).use('en');
+      const { result, requests } = await serve(sampleGuide(), places);
+      expect(fulfilled(result)).toHaveLength(2);
+      expect(requests.map((request) => request.request.urlWithParams)).toContain(placesKey('en'));
+      expect(requests.every((request) => request.request.urlWithParams.endsWith('&lang=en'))).toBe(true);
+      expect(await TestBed.inject(ResponseCache).peek(placesKey('en'))).toHaveLength(2);
+    });
+
     it('answers later reads from the cache without any request', async () => {
       await serve(sampleGuide(), firstValueFrom(service.getAllPointsOfInterest()));
       const { requests, result } = await serve(
@@ -154,7 +171,7 @@ describe('PoiService', () => {
 
     it('asks again in a new language and fails when that language cannot be fetched', async () => {
       await serve(sampleGuide(), firstValueFrom(service.getAllPointsOfInterest()));
-      await firstValueFrom(TestBed.inject(TranslateService).use('en'));
+      TestBed.inject(CurrentLanguageService).use('en');
       const { result, requests } = await serve(
         sampleGuide(),
         firstValueFrom(service.getAllPointsOfInterest()),

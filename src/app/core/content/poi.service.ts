@@ -27,7 +27,7 @@ import { KeyValueStore } from '../../platform/key-value-store';
 import { PlatformInfo } from '../../platform/platform-info';
 import { ResponseCache } from '../../platform/response-cache';
 import { CONTENT_PARALLELISM, mapInParallel } from './bounded-parallel';
-import { ContentApiClient, ROOT_AREA_ID } from '../http/content-api-client';
+import { ContentApiClient, ContentRequest, ROOT_AREA_ID } from '../http/content-api-client';
 import { ContentReadOptions } from './content-read-options';
 import { ImageService } from './image.service';
 import { listedIds } from './models/content-answer';
@@ -43,7 +43,6 @@ import { withDisplayImage, withSavedImage } from './record-images';
 import { StorageConstants } from '../storage-constants';
 import { UtilsService } from '../feedback/utils.service';
 import { SERVER_CALL_TIMEOUT_MS } from '../http/server-call-timeout';
-import { LanguageChoice } from '../user/language-choice';
 
 const RECENTLY_VIEWED_LIMIT = 10;
 const SEARCH_MATCH_PERCENTAGE = 80;
@@ -84,8 +83,8 @@ export class PoiService {
   };
 
   constructor() {
-    // The recently viewed places are read in the content language, which the start-up chooses first.
-    void inject(LanguageChoice).chosen.then(() => this.init());
+    // Reads of the places wait for the start-up's choice of the content language.
+    void this.init();
   }
 
   /** The recently viewed places, most recent first, at most 10, each id once. */
@@ -101,14 +100,11 @@ export class PoiService {
 
   getAllSubcategoriesOf(mainCategoryId: CategoryId, options?: ContentReadOptions): Observable<Subcategory[]> {
     return defer(async () => {
-      const address = this.api.address('subcategories', [
-        ['category_id', mainCategoryId],
-        ['lang', this.api.language()],
-      ]);
+      const request = await this.api.request('subcategories', [['category_id', mainCategoryId]]);
       const records = await this.api.read(
-        address,
+        request,
         async () => {
-          const list = await this.api.fetchList(address, 'Failed to fetch subcategory');
+          const list = await this.api.fetchList(request, 'Failed to fetch subcategory');
           return this.saveImages(listOf(list, toSubcategoryRecord) ?? []);
         },
         options,
@@ -124,14 +120,11 @@ export class PoiService {
 
   getAllSelectedPhotos(options: SelectedPhotosOptions = {}): Observable<SelectedPhoto[]> {
     return defer(async () => {
-      const address = this.api.address('selectedPhotos', [
-        ['root_area_id', ROOT_AREA_ID],
-        ['lang', this.api.language()],
-      ]);
+      const request = await this.api.request('selectedPhotos', [['root_area_id', ROOT_AREA_ID]]);
       const records = await this.api.read(
-        address,
+        request,
         async () => {
-          const list = await this.api.fetchList(address, 'Failed to fetch selected photos');
+          const list = await this.api.fetchList(request, 'Failed to fetch selected photos');
           return mapInParallel(listOf(list, toSelectedPhotoRecord) ?? [], CONTENT_PARALLELISM, (photo) =>
             this.withSavedPhoto(photo),
           );
@@ -313,15 +306,12 @@ export class PoiService {
     });
   }
 
-  private mainCategoryRecords(options?: ContentReadOptions): Promise<MainCategoryRecord[]> {
-    const address = this.api.address('maincategories', [
-      ['root_area_id', ROOT_AREA_ID],
-      ['lang', this.api.language()],
-    ]);
+  private async mainCategoryRecords(options?: ContentReadOptions): Promise<MainCategoryRecord[]> {
+    const request = await this.api.request('maincategories', [['root_area_id', ROOT_AREA_ID]]);
     return this.api.read(
-      address,
+      request,
       async () => {
-        const list = await this.api.fetchList(address, 'Failed to fetch main categories');
+        const list = await this.api.fetchList(request, 'Failed to fetch main categories');
         return listOf(list, toMainCategoryRecord) ?? [];
       },
       options,
@@ -329,31 +319,28 @@ export class PoiService {
   }
 
   /** The cache key of the places of the current language. */
-  placesCacheKey(): string {
-    return this.api.address('pois', [
-      ['root_area_id', ROOT_AREA_ID],
-      ['lang', this.api.language()],
-    ]);
+  async placesCacheKey(): Promise<string> {
+    return (await this.placesRequest()).address;
   }
 
-  private placeRecords(options?: ContentReadOptions): Promise<PointOfInterestRecord[]> {
-    const address = this.placesCacheKey();
-    return this.api.read(address, () => this.fetchPlaces(address, this.api.language()), options);
+  private placesRequest(): Promise<ContentRequest> {
+    return this.api.request('pois', [['root_area_id', ROOT_AREA_ID]]);
+  }
+
+  private async placeRecords(options?: ContentReadOptions): Promise<PointOfInterestRecord[]> {
+    const request = await this.placesRequest();
+    return this.api.read(request, () => this.fetchPlaces(request), options);
   }
 
   /** The places in the order in which their details (and main images) finished. */
-  private async fetchPlaces(address: string, lang: string): Promise<PointOfInterestRecord[]> {
-    const ids = listedIds(await this.api.fetchList(address, 'Failed to fetch pois'));
+  private async fetchPlaces(list: ContentRequest): Promise<PointOfInterestRecord[]> {
+    const ids = listedIds(await this.api.fetchList(list, 'Failed to fetch pois'));
     return mapInParallel(ids, CONTENT_PARALLELISM, async (id) => {
-      const detailAddress = this.api.address('poi', [
+      const detail = this.api.detail(list, 'poi', [
         ['fetch_paths', 1],
         ['id', id],
-        ['lang', lang],
       ]);
-      const place = toPointOfInterestRecord(
-        await this.api.fetchRecord(detailAddress, 'Failed to fetch poi'),
-        id,
-      );
+      const place = toPointOfInterestRecord(await this.api.fetchRecord(detail, 'Failed to fetch poi'), id);
       if (!place) {
         throw new Error('Failed to fetch poi');
       }

@@ -15,7 +15,7 @@
 import { inject, Injectable } from '@angular/core';
 import { defer, Observable } from 'rxjs';
 import { CONTENT_PARALLELISM, mapInParallel } from './bounded-parallel';
-import { ContentApiClient, ROOT_AREA_ID } from '../http/content-api-client';
+import { ContentApiClient, ContentRequest, ROOT_AREA_ID } from '../http/content-api-client';
 import { ContentReadOptions } from './content-read-options';
 import { ImageService } from './image.service';
 import { listedIds } from './models/content-answer';
@@ -33,14 +33,11 @@ export class RoutesService {
 
   getAllMainCategories(options?: ContentReadOptions): Observable<RouteMainCategory[]> {
     return defer(async () => {
-      const address = this.api.address('routemaincategories', [
-        ['root_area_id', ROOT_AREA_ID],
-        ['lang', this.api.language()],
-      ]);
+      const request = await this.api.request('routemaincategories', [['root_area_id', ROOT_AREA_ID]]);
       const records = await this.api.read(
-        address,
+        request,
         async () => {
-          const list = await this.api.fetchList(address, 'Failed to fetch route main categories');
+          const list = await this.api.fetchList(request, 'Failed to fetch route main categories');
           return mapInParallel(
             listOf(list, toRouteMainCategoryRecord) ?? [],
             CONTENT_PARALLELISM,
@@ -79,25 +76,20 @@ export class RoutesService {
     });
   }
 
-  private routeRecords(options?: ContentReadOptions): Promise<RouteRecord[]> {
-    const lang = this.api.language();
-    const address = this.api.address('routes', [
-      ['root_area_id', ROOT_AREA_ID],
-      ['lang', lang],
-    ]);
-    return this.api.read(address, () => this.fetchRoutes(address, lang), options);
+  private async routeRecords(options?: ContentReadOptions): Promise<RouteRecord[]> {
+    const request = await this.api.request('routes', [['root_area_id', ROOT_AREA_ID]]);
+    return this.api.read(request, () => this.fetchRoutes(request), options);
   }
 
   /** The routes in the order in which their details (and images) finished; stops keep their order. */
-  private async fetchRoutes(address: string, lang: string): Promise<RouteRecord[]> {
-    const ids = listedIds(await this.api.fetchList(address, 'Failed to fetch routes'));
+  private async fetchRoutes(list: ContentRequest): Promise<RouteRecord[]> {
+    const ids = listedIds(await this.api.fetchList(list, 'Failed to fetch routes'));
     return mapInParallel(ids, CONTENT_PARALLELISM, async (id) => {
-      const detailAddress = this.api.address('route', [
+      const detail = this.api.detail(list, 'route', [
         ['fetch_files', 1],
         ['id', id],
-        ['lang', lang],
       ]);
-      const route = toRouteRecord(await this.api.fetchRecord(detailAddress, 'Failed to fetch route'), id);
+      const route = toRouteRecord(await this.api.fetchRecord(detail, 'Failed to fetch route'), id);
       if (!route) {
         throw new Error('Failed to fetch route');
       }

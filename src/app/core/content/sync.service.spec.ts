@@ -1,4 +1,3 @@
-import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting, TestRequest } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { provideTranslateService } from '@ngx-translate/core';
@@ -16,6 +15,8 @@ import { FakeNetworkStatus } from '../../platform/testing/network-status';
 import { provideTestingPlatform } from '../../platform/testing/provide-testing-platform';
 import { AlertService } from '../feedback/alert.service';
 import { FavoritesService } from '../user/favorites.service';
+import { CurrentLanguageService } from '../user/current-language.service';
+import { provideServerHttpClient } from '../http/server-interceptors';
 import { PoiService } from './poi.service';
 import { STORAGE_FILES } from '../storage-constants';
 import { SyncService, SyncStatus } from './sync.service';
@@ -93,7 +94,7 @@ describe('SyncService', () => {
     TestBed.resetTestingModule();
     TestBed.configureTestingModule({
       providers: [
-        provideHttpClient(),
+        provideServerHttpClient(),
         provideHttpClientTesting(),
         provideTranslateService(),
         provideTestingPlatform(),
@@ -104,6 +105,7 @@ describe('SyncService', () => {
         { provide: AlertService, useValue: { presentToast: toast } },
       ],
     });
+    TestBed.inject(CurrentLanguageService).use('el');
     return TestBed.inject(SyncService);
   }
 

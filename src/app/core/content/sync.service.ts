@@ -113,7 +113,7 @@ export class SyncService {
   /** Whether the places of the current language are on the device, however old. */
   async hasSavedContent(): Promise<boolean> {
     try {
-      return (await this.cache.peek(this.poiService.placesCacheKey())) !== undefined;
+      return (await this.cache.peek(await this.poiService.placesCacheKey())) !== undefined;
     } catch {
       return false;
     }

@@ -1,24 +1,28 @@
-import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting, TestRequest } from '@angular/common/http/testing';
 import { EnvironmentProviders, Provider } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { AlertController, ToastController } from '@ionic/angular';
-import { provideTranslateService, TranslateService } from '@ngx-translate/core';
-import { firstValueFrom } from 'rxjs';
+import { provideTranslateService } from '@ngx-translate/core';
+import { LanguageCode } from '../user/language-code';
+import { CurrentLanguageService } from '../user/current-language.service';
+import { provideServerHttpClient } from '../http/server-interceptors';
 import { DevicePlatform } from '../../platform/platform-info';
 import { provideTestingPlatform } from '../../platform/testing/provide-testing-platform';
 
 /** What the fake content server does with one request: answer with a body, or fail with a status. */
 export type ServerReply = { body: object | string | null } | { status: number };
 
-/** The content services over fake device ports, a testing HTTP backend and the given language. */
+/**
+ * The content services over fake device ports, a testing HTTP backend behind the app's
+ * interceptors, and the given language chosen (null: the start-up has not chosen one yet).
+ */
 export async function configureContentTesting(
   platform: DevicePlatform = 'web',
-  language = 'el',
+  language: LanguageCode | null = 'el',
 ): Promise<void> {
   const providers: (Provider | EnvironmentProviders)[] = [
     provideTestingPlatform({ platform }),
-    provideHttpClient(),
+    provideServerHttpClient(),
     provideHttpClientTesting(),
     provideTranslateService(),
     // Injected by the utility service, never used by the content services.
@@ -26,7 +30,9 @@ export async function configureContentTesting(
     { provide: ToastController, useValue: {} },
   ];
   TestBed.configureTestingModule({ providers });
-  await firstValueFrom(TestBed.inject(TranslateService).use(language));
+  if (language) {
+    TestBed.inject(CurrentLanguageService).use(language);
+  }
 }
 
 /**

@@ -1,4 +1,4 @@
-import { HttpClient, HttpHeaders } from '@angular/common/http';
+import { HttpClient } from '@angular/common/http';
 import { inject, Injectable } from '@angular/core';
 import { Router } from '@angular/router';
 import { TranslateService } from '@ngx-translate/core';
@@ -21,7 +21,7 @@ import { KeyValueStore } from '../../platform/key-value-store';
 import { AlertService } from '../feedback/alert.service';
 import { StorageConstants } from '../storage-constants';
 import { DEFAULT_AVATAR, isUserId, User, UserId } from './user';
-import { SERVER_CALL_TIMEOUT_MS } from '../http/server-call-timeout';
+import { ACCOUNT_CALL, ACCOUNT_DELETION, serverCall } from '../http/server-call';
 
 /** The account inside a login answer. */
 export interface AccountUser {
@@ -64,6 +64,9 @@ export interface LogoutOptions {
   presentToast?: boolean;
 }
 
+/** Login, registration and password reset go under the language segment. */
+const ACCOUNT_CALL_OPTIONS = { context: serverCall(ACCOUNT_CALL) };
+
 /** The signed-in user: account calls, the user stream and its stored copy. */
 @Injectable({ providedIn: 'root' })
 export class AuthService {
@@ -99,7 +102,7 @@ export class AuthService {
   /** Signs in; the user is published and stored before the caller receives the answer. */
   login(credentials: LoginCredentials): Observable<LoginAnswer> {
     const body = { email: credentials.email, password: credentials.password };
-    return this.http.post<unknown>(this.languageUrl('login'), body, this.requestOptions()).pipe(
+    return this.http.post<unknown>(this.accountUrl('login'), body, ACCOUNT_CALL_OPTIONS).pipe(
       map((answer) => {
         const user = userOfLoginAnswer(answer);
         if (!user) {
@@ -115,16 +118,12 @@ export class AuthService {
   /** Creates an account; the visitor stays signed out until a login. */
   register(form: RegistrationForm): Observable<AccountAnswer> {
     const body = { email: form.email, password: form.password, name: `${form.firstname} ${form.lastname}` };
-    return this.http.post<AccountAnswer>(this.languageUrl('register'), body, this.requestOptions());
+    return this.http.post<AccountAnswer>(this.accountUrl('register'), body, ACCOUNT_CALL_OPTIONS);
   }
 
   /** Asks the server to e-mail a password-reset link. */
   resetPassword(email: string): Observable<AccountAnswer> {
-    return this.http.post<AccountAnswer>(
-      this.languageUrl('passwordForgot'),
-      { email },
-      this.requestOptions(),
-    );
+    return this.http.post<AccountAnswer>(this.accountUrl('passwordForgot'), { email }, ACCOUNT_CALL_OPTIONS);
   }
 
   /** Deletes the signed-in account; the caller logs out afterwards. */
@@ -135,8 +134,9 @@ export class AuthService {
         if (!user?.token) {
           return throwError(() => new Error('not authenticated'));
         }
-        const options = this.requestOptions({ Authorization: `Bearer ${user.token}` });
-        return this.http.delete<AccountAnswer>(`${environment.apiUrl}/user`, options);
+        return this.http.delete<AccountAnswer>(this.accountUrl('user'), {
+          context: serverCall(ACCOUNT_DELETION),
+        });
       }),
     );
   }
@@ -183,21 +183,8 @@ export class AuthService {
     this.store.set(this.constants.STORAGE_USER, user.toStored()).catch(() => undefined);
   }
 
-  /** The address of an account call under the current language. */
-  private languageUrl(path: string): string {
-    const language = this.translate.getCurrentLang() ?? 'el';
-    return `${environment.apiUrl}/${encodeURIComponent(language)}/${path}`;
-  }
-
-  private requestOptions(extraHeaders: Record<string, string> = {}) {
-    return {
-      headers: new HttpHeaders({
-        'X-Authorization': environment.xApiKey,
-        Accept: 'application/json',
-        ...extraHeaders,
-      }),
-      timeout: SERVER_CALL_TIMEOUT_MS,
-    };
+  private accountUrl(path: string): string {
+    return `${environment.apiUrl}/${path}`;
   }
 }
 

@@ -1,8 +1,9 @@
-import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { AlertController, ToastController } from '@ionic/angular';
-import { provideTranslateService, TranslateService } from '@ngx-translate/core';
+import { provideTranslateService } from '@ngx-translate/core';
+import { provideServerHttpClient } from '../http/server-interceptors';
+import { CurrentLanguageService } from './current-language.service';
 import { BehaviorSubject, firstValueFrom, of } from 'rxjs';
 import { environment } from '../../../environments/environment';
 import { KeyValueStore } from '../../platform/key-value-store';
@@ -36,7 +37,7 @@ describe('FavoritesService', () => {
     token = new BehaviorSubject<string | null>(TOKEN);
     TestBed.configureTestingModule({
       providers: [
-        provideHttpClient(),
+        provideServerHttpClient(),
         provideHttpClientTesting(),
         provideTranslateService(),
         provideTestingPlatform(),
@@ -52,7 +53,7 @@ describe('FavoritesService', () => {
     service = TestBed.inject(FavoritesService);
     store = TestBed.inject(KeyValueStore);
     http = TestBed.inject(HttpTestingController);
-    await firstValueFrom(TestBed.inject(TranslateService).use('en'));
+    TestBed.inject(CurrentLanguageService).use('en');
   });
 
   afterEach(() => http.verify());

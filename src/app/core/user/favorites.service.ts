@@ -1,18 +1,15 @@
-import { HttpClient, HttpHeaders, HttpParams } from '@angular/common/http';
+import { HttpClient, HttpParams } from '@angular/common/http';
 import { inject, Injectable } from '@angular/core';
-import { TranslateService } from '@ngx-translate/core';
 import { BehaviorSubject, firstValueFrom, from, map, Observable, switchMap, take } from 'rxjs';
 import { environment } from '../../../environments/environment';
 import { KeyValueStore } from '../../platform/key-value-store';
-import { AuthService } from './auth.service';
 import { FavoriteSyncRequest } from './favorite-sync-request';
-import { DEFAULT_LANGUAGE_CODE } from './language-code';
 import { PointOfInterest } from '../content/models/point-of-interest';
 import { PoiService } from '../content/poi.service';
 import { StorageConstants } from '../storage-constants';
 import { UserId } from './user';
 import { UtilsService } from '../feedback/utils.service';
-import { SERVER_CALL_TIMEOUT_MS } from '../http/server-call-timeout';
+import { serverCall, USER_DATA_READ, USER_DATA_WRITE } from '../http/server-call';
 
 /** One place of the account's favourites list. */
 export interface AccountFavoriteRecord {
@@ -44,10 +41,8 @@ export class FavoritesService {
   private readonly constants = inject(StorageConstants);
   private readonly store = inject(KeyValueStore);
   private readonly http = inject(HttpClient);
-  private readonly translate = inject(TranslateService);
   private readonly poisService = inject(PoiService);
   private readonly utils = inject(UtilsService);
-  private readonly authService = inject(AuthService);
 
   private readonly favoritesList = new BehaviorSubject<PointOfInterest[]>([]);
   private readonly toBeRemovedList = new BehaviorSubject<PointOfInterest[]>([]);
@@ -145,17 +140,13 @@ export class FavoritesService {
    * an answer of another shape is a failure.
    */
   async getAllFavoritesFromAccount(userId: UserId): Promise<Observable<PointOfInterest[]>> {
-    const params = new HttpParams()
-      .set('user_id', String(userId))
-      .set('root_area_id', '1')
-      .set('lang', this.translate.getCurrentLang() ?? DEFAULT_LANGUAGE_CODE);
-    return this.accountRequestOptions().pipe(
-      switchMap((options) =>
-        this.http.get<unknown>(`${environment.apiUrl}/favorites`, { ...options, params }),
-      ),
-      map(accountFavoriteIds),
-      switchMap((ids) => from(this.resolveIds(ids))),
-    );
+    const params = new HttpParams().set('user_id', String(userId)).set('root_area_id', '1');
+    return this.http
+      .get<unknown>(`${environment.apiUrl}/favorites`, { params, context: serverCall(USER_DATA_READ) })
+      .pipe(
+        map(accountFavoriteIds),
+        switchMap((ids) => from(this.resolveIds(ids))),
+      );
   }
 
   /**
@@ -167,10 +158,9 @@ export class FavoritesService {
     form.append('user_id', String(request.userId));
     form.append('poi_id', request.poiId);
     form.append('add', request.add);
-    return this.accountRequestOptions().pipe(
-      switchMap((options) => this.http.post<unknown>(`${environment.apiUrl}/editFavorites`, form, options)),
-      map(acceptedEdit),
-    );
+    return this.http
+      .post<unknown>(`${environment.apiUrl}/editFavorites`, form, { context: serverCall(USER_DATA_WRITE) })
+      .pipe(map(acceptedEdit));
   }
 
   /** The stored ids resolved to places in stored order; ids of places no longer sent are left out. */
@@ -200,26 +190,6 @@ export class FavoritesService {
 
   private fold(text: string): string {
     return this.utils.removeAccentsFromString(text).toLowerCase();
-  }
-
-  /**
-   * The options of an account call, read when the call starts: besides the content key, the
-   * signed-in user's token shows the server that the account is the caller's own. Without a
-   * signed-in user the call fails before anything is sent.
-   */
-  private accountRequestOptions() {
-    return this.authService.token.pipe(
-      take(1),
-      map((token) => {
-        if (!token) {
-          throw new Error('Not authenticated');
-        }
-        return {
-          headers: new HttpHeaders({ 'X-API-KEY': environment.xApiKey, Authorization: `Bearer ${token}` }),
-          timeout: SERVER_CALL_TIMEOUT_MS,
-        };
-      }),
-    );
   }
 }
 

@@ -11,7 +11,6 @@ import { AlertService } from '../../core/feedback/alert.service';
 import { FavoritesService } from '../../core/user/favorites.service';
 import { PoiService } from '../../core/content/poi.service';
 import { RoutesService } from '../../core/content/routes.service';
-import { LanguageChoice } from '../../core/user/language-choice';
 import { SyncService, SyncStatus } from '../../core/content/sync.service';
 import { SyncPage } from './sync.page';
 
@@ -71,7 +70,7 @@ describe('SyncPage', () => {
             getAllSubcategoriesOf: content.list,
             getAllPointsOfInterest: content.list,
             getAllSelectedPhotos: content.list,
-            placesCacheKey: () => PLACES_KEY,
+            placesCacheKey: async () => PLACES_KEY,
             init: poiInit,
           },
         },
@@ -86,12 +85,7 @@ describe('SyncPage', () => {
     await TestBed.inject(KeyValueStore).set('INTRO_SEEN', 'true');
   });
 
-  const chooseLanguage = () => TestBed.inject(LanguageChoice).choose('en');
-
-  async function open({ languageChosen = true } = {}) {
-    if (languageChosen) {
-      chooseLanguage();
-    }
+  async function open() {
     const fixture = TestBed.createComponent(SyncPage);
     await settle();
     await fixture.whenStable();
@@ -116,15 +110,6 @@ describe('SyncPage', () => {
     expect(await firstValueFrom(TestBed.inject(SyncService).status)).toBe(SyncStatus.SYNC_COMPLETE);
     expect(startStepsRan()).toBe(true);
     expect(lastNavigation()).toEqual([['/tabs/home'], { replaceUrl: true }]);
-  });
-
-  it('downloads only once the start-up has chosen the content language', async () => {
-    const sync = vi.spyOn(TestBed.inject(SyncService), 'sync');
-    await open({ languageChosen: false });
-    expect(sync).not.toHaveBeenCalled();
-    chooseLanguage();
-    await settle();
-    expect(sync).toHaveBeenCalled();
   });
 
   it('within 7 days of the last sync goes on at once without a sync', async () => {

@@ -8,7 +8,6 @@ import { KeyValueStore } from '../../platform/key-value-store';
 import { NetworkStatus } from '../../platform/network-status';
 import { FavoritesService } from '../../core/user/favorites.service';
 import { isIntroSeen } from '../intro.guard';
-import { LanguageChoice } from '../../core/user/language-choice';
 import { PoiService } from '../../core/content/poi.service';
 import { StorageConstants } from '../../core/storage-constants';
 import { SyncService, SyncStatus } from '../../core/content/sync.service';
@@ -36,7 +35,6 @@ export class SyncPage {
   private readonly poiService = inject(PoiService);
   private readonly favoritesService = inject(FavoritesService);
   private readonly network = inject(NetworkStatus);
-  private readonly languageChoice = inject(LanguageChoice);
   private readonly destroyRef = inject(DestroyRef);
 
   readonly status = signal(SyncStatus.IDLE);
@@ -101,7 +99,6 @@ export class SyncPage {
       await this.router.navigate(['/welcome'], { replaceUrl: true });
       return;
     }
-    await this.languageChoice.chosen;
     this.route.queryParamMap.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((params) => {
       if (params.get('a') === 'sync') {
         this.downloadProgress.set(0);

@@ -1,7 +1,8 @@
-import { provideHttpClient, withInterceptors } from '@angular/common/http';
 import { TestBed } from '@angular/core/testing';
 import { TranslateService } from '@ngx-translate/core';
-import { BehaviorSubject, of } from 'rxjs';
+import { BehaviorSubject, map, of } from 'rxjs';
+import { provideServerHttpClient } from '../../core/http/server-interceptors';
+import { CurrentLanguageService } from '../../core/user/current-language.service';
 import { AlertResult, AlertService } from '../../core/feedback/alert.service';
 import { AuthService } from '../../core/user/auth.service';
 import { PointOfInterest } from '../../core/content/models/point-of-interest';
@@ -53,14 +54,21 @@ export function setUpTripTestBed(
   const byId = new Map(places.map((item) => [item.id, item]));
   TestBed.configureTestingModule({
     providers: [
-      provideHttpClient(withInterceptors([server.interceptor])),
+      provideServerHttpClient(server.interceptor),
       { provide: KeyValueStore, useClass: FakeKeyValueStore },
-      { provide: AuthService, useValue: { user: currentUser.asObservable() } },
+      {
+        provide: AuthService,
+        useValue: {
+          user: currentUser.asObservable(),
+          token: currentUser.pipe(map((signedIn) => signedIn?.token ?? null)),
+        },
+      },
       { provide: PoiService, useValue: { getPointOfInterestById: (id: string) => of(byId.get(id)) } },
-      { provide: TranslateService, useValue: { getCurrentLang: () => 'en' } },
+      { provide: TranslateService, useValue: { use: () => of({}) } },
       { provide: AlertService, useValue: alerts },
     ],
   });
+  TestBed.inject(CurrentLanguageService).use('en');
   return {
     service: TestBed.inject(TripPlannerService),
     store: TestBed.inject(KeyValueStore) as FakeKeyValueStore,

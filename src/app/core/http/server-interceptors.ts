@@ -1,0 +1,19 @@
+import { HttpInterceptorFn, provideHttpClient, withInterceptors } from '@angular/common/http';
+import { EnvironmentProviders } from '@angular/core';
+import { apiKeyInterceptor } from './api-key.interceptor';
+import { languageInterceptor } from './language.interceptor';
+import { timeoutInterceptor } from './timeout.interceptor';
+import { userTokenInterceptor } from './user-token.interceptor';
+
+/** The time-out comes first, so that it also ends a call that waits for the token or the language. */
+export const SERVER_INTERCEPTORS: readonly HttpInterceptorFn[] = [
+  timeoutInterceptor,
+  apiKeyInterceptor,
+  userTokenInterceptor,
+  languageInterceptor,
+];
+
+/** The HTTP client with the interceptors every server call goes through; `after` run behind them (test servers). */
+export function provideServerHttpClient(...after: HttpInterceptorFn[]): EnvironmentProviders {
+  return provideHttpClient(withInterceptors([...SERVER_INTERCEPTORS, ...after]));
+}

@@ -1,0 +1,31 @@
+import { computed, Injectable, inject, signal } from '@angular/core';
+import { TranslateService } from '@ngx-translate/core';
+import { DEFAULT_LANGUAGE_CODE, LanguageCode } from './language-code';
+
+/**
+ * The language of the texts and of the content, for every screen and service. Until the start-up
+ * has chosen it the default stands in; content is only read once the choice is made, so that a
+ * start never fetches or caches the guide in a language the visitor did not pick.
+ */
+@Injectable({ providedIn: 'root' })
+export class CurrentLanguageService {
+  private readonly translate = inject(TranslateService);
+  private readonly choice = signal<LanguageCode | null>(null);
+  private resolveChosen!: (language: LanguageCode) => void;
+
+  /** The language in use. */
+  readonly language = computed(() => this.choice() ?? DEFAULT_LANGUAGE_CODE);
+
+  /** The language once the start-up has chosen it, null before. */
+  readonly chosenLanguage = this.choice.asReadonly();
+
+  /** Resolves with the language once the start-up has chosen it. */
+  readonly chosen = new Promise<LanguageCode>((resolve) => (this.resolveChosen = resolve));
+
+  /** Makes the language the one of the texts and the content; the first call is the start-up's choice. */
+  use(language: LanguageCode): void {
+    this.choice.set(language);
+    this.translate.use(language);
+    this.resolveChosen(language);
+  }
+}
