@@ -15,6 +15,7 @@ function usage(): string {
     'with their addresses, e.g. {"content":"http://127.0.0.1:8101"}.',
     '',
     `--settings PATH    deployment settings file with the accepted keys (env ORVELA_SETTINGS; default ${DEFAULT_SETTINGS_PATH})`,
+    '--control          serve /__control (fault switches, requests, user data) for tests and benchmarks',
     ...MODULES.flatMap((module) => module.usage),
     '--help             this text',
   ].join('\n');
@@ -23,6 +24,7 @@ function usage(): string {
 async function main(): Promise<void> {
   const options: NonNullable<ParseArgsConfig['options']> = {
     settings: { type: 'string' },
+    control: { type: 'boolean' },
     help: { type: 'boolean' },
     ...Object.assign({}, ...MODULES.map((module) => module.options)),
   };
@@ -57,7 +59,12 @@ async function main(): Promise<void> {
   }
 }
 
-main().catch((error: unknown) => {
-  console.error(`sample servers: ${error instanceof Error ? error.message : String(error)}`);
+function fail(error: unknown): never {
+  console.error(`sample servers: ${error instanceof Error ? (error.stack ?? error.message) : String(error)}`);
   process.exit(1);
-});
+}
+
+// Whatever stops the servers says why, and the runner that started them sees a failed exit.
+process.on('uncaughtException', fail);
+process.on('unhandledRejection', fail);
+main().catch(fail);

@@ -43,12 +43,15 @@ export function startSampleServers({
   args = [],
   quiet = true,
   settingsFile = SAMPLE_SETTINGS,
+  control = false,
 }: {
   ports?: Record<string, number>;
   args?: string[];
   quiet?: boolean;
   /** The settings the app is built with: the servers accept its key. */
   settingsFile?: string;
+  /** Serve the control endpoint, which tests and benchmarks drive. */
+  control?: boolean;
 } = {}): Promise<RunningSampleServers> {
   const portArgs = Object.entries(ports).flatMap(([name, port]) => [`--${name}-port`, String(port)]);
   const child = spawn(
@@ -60,6 +63,7 @@ export function startSampleServers({
       '--settings',
       settingsFile,
       ...portArgs,
+      ...(control ? ['--control'] : []),
       ...args,
     ],
     { cwd: ROOT, stdio: ['ignore', 'pipe', quiet ? 'pipe' : 'inherit'] },
@@ -78,9 +82,9 @@ export function startSampleServers({
       const addresses = JSON.parse(line) as SampleServerAddresses;
       resolvePromise({ addresses, stop: () => child.kill() });
     });
-    child.once('close', (code) => {
+    child.once('close', (code, signal) => {
       clearTimeout(timer);
-      reject(new Error(`sample servers stopped (${code}): ${errors.slice(-2000)}`));
+      reject(new Error(`sample servers stopped (${signal ?? `exit code ${code}`}): ${errors.slice(-2000)}`));
     });
   });
 }
@@ -98,7 +102,11 @@ export interface SampleStack {
  * served on a free port. Nothing is left running when a step fails.
  */
 export async function startSampleStack(name: string, serverArgs: string[] = []): Promise<SampleStack> {
-  const servers = await startSampleServers({ ports: { content: 0, services: 0 }, args: serverArgs });
+  const servers = await startSampleServers({
+    ports: { content: 0, services: 0 },
+    args: serverArgs,
+    control: true,
+  });
   try {
     const settingsFile = resolve(ROOT, `test-results/${name}.settings.json`);
     const settings = writeSettingsFor(servers.addresses, settingsFile, { production: false });

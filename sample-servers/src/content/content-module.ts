@@ -1,6 +1,6 @@
 import { availableParallelism } from 'node:os';
 import { defaultPictureCacheDir, PictureLibrary } from '../images/picture-library';
-import { workerPainter } from '../images/painter-pool';
+import { processPainter } from '../images/painter-pool';
 import { listeningUrl, portFrom, type SampleServerModule } from '../shared/server-module';
 import { UserDataStore } from './accounts/user-data-store';
 import { buildContentServer } from './content-server';
@@ -38,7 +38,7 @@ export const contentServerModule: SampleServerModule = {
     const store = await UserDataStore.open(dataFile);
     const workers = Math.max(1, Math.min(6, availableParallelism() - 1));
     const pictures = new PictureLibrary({
-      painter: workerPainter(workers),
+      painter: processPainter(workers),
       cacheDir: defaultPictureCacheDir(),
     });
 
@@ -49,6 +49,7 @@ export const contentServerModule: SampleServerModule = {
       store,
       pictures,
       baseUrl: () => baseUrl,
+      control: values['control'] === true,
     });
     await app.listen({ port, host });
     baseUrl = listeningUrl(app.server.address(), host);

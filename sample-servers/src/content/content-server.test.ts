@@ -15,7 +15,14 @@ let app: FastifyInstance;
 before(async () => {
   const pictures = new PictureLibrary({ painter: inlinePainter, cacheDir: null });
   const store = await UserDataStore.open(null);
-  app = await buildContentServer({ apiKey: KEY, guide: buildGuide(), store, pictures, baseUrl: () => BASE });
+  app = await buildContentServer({
+    apiKey: KEY,
+    guide: buildGuide(),
+    store,
+    pictures,
+    baseUrl: () => BASE,
+    control: true,
+  });
 });
 after(() => app.close());
 beforeEach(() => app.inject({ method: 'POST', url: '/__control/reset' }));
@@ -421,5 +428,56 @@ describe('fault switches', () => {
     assert.equal((await pois()).statusCode, 200);
     assert.equal((await setFault({ path: 'api/pois', hang: true })).statusCode, 400);
     assert.equal((await setFault({ path: '/api/pois', hang: true, status: 500 })).statusCode, 400);
+  });
+});
+
+describe('control endpoint', () => {
+  const fromPage = { origin: 'http://localhost:8100' };
+
+  test('answers no page: neither its requests nor its preflights get CORS headers', async () => {
+    const read = await app.inject({ url: '/__control/data', headers: fromPage });
+    assert.equal(read.statusCode, 200);
+    assert.equal(read.headers['access-control-allow-origin'], undefined);
+    const preflight = await app.inject({
+      method: 'OPTIONS',
+      url: '/__control/faults',
+      headers: { ...fromPage, 'access-control-request-method': 'POST' },
+    });
+    assert.equal(preflight.headers['access-control-allow-origin'], undefined);
+    const api = await app.inject({
+      url: '/api/pois?root_area_id=1&lang=en',
+      headers: { ...fromPage, 'x-api-key': KEY },
+    });
+    assert.equal(api.headers['access-control-allow-origin'], '*');
+  });
+
+  test('is not served unless asked for', async () => {
+    const plain = await buildContentServer({
+      apiKey: KEY,
+      guide: buildGuide(),
+      store: await UserDataStore.open(null),
+      pictures: new PictureLibrary({ painter: inlinePainter, cacheDir: null }),
+      baseUrl: () => BASE,
+    });
+    try {
+      for (const [method, url] of [
+        ['GET', '/__control/data'],
+        ['POST', '/__control/reset'],
+        ['POST', '/__control/faults'],
+      ] as const) {
+        assert.equal(
+          (await plain.inject({ method, url, headers: fromPage })).statusCode,
+          404,
+          `${method} ${url}`,
+        );
+      }
+      const api = await plain.inject({
+        url: '/api/pois?root_area_id=1&lang=en',
+        headers: { 'x-api-key': KEY },
+      });
+      assert.equal(api.statusCode, 200);
+    } finally {
+      await plain.close();
+    }
   });
 });

@@ -1,8 +1,8 @@
-import cors from '@fastify/cors';
 import multipart from '@fastify/multipart';
 import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
 import { installControl } from '../control/install-control';
 import type { PictureLibrary } from '../images/picture-library';
+import { registerPageCors } from '../shared/page-cors';
 import { registerMediaRoutes } from '../media/media-routes';
 import { ApiAnswer, sendAnswer } from './answers';
 import { requireKey } from './api-key';
@@ -25,23 +25,25 @@ export interface ContentServerOptions {
   pictures: PictureLibrary;
   /** The server's own address, e.g. http://127.0.0.1:8101, for the absolute addresses in records. */
   baseUrl: () => string;
+  /** Serve /__control (fault switches, request list, user data): for tests and benchmarks only. */
+  control?: boolean;
 }
 
 /** The headers the app sends to the content API from its own origin. */
 const ALLOWED_HEADERS = ['Content-Type', 'Accept', 'X-API-KEY', 'X-Authorization', 'Authorization'];
 
-/** The sample content server: the content API under /api, its pictures and media, and /__control. */
+/** The sample content server: the content API under /api, its pictures and media, and /__control when asked. */
 export async function buildContentServer(options: ContentServerOptions): Promise<FastifyInstance> {
   const { guide, store, pictures } = options;
   const app = Fastify({ logger: false, bodyLimit: 1024 * 1024 });
 
-  await app.register(cors, {
-    origin: '*',
+  await registerPageCors(app, {
     methods: ['GET', 'HEAD', 'POST', 'DELETE'],
     allowedHeaders: ALLOWED_HEADERS,
-    maxAge: 600,
   });
-  installControl(app, { resetData: () => store.reset(), describeData: () => store.describe() });
+  if (options.control) {
+    installControl(app, { resetData: () => store.reset(), describeData: () => store.describe() });
+  }
   await app.register(multipart, {
     attachFieldsToBody: 'keyValues',
     limits: { fields: 20, fieldSize: 64 * 1024, files: 0, parts: 20 },

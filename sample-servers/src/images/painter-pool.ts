@@ -1,4 +1,4 @@
-import { Worker } from 'node:worker_threads';
+import { fork, type ChildProcess } from 'node:child_process';
 import { paintPicture, type PictureSpec } from './paint-picture';
 
 export interface Painter {
@@ -8,55 +8,54 @@ export interface Painter {
 
 interface Job {
   spec: PictureSpec;
+  /** Painters that died while painting it: a picture that keeps crashing them is given up. */
+  crashes: number;
   resolve(picture: Buffer): void;
   reject(error: Error): void;
 }
 
-/** Paints on the main thread; for tests and when no worker can start. */
+/** A job whose painter died this often fails, so that one bad picture cannot stall the pool. */
+const MAX_CRASHES_PER_JOB = 2;
+
+/** Paints on the main thread; for tests. */
 export const inlinePainter: Painter = {
   paint: paintPicture,
   close: async () => undefined,
 };
 
 /**
- * Worker threads for painting. The workers run TypeScript, so each registers tsx's
- * loader before it imports the worker module; without tsx the pictures are painted inline.
+ * Child processes that paint, one picture at a time each. The native canvas code can crash under
+ * load on a cold picture cache; a crashed painter is replaced and its picture tried again, so the
+ * server keeps running. The children inherit the server's loader options (tsx), so they run the
+ * TypeScript module as it is.
  */
-export function workerPainter(size: number): Painter {
-  let tsxApi: string;
-  try {
-    tsxApi = import.meta.resolve('tsx/esm/api');
-  } catch {
-    return inlinePainter;
-  }
-  const workerModule = new URL('./picture-worker.ts', import.meta.url).href;
-  const bootstrap = `import(${JSON.stringify(tsxApi)}).then(({ register }) => { register(); return import(${JSON.stringify(workerModule)}); })`;
-  const idle: Worker[] = [];
+export function processPainter(
+  size: number,
+  painterModule: URL = new URL('./picture-process.ts', import.meta.url),
+): Painter {
+  const idle: ChildProcess[] = [];
   const queue: Job[] = [];
-  const running = new Map<number, Job>();
-  const busy = new Map<Worker, number>();
-  let nextId = 0;
+  const running = new Map<ChildProcess, Job>();
   let closed = false;
 
   const dispatch = (): void => {
     while (idle.length > 0 && queue.length > 0) {
-      const worker = idle.pop() as Worker;
+      const child = idle.pop() as ChildProcess;
       const job = queue.shift() as Job;
-      const id = nextId++;
-      running.set(id, job);
-      busy.set(worker, id);
-      worker.postMessage({ id, spec: job.spec });
+      running.set(child, job);
+      child.send({ id: 0, spec: job.spec });
     }
   };
 
-  for (let i = 0; i < size; i++) {
-    const worker = new Worker(bootstrap, { eval: true });
-    worker.unref();
-    worker.on('message', ({ id, picture, error }: { id: number; picture?: Uint8Array; error?: string }) => {
-      const job = running.get(id);
-      running.delete(id);
-      busy.delete(worker);
-      idle.push(worker);
+  const start = (): void => {
+    const child = fork(painterModule, [], {
+      serialization: 'advanced',
+      stdio: ['ignore', 'inherit', 'inherit', 'ipc'],
+    });
+    child.on('message', ({ picture, error }: { picture?: Uint8Array; error?: string }) => {
+      const job = running.get(child);
+      running.delete(child);
+      idle.push(child);
       if (job !== undefined) {
         if (picture !== undefined)
           job.resolve(Buffer.from(picture.buffer, picture.byteOffset, picture.byteLength));
@@ -64,33 +63,51 @@ export function workerPainter(size: number): Painter {
       }
       dispatch();
     });
-    worker.on('error', (error) => {
-      // A broken worker leaves the pool; its job is painted on the main thread instead.
-      const id = busy.get(worker);
-      busy.delete(worker);
-      if (idle.includes(worker)) idle.splice(idle.indexOf(worker), 1);
-      const job = id === undefined ? undefined : running.get(id);
-      if (id !== undefined) running.delete(id);
-      if (job !== undefined) paintPicture(job.spec).then(job.resolve, job.reject);
-      if (!closed) console.error(`picture worker stopped: ${error.message}`);
+    child.on('exit', (code, signal) => {
+      const job = running.get(child);
+      running.delete(child);
+      if (idle.includes(child)) idle.splice(idle.indexOf(child), 1);
+      if (closed) {
+        job?.reject(new Error('the picture painter was closed'));
+        return;
+      }
+      console.error(`picture painter stopped (${signal ?? `exit code ${code}`}); starting another`);
+      if (job !== undefined) {
+        job.crashes++;
+        if (job.crashes >= MAX_CRASHES_PER_JOB)
+          job.reject(new Error(`painting ${job.spec.key} crashed the painter`));
+        else queue.unshift(job);
+      }
+      start();
+      dispatch();
     });
-    idle.push(worker);
-  }
+    idle.push(child);
+  };
+
+  for (let i = 0; i < size; i++) start();
 
   return {
     paint(spec) {
-      if (closed || (idle.length === 0 && busy.size === 0)) return paintPicture(spec);
+      if (closed) return Promise.reject(new Error('the picture painter was closed'));
       return new Promise<Buffer>((resolve, reject) => {
-        queue.push({ spec, resolve, reject });
+        queue.push({ spec, crashes: 0, resolve, reject });
         dispatch();
       });
     },
     async close() {
       closed = true;
-      const workers = [...idle, ...busy.keys()];
-      await Promise.all(workers.map((worker) => worker.terminate()));
-      for (const job of [...queue, ...running.values()])
-        job.reject(new Error('the picture painter was closed'));
+      for (const job of queue.splice(0)) job.reject(new Error('the picture painter was closed'));
+      const children = [...idle, ...running.keys()];
+      await Promise.all(
+        children.map(
+          (child) =>
+            new Promise<void>((resolve) => {
+              if (child.exitCode !== null || child.signalCode !== null) return resolve();
+              child.once('exit', () => resolve());
+              child.kill();
+            }),
+        ),
+      );
     },
   };
 }

@@ -13,7 +13,11 @@ export const servicesServerModule: SampleServerModule = {
   async start({ values, settings, host }) {
     const port = portFrom(values['services-port'], process.env['SERVICES_PORT'], DEFAULT_SERVICES_PORT);
     let baseUrl = '';
-    const app = await buildServicesServer({ settings, baseUrl: () => baseUrl });
+    const app = await buildServicesServer({
+      settings,
+      baseUrl: () => baseUrl,
+      control: values['control'] === true,
+    });
     await app.listen({ port, host });
     baseUrl = listeningUrl(app.server.address(), host);
     return { url: baseUrl, close: () => app.close() };

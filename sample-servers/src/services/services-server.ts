@@ -1,6 +1,6 @@
-import cors from '@fastify/cors';
 import Fastify, { type FastifyInstance } from 'fastify';
 import { installControl } from '../control/install-control';
+import { registerPageCors } from '../shared/page-cors';
 import type { SampleSettings } from '../shared/settings';
 import { registerWeatherRoutes } from './weather/weather-routes';
 
@@ -9,6 +9,8 @@ export interface ServicesContext {
   settings: SampleSettings;
   /** The server's own address, e.g. http://127.0.0.1:8103. */
   baseUrl: () => string;
+  /** Serve /__control (fault switches, set conditions): for tests and benchmarks only. */
+  control?: boolean;
 }
 
 /** One outside service that the app talks to besides the content and events servers. */
@@ -23,8 +25,8 @@ const SERVICES: ServiceRoutes[] = [registerWeatherRoutes];
  */
 export async function buildServicesServer(context: ServicesContext): Promise<FastifyInstance> {
   const app = Fastify({ logger: false, bodyLimit: 1024 * 1024 });
-  await app.register(cors, { origin: '*', methods: ['GET', 'HEAD', 'POST'], maxAge: 600 });
-  installControl(app);
+  await registerPageCors(app, { methods: ['GET', 'HEAD', 'POST'] });
+  if (context.control) installControl(app);
   for (const register of SERVICES) await register(app, context);
   return app;
 }

@@ -8,7 +8,11 @@ const APP_ID = '0123456789abcdef0123456789abcdef';
 describe('sample weather service', () => {
   let app: FastifyInstance;
   before(async () => {
-    app = await buildServicesServer({ settings: { xApiKey: 'k', weatherAppId: APP_ID }, baseUrl: () => '' });
+    app = await buildServicesServer({
+      settings: { xApiKey: 'k', weatherAppId: APP_ID },
+      baseUrl: () => '',
+      control: true,
+    });
   });
   after(() => app.close());
 
@@ -60,5 +64,43 @@ describe('sample weather service', () => {
       payload: { icon: 'sun', temp: 'hot' },
     });
     assert.equal(response.statusCode, 400);
+  });
+
+  test('its control routes answer only a server started for tests, and never with CORS', async () => {
+    const fromPage = { origin: 'http://localhost:8100' };
+    const set = await app.inject({
+      method: 'POST',
+      url: '/__control/weather',
+      headers: fromPage,
+      payload: { icon: '01d', temp: 20 },
+    });
+    assert.equal(set.statusCode, 200);
+    assert.equal(set.headers['access-control-allow-origin'], undefined);
+    assert.equal(
+      (
+        await app.inject({
+          url: `/data/2.5/weather?q=Orvela&appid=${APP_ID}&units=metric`,
+          headers: fromPage,
+        })
+      ).headers['access-control-allow-origin'],
+      '*',
+    );
+    await app.inject({ method: 'POST', url: '/__control/reset' });
+
+    const plain = await buildServicesServer({
+      settings: { xApiKey: 'k', weatherAppId: APP_ID },
+      baseUrl: () => '',
+    });
+    try {
+      const refused = await plain.inject({
+        method: 'POST',
+        url: '/__control/weather',
+        payload: { icon: '01d', temp: 20 },
+      });
+      assert.equal(refused.statusCode, 404);
+      assert.equal((await plain.inject({ method: 'POST', url: '/__control/reset' })).statusCode, 404);
+    } finally {
+      await plain.close();
+    }
   });
 });

@@ -27,7 +27,7 @@ function isCondition(value: unknown): value is WeatherCondition {
 }
 
 /** The provider's current-weather endpoint, checking the application id and the units like the real one. */
-export function registerWeatherRoutes(app: FastifyInstance, { settings }: ServicesContext): void {
+export function registerWeatherRoutes(app: FastifyInstance, { settings, control }: ServicesContext): void {
   let condition = ISLAND_WEATHER;
   app.addHook('onRequest', async (request) => {
     if (request.url.startsWith(`${CONTROL_PREFIX}/reset`)) condition = ISLAND_WEATHER;
@@ -51,6 +51,7 @@ export function registerWeatherRoutes(app: FastifyInstance, { settings }: Servic
     return currentWeather(condition, place);
   });
 
+  if (!control) return;
   app.post(`${CONTROL_PREFIX}/weather`, async (request, reply) => {
     if (!isCondition(request.body)) {
       return reply.code(400).send({ error: 'expected { icon: "10n", temp: 12.5 }' });
