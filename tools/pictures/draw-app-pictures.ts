@@ -13,12 +13,13 @@ import { drawEmblem, drawStrokeText, SAND, SEA_BLUE } from './emblem';
 const assets = resolve(import.meta.dirname, '../../src/assets');
 const JPEG_QUALITY = 90;
 
-/** The placeholder of records without a picture: emblem and name on a pale sea. */
+/**
+ * The placeholder of records without a picture: emblem and name on a clear background, so that
+ * it sits on white screens and tinted cards alike without a box around it.
+ */
 function logo(): Canvas {
   const canvas = createCanvas(512, 512);
   const ctx = canvas.getContext('2d');
-  ctx.fillStyle = '#eef5fb';
-  ctx.fillRect(0, 0, 512, 512);
   drawEmblem(ctx, 256, 220, 150);
   drawStrokeText(ctx, 'ORVELA', 256, 432, { size: 48 }, SEA_BLUE, 7);
   return canvas;
