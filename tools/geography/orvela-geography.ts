@@ -53,7 +53,7 @@ export interface Village extends LatLon {
 
 export const VILLAGES: readonly Village[] = [
   { lat: 37.5595, lon: 25.468, name: { el: 'Χώρα', en: 'Chora', zh: '霍拉' } },
-  { lat: 37.5125, lon: 25.492, name: { el: 'Λιμάνι Ορβέλας', en: 'Orvela Harbour', zh: '奥尔维拉港' } },
+  { lat: 37.5125, lon: 25.492, name: { el: 'Λιμάνι Ορβέλας', en: 'Orvela Harbour', zh: '奥尔韦拉港' } },
   { lat: 37.6015, lon: 25.462, name: { el: 'Άνω Μεριά', en: 'Ano Meria', zh: '阿诺梅里亚' } },
   { lat: 37.5705, lon: 25.527, name: { el: 'Καλαμίτσα', en: 'Kalamitsa', zh: '卡拉米察' } },
   { lat: 37.5365, lon: 25.418, name: { el: 'Πύργος', en: 'Pyrgos', zh: '皮尔戈斯' } },

@@ -8,7 +8,7 @@ export const CULTURE_PLACES: readonly PlaceSource[] = [
     name: {
       el: 'Αρχαιολογικό Μουσείο Ορβέλας',
       en: 'Archaeological Museum of Orvela',
-      zh: '奥尔维拉考古博物馆',
+      zh: '奥尔韦拉考古博物馆',
     },
     info: {
       en: '<p>Housed in the former Venetian customs house, the museum tells the story of the island from the first Neolithic farmers to the Roman city. Highlights include the <strong>Kouros of Palaiopoli</strong>, a marble youth of about 540 BC, and a hoard of silver coins found in 1931.</p><ul><li>Tuesday to Sunday, 8:30–15:30</li><li>Tickets €6, reduced €3; free on the first Sunday of the month from November to March</li><li>Step-free access through the garden entrance</li></ul><p>Guided tours in English every Saturday at 11:00; book on the <a href="https://www.orvela-museum.gr/tours">museum website</a>.</p>',
@@ -61,7 +61,7 @@ export const CULTURE_PLACES: readonly PlaceSource[] = [
     citation: {
       en: '<p>Ministry of Culture, <em>Archaeological Museum of Orvela: guide</em>, Athens 2019.</p><ul><li>K. Doumas, “The Kouros of Palaiopoli”, <em>AAA</em> 21 (1988).</li></ul>',
       el: '<p>Υπουργείο Πολιτισμού, <em>Αρχαιολογικό Μουσείο Ορβέλας: οδηγός</em>, Αθήνα 2019.</p><ul><li>Χ. Ντούμας, «Ο Κούρος της Παλαιόπολης», <em>ΑΑΑ</em> 21 (1988).</li></ul>',
-      zh: '<p>文化部，《奥尔维拉考古博物馆导览》，雅典，2019年。</p>',
+      zh: '<p>文化部，《奥尔韦拉考古博物馆导览》，雅典，2019年。</p>',
     },
   },
   {
@@ -89,7 +89,7 @@ export const CULTURE_PLACES: readonly PlaceSource[] = [
   },
   {
     id: '115',
-    name: { el: 'Ναυτικό Μουσείο Ορβέλας', en: 'Maritime Museum of Orvela', zh: '奥尔维拉航海博物馆' },
+    name: { el: 'Ναυτικό Μουσείο Ορβέλας', en: 'Maritime Museum of Orvela', zh: '奥尔韦拉航海博物馆' },
     info: {
       en: '<p>Ship models, figureheads, logbooks and the brass instruments of the island’s merchant fleet, which at its height in 1860 counted 140 sailing ships. A room is dedicated to the sponge divers who sailed as far as Libya.</p>',
       el: '<p>Ομοιώματα πλοίων, γοργόνες πλώρης, ημερολόγια και τα μπρούτζινα όργανα του εμπορικού στόλου του νησιού, που στην ακμή του, το 1860, αριθμούσε 140 ιστιοφόρα. Μια αίθουσα είναι αφιερωμένη στους σφουγγαράδες που ταξίδευαν ως τη Λιβύη.</p>',
@@ -97,7 +97,7 @@ export const CULTURE_PLACES: readonly PlaceSource[] = [
     },
     paths: [['3', '31']],
     at: { lat: 37.5132, lon: 25.493 },
-    address: { el: 'Παραλία, Λιμάνι Ορβέλας', en: 'Waterfront, Orvela Harbour', zh: '奥尔维拉港，海滨' },
+    address: { el: 'Παραλία, Λιμάνι Ορβέλας', en: 'Waterfront, Orvela Harbour', zh: '奥尔韦拉港，海滨' },
     theme: 'museum',
     rating: [4.2, 36],
     photos: 4,
@@ -136,7 +136,7 @@ export const CULTURE_PLACES: readonly PlaceSource[] = [
     info: {
       en: '<p>Carved into the slope below the Kastro, the theatre seats 600 and hosts the <strong>Orvela Festival</strong> every July and August: concerts, ancient drama and dance under the stars. See the events tab of this app for the programme.</p>',
       el: '<p>Λαξευμένο στην πλαγιά κάτω από το Κάστρο, το θέατρο χωράει 600 θεατές και φιλοξενεί κάθε Ιούλιο και Αύγουστο το <strong>Φεστιβάλ Ορβέλας</strong>: συναυλίες, αρχαίο δράμα και χορό κάτω από τα αστέρια. Το πρόγραμμα θα το βρείτε στις εκδηλώσεις αυτής της εφαρμογής.</p>',
-      zh: '<p>剧场依城堡下方的山坡开凿而成，可容纳600名观众。每年七、八月在这里举办<strong>奥尔维拉艺术节</strong>：星空下的音乐会、古希腊戏剧和舞蹈。节目单请见本应用的活动页面。</p>',
+      zh: '<p>剧场依城堡下方的山坡开凿而成，可容纳600名观众。每年七、八月在这里举办<strong>奥尔韦拉艺术节</strong>：星空下的音乐会、古希腊戏剧和舞蹈。节目单请见本应用的活动页面。</p>',
     },
     paths: [['3', '33']],
     at: { lat: 37.5578, lon: 25.4712 },

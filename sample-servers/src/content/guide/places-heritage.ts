@@ -48,7 +48,7 @@ export const HERITAGE_PLACES: readonly PlaceSource[] = [
   },
   {
     id: '102',
-    name: { el: 'Αρχαία Ορβέλα (Παλαιόπολη)', en: 'Ancient Orvela (Palaiopoli)', zh: '古奥尔维拉（古城）' },
+    name: { el: 'Αρχαία Ορβέλα (Παλαιόπολη)', en: 'Ancient Orvela (Palaiopoli)', zh: '古奥尔韦拉（古城）' },
     info: {
       en: '<p>On the saddle between Chora and the harbour lie the remains of the ancient city, inhabited from the 8th century BC until late Roman times. Excavations have uncovered part of the city wall, a sanctuary of Apollo and a paved street lined with workshops.</p><p>The finds are on show in the <a href="https://www.orvela-museum.gr">Archaeological Museum</a> of Chora. Information panels on site are in Greek and English.</p>',
       el: '<p>Στον αυχένα ανάμεσα στη Χώρα και το λιμάνι βρίσκονται τα ερείπια της αρχαίας πόλης, που κατοικήθηκε από τον 8ο αιώνα π.Χ. ως τα ύστερα ρωμαϊκά χρόνια. Οι ανασκαφές έφεραν στο φως τμήμα του τείχους, ιερό του Απόλλωνα και λιθόστρωτο δρόμο με εργαστήρια.</p><p>Τα ευρήματα εκτίθενται στο <a href="https://www.orvela-museum.gr">Αρχαιολογικό Μουσείο</a> της Χώρας. Οι πινακίδες στον χώρο είναι στα ελληνικά και στα αγγλικά.</p>',
@@ -76,7 +76,7 @@ export const HERITAGE_PLACES: readonly PlaceSource[] = [
   },
   {
     id: '103',
-    name: { el: 'Πύργος του Πύργου', en: 'Hellenistic Tower of Pyrgos', zh: '皮尔戈斯希腊化时期塔楼' },
+    name: { el: 'Ελληνιστικός Πύργος', en: 'Hellenistic Tower of Pyrgos', zh: '皮尔戈斯希腊化时期塔楼' },
     info: {
       en: '<p>The village of Pyrgos takes its name from this round watchtower of the 4th century BC, one of the best preserved in the Aegean. Its granite blocks are laid without mortar and rise to nine metres.</p><p>From the tower, guards watched the western sea lanes and passed signals by fire to the acropolis.</p>',
       el: '<p>Το χωριό Πύργος πήρε το όνομά του από αυτόν τον κυκλικό φρυκτωρικό πύργο του 4ου αιώνα π.Χ., έναν από τους καλύτερα σωζόμενους στο Αιγαίο. Οι γρανιτένιοι όγκοι του είναι δομημένοι χωρίς κονίαμα και υψώνονται ως τα εννέα μέτρα.</p><p>Από εδώ οι φρουροί επιτηρούσαν τους δυτικούς θαλάσσιους δρόμους και έστελναν σήματα με φωτιά στην ακρόπολη.</p>',
@@ -157,7 +157,7 @@ export const HERITAGE_PLACES: readonly PlaceSource[] = [
     name: {
       el: 'Μονή Παναγίας Ορβελιώτισσας',
       en: 'Monastery of Panagia Orveliotissa',
-      zh: '奥尔维拉圣母修道院',
+      zh: '奥尔韦拉圣母修道院',
     },
     info: {
       en: '<p>The island’s patron monastery clings to the cliffs of the northern hills. According to tradition, fishermen found the icon of the Virgin floating in a wooden chest in 1538 and carried it up here.</p><p>The <strong>katholikon</strong> holds a carved iconostasis of 1702 and frescoes by Cretan painters. On 15 August pilgrims walk through the night from Chora for the feast.</p><ul><li>Open 8:00–13:00 and 17:00–20:00</li><li>Modest dress required; shawls at the entrance</li></ul>',
@@ -201,7 +201,7 @@ export const HERITAGE_PLACES: readonly PlaceSource[] = [
     citation: {
       en: '<p>Archimandrite Ioakeim, <em>History of the Holy Monastery of Orveliotissa</em>, Orvela 1987.</p><p>N. Drandakis, “The frescoes of the katholikon”, <em>DChAE</em> 14 (1988).</p>',
       el: '<p>Αρχιμ. Ιωακείμ, <em>Ιστορία της Ιεράς Μονής Ορβελιώτισσας</em>, Ορβέλα 1987.</p><p>Ν. Δρανδάκης, «Οι τοιχογραφίες του καθολικού», <em>ΔΧΑΕ</em> 14 (1988).</p>',
-      zh: '<p>修道院长约阿基姆，《奥尔维拉圣母修道院史》，奥尔维拉，1987年。</p>',
+      zh: '<p>修道院长约阿基姆，《奥尔韦拉圣母修道院史》，奥尔韦拉，1987年。</p>',
     },
   },
   {
@@ -214,7 +214,7 @@ export const HERITAGE_PLACES: readonly PlaceSource[] = [
     },
     paths: [['2', '22']],
     at: { lat: 37.514, lon: 25.4895 },
-    address: { el: 'Μώλος, Λιμάνι Ορβέλας', en: 'Quay, Orvela Harbour', zh: '奥尔维拉港，码头' },
+    address: { el: 'Μώλος, Λιμάνι Ορβέλας', en: 'Quay, Orvela Harbour', zh: '奥尔韦拉港，码头' },
     theme: 'church',
     rating: [4.3, 45],
     photos: 2,
@@ -247,7 +247,7 @@ export const HERITAGE_PLACES: readonly PlaceSource[] = [
     info: {
       en: '<p>At 612 metres, the monastery on the island’s highest peak looks out over the whole of Orvela and, on clear days, five neighbouring islands. The last monk left in 1974; a caretaker opens the church on Sundays.</p><p>The climb from Chora takes about two hours on the <a href="https://www.orvela.gov.gr/trails">marked trail 3</a>.</p>',
       el: '<p>Στα 612 μέτρα, το μοναστήρι στην ψηλότερη κορυφή του νησιού αγναντεύει όλη την Ορβέλα και, τις καθαρές μέρες, πέντε γειτονικά νησιά. Ο τελευταίος μοναχός έφυγε το 1974· ένας επιστάτης ανοίγει τον ναό τις Κυριακές.</p><p>Η ανάβαση από τη Χώρα διαρκεί περίπου δύο ώρες από το <a href="https://www.orvela.gov.gr/trails">σηματοδοτημένο μονοπάτι 3</a>.</p>',
-      zh: '<p>修道院位于海拔612米的全岛最高峰，可俯瞰整个奥尔维拉，天气晴朗时还能望见五座邻近岛屿。最后一位修士于1974年离开，现在每逢星期日由看守人开放教堂。</p><p>从霍拉沿<a href="https://www.orvela.gov.gr/trails">3号标记步道</a>攀登约需两小时。</p>',
+      zh: '<p>修道院位于海拔612米的全岛最高峰，可俯瞰整个奥尔韦拉，天气晴朗时还能望见五座邻近岛屿。最后一位修士于1974年离开，现在每逢星期日由看守人开放教堂。</p><p>从霍拉沿<a href="https://www.orvela.gov.gr/trails">3号标记步道</a>攀登约需两小时。</p>',
     },
     paths: [
       ['2', '21'],

@@ -60,7 +60,7 @@ export const VILLAGE_PLACES: readonly PlaceSource[] = [
   },
   {
     id: '134',
-    name: { el: 'Λιμάνι Ορβέλας', en: 'Orvela Harbour', zh: '奥尔维拉港' },
+    name: { el: 'Λιμάνι Ορβέλας', en: 'Orvela Harbour', zh: '奥尔韦拉港' },
     info: {
       en: '<p>Ferries from Piraeus and the neighbouring islands dock at the harbour, the island’s busiest corner. Fishing boats, cafés and the bus station line the waterfront.</p><ul><li>Port authority: +30 22840 61999</li><li>Ticket offices open an hour before each departure</li></ul>',
       el: '<p>Τα πλοία από τον Πειραιά και τα γειτονικά νησιά δένουν στο λιμάνι, τη γωνιά του νησιού με την περισσότερη κίνηση. Ψαρόβαρκες, καφέ και ο σταθμός των λεωφορείων απλώνονται στην παραλία.</p><ul><li>Λιμεναρχείο: +30 22840 61999</li><li>Τα πρακτορεία ανοίγουν μία ώρα πριν από κάθε αναχώρηση</li></ul>',

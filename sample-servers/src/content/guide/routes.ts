@@ -89,7 +89,7 @@ export const ROUTES: readonly RouteSource[] = [
   {
     id: '304',
     category: '2',
-    name: { el: 'Γεύσεις της Ορβέλας', en: 'Flavours of Orvela', zh: '奥尔维拉风味之旅' },
+    name: { el: 'Γεύσεις της Ορβέλας', en: 'Flavours of Orvela', zh: '奥尔韦拉风味之旅' },
     description: {
       en: '<p>Coffee in the square of Chora, bread from a wood-fired oven, a wine tasting among the vines and fish on the quay: the island in four tastes.</p>',
       el: '<p>Καφές στην πλατεία της Χώρας, ψωμί από ξυλόφουρνο, γευσιγνωσία κρασιού ανάμεσα στα αμπέλια και ψάρι στον μώλο: το νησί σε τέσσερις γεύσεις.</p>',
