@@ -1,10 +1,28 @@
+import { DOCUMENT } from '@angular/common';
 import { inject, Injectable } from '@angular/core';
 import { AlertController, ToastController } from '@ionic/angular';
+import { TranslateService } from '@ngx-translate/core';
+import { firstValueFrom } from 'rxjs';
+import { toastAnchor } from './toast-anchor';
 
 /** How an alert was closed. */
 export interface AlertResult {
   role?: string;
   data?: unknown;
+}
+
+/** A question with a "no" and a "yes" button in the app's popup look. */
+export interface YesNoQuestion {
+  /** Shown as it stands (a trip's name, say); `headerKey` is translated instead. */
+  header?: string;
+  headerKey?: string;
+  messageKey: string;
+  noKey: string;
+  yesKey: string;
+  /** Style classes beside "alert-popup". */
+  extraClasses?: string[];
+  /** Whether a tap beside the alert closes it (as a "no"); it does unless told otherwise. */
+  backdropDismiss?: boolean;
 }
 
 const TOAST_DURATION_MS = 5000;
@@ -13,6 +31,8 @@ const TOAST_DURATION_MS = 5000;
 export class AlertService {
   private readonly alertController = inject(AlertController);
   private readonly toastController = inject(ToastController);
+  private readonly translate = inject(TranslateService);
+  private readonly document = inject(DOCUMENT);
 
   /** Resolves once the alert has been closed. */
   async presentAlert(header: string, message: string): Promise<AlertResult> {
@@ -45,8 +65,44 @@ export class AlertService {
       message,
       duration: TOAST_DURATION_MS,
       position: 'bottom',
+      positionAnchor: toastAnchor(this.document),
       buttons: [{ text: 'OK', side: 'end', role: 'cancel' }],
     });
     void toast.present();
+  }
+
+  /**
+   * The standard toast with the text of a translation key. Never fails: a toast that cannot
+   * show must not turn the step it reports on into a failure.
+   */
+  async presentTranslatedToast(key: string): Promise<void> {
+    try {
+      await this.presentToast(await firstValueFrom(this.translate.get(key)));
+    } catch {
+      // Nothing left to tell the visitor with.
+    }
+  }
+
+  /** Asks, and resolves once the alert has closed: true only when "yes" was tapped. */
+  async askYesNo(question: YesNoQuestion): Promise<boolean> {
+    const keys = [question.messageKey, question.noKey, question.yesKey];
+    if (question.headerKey) {
+      keys.push(question.headerKey);
+    }
+    const texts: Record<string, string> = await firstValueFrom(this.translate.get(keys));
+    const alert = await this.alertController.create({
+      header: question.headerKey ? texts[question.headerKey] : question.header,
+      message: texts[question.messageKey],
+      cssClass: ['alert-popup', ...(question.extraClasses ?? [])],
+      mode: 'md',
+      backdropDismiss: question.backdropDismiss ?? true,
+      buttons: [
+        { text: texts[question.noKey], role: 'cancel', cssClass: 'cancel-button' },
+        { text: texts[question.yesKey], role: 'confirm', cssClass: 'confirm-button' },
+      ],
+    });
+    await alert.present();
+    const { role } = await alert.onDidDismiss();
+    return role === 'confirm';
   }
 }

@@ -1,5 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { LoadingController } from '@ionic/angular';
+import { provideTranslateService, TranslateService } from '@ngx-translate/core';
 import { LoaderService } from './loader.service';
 
 /** A loading indicator whose appearance the test finishes by hand. */
@@ -61,7 +62,13 @@ describe('LoaderService', () => {
         return loading;
       }),
     };
-    TestBed.configureTestingModule({ providers: [{ provide: LoadingController, useValue: controller }] });
+    TestBed.configureTestingModule({
+      providers: [
+        provideTranslateService({ lang: 'en' }),
+        { provide: LoadingController, useValue: controller },
+      ],
+    });
+    TestBed.inject(TranslateService).setTranslation('en', { SAVING_TRIP: 'Saving trip' });
     service = TestBed.inject(LoaderService);
   });
 
@@ -143,5 +150,39 @@ describe('LoaderService', () => {
     await expect(service.presentLoading()).rejects.toThrow('no overlay host');
     await service.dismissLoading();
     expect(below.onScreen).toBe(false);
+  });
+
+  describe('runWithIndicator', () => {
+    /** Lets every indicator appear as soon as it is created. */
+    beforeEach(() => {
+      controller.create.mockImplementation(async () => {
+        const loading = new FakeLoading();
+        created.push(loading);
+        setTimeout(() => loading.appear());
+        return loading;
+      });
+    });
+
+    it('shows the translated text with its suffix, closable only by the app, and closes it after the work', async () => {
+      await expect(service.runWithIndicator('SAVING_TRIP', async () => 7, '...')).resolves.toBe(7);
+      expect(controller.create).toHaveBeenCalledWith(
+        expect.objectContaining({ message: 'Saving trip...', backdropDismiss: false }),
+      );
+      expect(created[0].onScreen).toBe(false);
+    });
+
+    it('closes the indicator when the work fails, and passes the failure on', async () => {
+      await expect(
+        service.runWithIndicator('SAVING_TRIP', () => Promise.reject(new Error('Not authenticated'))),
+      ).rejects.toThrow('Not authenticated');
+      expect(created[0].onScreen).toBe(false);
+    });
+
+    it('still does the work when the indicator cannot show', async () => {
+      controller.create.mockRejectedValueOnce(new Error('no overlay host'));
+      const work = vi.fn(async () => 'done');
+      await expect(service.runWithIndicator('SAVING_TRIP', work)).resolves.toBe('done');
+      expect(work).toHaveBeenCalledOnce();
+    });
   });
 });

@@ -1,5 +1,7 @@
 import { inject, Injectable } from '@angular/core';
 import { LoadingController, LoadingOptions } from '@ionic/angular';
+import { TranslateService } from '@ngx-translate/core';
+import { firstValueFrom } from 'rxjs';
 
 const LOOK: LoadingOptions = { cssClass: 'my-custom-loader-class', spinner: 'bubbles' };
 const DEFAULTS: LoadingOptions = { message: '', backdropDismiss: true };
@@ -8,6 +10,7 @@ const TIMED_LOADING_MS = 4000;
 @Injectable({ providedIn: 'root' })
 export class LoaderService {
   private readonly loadingController = inject(LoadingController);
+  private readonly translate = inject(TranslateService);
 
   /**
    * Indicators asked for and still open, oldest first. Each settles once its indicator is on
@@ -24,6 +27,25 @@ export class LoaderService {
     return this.show({ ...LOOK, ...DEFAULTS, duration: TIMED_LOADING_MS });
   }
 
+  /**
+   * Runs the work under a blocking indicator that a tap beside it does not close, with the
+   * text of the key followed by `suffix`, and closes it whatever the outcome. The work runs
+   * also when the indicator cannot show; its result or failure reaches the caller.
+   */
+  async runWithIndicator<T>(messageKey: string, work: () => Promise<T>, suffix = ''): Promise<T> {
+    const shown = await this.presentTranslated(messageKey, suffix).then(
+      () => true,
+      () => false,
+    );
+    try {
+      return await work();
+    } finally {
+      if (shown) {
+        await this.dismissLoading().catch(() => undefined);
+      }
+    }
+  }
+
   /** Closes the top-most indicator, waiting for it first if it is still appearing. */
   async dismissLoading(): Promise<void> {
     const top = this.open.pop();
@@ -38,6 +60,11 @@ export class LoaderService {
       return;
     }
     await loading.dismiss();
+  }
+
+  private async presentTranslated(key: string, suffix: string): Promise<void> {
+    const text: string = await firstValueFrom(this.translate.get(key));
+    await this.presentLoading({ message: `${text}${suffix}`, backdropDismiss: false });
   }
 
   private async show(options: LoadingOptions): Promise<void> {

@@ -1,15 +1,17 @@
+import { DOCUMENT } from '@angular/common';
 import { inject, Injectable } from '@angular/core';
-import { AlertController, ToastController } from '@ionic/angular';
+import { ToastController } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
 import { DateTime } from 'luxon';
-import { firstValueFrom } from 'rxjs';
 import { environment } from '../../../environments/environment';
 import { AppLauncher } from '../../platform/app-launcher';
 import { FileStore } from '../../platform/file-store';
 import { Geolocation, LocationPermission } from '../../platform/geolocation';
 import { PlatformInfo } from '../../platform/platform-info';
 import { SystemBrowser } from '../../platform/system-browser';
+import { AlertService } from './alert.service';
 import { CalendarDate } from './calendar-date';
+import { toastAnchor } from './toast-anchor';
 
 const RANDOM_CHARACTERS = 'abcdefghijklmnopqrstuvwxyzABCDEFGHIJKLMNOPQRSTUVWXYZ0123456789';
 const MS_PER_MINUTE = 60_000;
@@ -22,19 +24,13 @@ const FALLBACK_LOCALE = 'el';
 const LEADING_SCHEME = /^[a-z][a-z0-9+.-]*:(?!\d+(?:[/?#]|$))/i;
 const WEB_SCHEME = /^https?:/i;
 
-const GEOLOCATION_PROMPT_KEYS = {
-  header: 'GEOLOCATION_PROMPT_HEADER',
-  message: 'GEOLOCATION_PROMPT_MESSAGE',
-  yes: 'GEOLOCATION_PROMPT_YES_ACTION',
-  no: 'GEOLOCATION_PROMPT_NO_ACTION',
-} as const;
-
 @Injectable({ providedIn: 'root' })
 export class UtilsService {
   private readonly fileStore = inject(FileStore);
   private readonly platformInfo = inject(PlatformInfo);
   private readonly toastController = inject(ToastController);
-  private readonly alertController = inject(AlertController);
+  private readonly alertService = inject(AlertService);
+  private readonly document = inject(DOCUMENT);
   private readonly translate = inject(TranslateService);
   private readonly systemBrowser = inject(SystemBrowser);
   private readonly appLauncher = inject(AppLauncher);
@@ -60,7 +56,11 @@ export class UtilsService {
   }
 
   async presentToast(message: string, duration: number): Promise<void> {
-    const toast = await this.toastController.create({ message, duration });
+    const toast = await this.toastController.create({
+      message,
+      duration,
+      positionAnchor: toastAnchor(this.document),
+    });
     await toast.present();
   }
 
@@ -130,24 +130,15 @@ export class UtilsService {
     }
   }
 
-  private async confirmLocationUse(): Promise<boolean> {
-    const texts: Record<string, string> = await firstValueFrom(
-      this.translate.get(Object.values(GEOLOCATION_PROMPT_KEYS)),
-    );
-    const alert = await this.alertController.create({
-      cssClass: ['alert-popup', 'list-popup'],
-      mode: 'md',
-      header: texts[GEOLOCATION_PROMPT_KEYS.header],
-      message: texts[GEOLOCATION_PROMPT_KEYS.message],
+  private confirmLocationUse(): Promise<boolean> {
+    return this.alertService.askYesNo({
+      headerKey: 'GEOLOCATION_PROMPT_HEADER',
+      messageKey: 'GEOLOCATION_PROMPT_MESSAGE',
+      noKey: 'GEOLOCATION_PROMPT_NO_ACTION',
+      yesKey: 'GEOLOCATION_PROMPT_YES_ACTION',
+      extraClasses: ['list-popup'],
       backdropDismiss: false,
-      buttons: [
-        { text: texts[GEOLOCATION_PROMPT_KEYS.no], role: 'cancel', cssClass: 'cancel-button' },
-        { text: texts[GEOLOCATION_PROMPT_KEYS.yes], role: 'confirm', cssClass: 'confirm-button' },
-      ],
     });
-    await alert.present();
-    const { role } = await alert.onDidDismiss();
-    return role === 'confirm';
   }
 }
 

@@ -36,7 +36,7 @@ describe('AddPlaceToTripComponent', () => {
         provideTranslateService({ lang: 'en' }),
         { provide: TripPlannerService, useValue: { getAllLocalTrips: () => Promise.resolve([trip]) } },
         { provide: ModalController, useValue: { dismiss } },
-        { provide: AlertService, useValue: { presentToast: vi.fn() } },
+        { provide: AlertService, useValue: { presentTranslatedToast: vi.fn() } },
       ],
     });
     fixture = TestBed.createComponent(AddPlaceToTripComponent);

@@ -13,11 +13,10 @@ import {
   IonToolbar,
   ModalController,
 } from '@ionic/angular';
-import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
 import { DateTime } from 'luxon';
-import { firstValueFrom } from 'rxjs';
 import { AlertService } from '../../core/feedback/alert.service';
 import { PointOfInterest } from '../../core/content/models/point-of-interest';
 import { Trip } from '../models/trip';
@@ -74,7 +73,6 @@ export class AddPlaceToTripComponent implements OnInit {
   private readonly modalController = inject(ModalController);
   private readonly tripPlannerService = inject(TripPlannerService);
   private readonly alertService = inject(AlertService);
-  private readonly translate = inject(TranslateService);
 
   readonly locale = input('en');
   readonly pointOfInterest = input.required<PointOfInterest>();
@@ -110,8 +108,7 @@ export class AddPlaceToTripComponent implements OnInit {
     try {
       this.trips.set(await this.tripPlannerService.getAllLocalTrips());
     } catch {
-      const message: string = await firstValueFrom(this.translate.get('UNKNOWN_ERROR'));
-      void this.alertService.presentToast(message).catch(() => undefined);
+      void this.alertService.presentTranslatedToast('UNKNOWN_ERROR');
     } finally {
       this.isLoading.set(false);
     }

@@ -2,9 +2,9 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { IonInput, ModalController } from '@ionic/angular';
 import { provideTranslateService, TranslateService } from '@ngx-translate/core';
 import { DateTime } from 'luxon';
-import { AlertService } from '../../core/feedback/alert.service';
 import { CalendarDate } from '../../core/feedback/calendar-date';
 import { UtilsService } from '../../core/feedback/utils.service';
+import { FakeOverlays } from '../../core/testing/fake-overlays';
 import { Trip } from '../models/trip';
 import { NO_DATES_TEXT, TripInfoComponent } from './trip-info.component';
 
@@ -19,7 +19,7 @@ describe('TripInfoComponent', () => {
   let fixture: ComponentFixture<TripInfoComponent>;
   let dialog: TripInfoComponent;
   let modal: { dismiss: ReturnType<typeof vi.fn> };
-  let alerts: { presentToast: ReturnType<typeof vi.fn> };
+  let overlays: FakeOverlays;
 
   const byTestId = (id: string) =>
     fixture.nativeElement.querySelector(`[data-testid="${id}"]`) as HTMLElement;
@@ -36,12 +36,12 @@ describe('TripInfoComponent', () => {
   beforeEach(() => {
     vi.useFakeTimers({ now: new Date(2025, 4, 20, 9, 30), toFake: ['Date'] });
     modal = { dismiss: vi.fn(() => Promise.resolve(true)) };
-    alerts = { presentToast: vi.fn(() => Promise.resolve()) };
+    overlays = new FakeOverlays();
     TestBed.configureTestingModule({
       providers: [
         provideTranslateService({ lang: 'en' }),
         { provide: ModalController, useValue: modal },
-        { provide: AlertService, useValue: alerts },
+        overlays.providers(),
         {
           provide: UtilsService,
           useValue: {
@@ -104,7 +104,7 @@ describe('TripInfoComponent', () => {
 
     await dialog.save();
 
-    expect(alerts.presentToast).toHaveBeenCalledExactlyOnceWith(toast);
+    expect(overlays.toastMessages()).toEqual([toast]);
     expect(modal.dismiss).not.toHaveBeenCalled();
   });
 
@@ -135,7 +135,7 @@ describe('TripInfoComponent', () => {
 
     await dialog.save();
 
-    expect(alerts.presentToast).not.toHaveBeenCalled();
+    expect(overlays.toastMessages()).toEqual([]);
     const [data, role] = modal.dismiss.mock.calls[0];
     expect(role).toBe('confirm');
     expect(data.tripInfo.name).toBe('  Harbour walk ');

@@ -24,7 +24,6 @@ import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { arrowBack } from 'ionicons/icons';
 import { DateTime } from 'luxon';
-import { firstValueFrom } from 'rxjs';
 import { AlertService } from '../../core/feedback/alert.service';
 import { CalendarDate } from '../../core/feedback/calendar-date';
 import { UtilsService } from '../../core/feedback/utils.service';
@@ -148,14 +147,14 @@ export class TripInfoComponent implements OnInit {
   /** Checks the title, then the dates; the first that fails is told in a toast. */
   async canSave(): Promise<boolean> {
     if (!this.tripName().trim()) {
-      await this.showToast('TRIP_ENTER_TITLE_MESSAGE');
+      await this.alertService.presentTranslatedToast('TRIP_ENTER_TITLE_MESSAGE');
       setTimeout(() => void this.titleInput().setFocus(), TITLE_FOCUS_DELAY_MS);
       return false;
     }
     const start = this.startDate();
     const end = this.endDate();
     if (!start || !end || compareCalendarDates(start, end) > 0) {
-      await this.showToast('TRIP_SELECT_DATES_MESSAGE');
+      await this.alertService.presentTranslatedToast('TRIP_SELECT_DATES_MESSAGE');
       return false;
     }
     return true;
@@ -163,10 +162,5 @@ export class TripInfoComponent implements OnInit {
 
   private today(): CalendarDate {
     return calendarDateOf(DateTime.now());
-  }
-
-  private async showToast(key: string): Promise<void> {
-    const message: string = await firstValueFrom(this.translate.get(key));
-    await this.alertService.presentToast(message);
   }
 }

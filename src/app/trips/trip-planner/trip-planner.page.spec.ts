@@ -1,10 +1,9 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
-import { AlertController, ModalController } from '@ionic/angular';
+import { ModalController } from '@ionic/angular';
 import { provideTranslateService, TranslateService } from '@ngx-translate/core';
 import { DateTime } from 'luxon';
-import { AlertService } from '../../core/feedback/alert.service';
-import { LoaderService } from '../../core/feedback/loader.service';
+import { FakeOverlays } from '../../core/testing/fake-overlays';
 import { NetworkStatus } from '../../platform/network-status';
 import { FakeNetworkStatus } from '../../platform/testing/network-status';
 import { Trip } from '../models/trip';
@@ -13,6 +12,10 @@ import { TripPlannerPage } from './trip-planner.page';
 
 const TEXTS = {
   PLEASE_WAIT: 'Please Wait...',
+  DELETE_TRIP: 'Delete trip',
+  DELETE_TRIP_PROMPT: 'Do you really want to delete this trip? This action is irreversible.',
+  CANCEL: 'Cancel',
+  DELETE: 'Delete',
   UNKNOWN_ERROR: 'Something went wrong. Please try again later.',
   NO_TRIPS_FOUND_HEADER: 'No trips yet',
   NO_TRIPS_FOUND_PARAGRAPH: 'Tap + to create your first trip.',
@@ -22,9 +25,12 @@ const SUMMER = new Trip('31', 'Summer', DateTime.fromISO('2025-06-05'), DateTime
 
 describe('TripPlannerPage', () => {
   let fixture: ComponentFixture<TripPlannerPage>;
-  let trips: { getAllLocalTrips: ReturnType<typeof vi.fn>; sync: ReturnType<typeof vi.fn> };
-  let loader: { presentLoading: ReturnType<typeof vi.fn>; dismissLoading: ReturnType<typeof vi.fn> };
-  let alerts: { presentAlert: ReturnType<typeof vi.fn>; presentToast: ReturnType<typeof vi.fn> };
+  let trips: {
+    getAllLocalTrips: ReturnType<typeof vi.fn>;
+    sync: ReturnType<typeof vi.fn>;
+    deleteLocalTrip: ReturnType<typeof vi.fn>;
+  };
+  let overlays: FakeOverlays;
   let network: FakeNetworkStatus;
 
   const byTestId = (id: string) =>
@@ -39,25 +45,17 @@ describe('TripPlannerPage', () => {
     trips = {
       getAllLocalTrips: vi.fn().mockResolvedValue([SUMMER]),
       sync: vi.fn().mockResolvedValue(undefined),
+      deleteLocalTrip: vi.fn().mockResolvedValue(undefined),
     };
-    loader = {
-      presentLoading: vi.fn().mockResolvedValue(undefined),
-      dismissLoading: vi.fn().mockResolvedValue(undefined),
-    };
-    alerts = {
-      presentAlert: vi.fn().mockResolvedValue({}),
-      presentToast: vi.fn().mockResolvedValue(undefined),
-    };
+    overlays = new FakeOverlays();
     TestBed.configureTestingModule({
       providers: [
         provideTranslateService({ lang: 'en' }),
         FakeNetworkStatus,
         { provide: NetworkStatus, useExisting: FakeNetworkStatus },
         { provide: TripPlannerService, useValue: trips },
-        { provide: LoaderService, useValue: loader },
-        { provide: AlertService, useValue: alerts },
+        overlays.providers(),
         { provide: ModalController, useValue: {} },
-        { provide: AlertController, useValue: {} },
         provideRouter([]),
       ],
     });
@@ -70,12 +68,12 @@ describe('TripPlannerPage', () => {
   it('synchronises when online, then lists the stored trips under the indicator', async () => {
     await enter();
 
-    expect(loader.presentLoading).toHaveBeenCalledWith(
+    expect(overlays.loadings.map((loading) => loading.options)).toEqual([
       expect.objectContaining({ message: TEXTS.PLEASE_WAIT, backdropDismiss: false }),
-    );
+    ]);
     expect(trips.sync).toHaveBeenCalledOnce();
     expect(byTestId('trip-card-31')!.textContent).toContain('Summer');
-    expect(loader.dismissLoading).toHaveBeenCalledOnce();
+    expect(overlays.openLoadings()).toEqual([]);
   });
 
   it('lists the stored trips without a sync when offline, and the placeholder when there are none', async () => {
@@ -93,8 +91,8 @@ describe('TripPlannerPage', () => {
 
     await enter();
 
-    expect(loader.dismissLoading).toHaveBeenCalledOnce();
-    expect(alerts.presentToast).toHaveBeenCalledWith(TEXTS.UNKNOWN_ERROR);
+    expect(overlays.openLoadings()).toEqual([]);
+    expect(overlays.toastMessages()).toEqual([TEXTS.UNKNOWN_ERROR]);
     // Nothing claims that there are no trips, and a trip can still be created.
     expect(byTestId('trip-planner-empty')).toBeNull();
     expect(byTestId('trip-planner-create')).not.toBeNull();
@@ -111,7 +109,52 @@ describe('TripPlannerPage', () => {
     await entered;
 
     expect(byTestId('trip-card-31')).not.toBeNull();
-    expect(alerts.presentAlert).not.toHaveBeenCalled();
-    expect(loader.dismissLoading).toHaveBeenCalledOnce();
+    expect(overlays.alerts).toEqual([]);
+    expect(overlays.openLoadings()).toEqual([]);
+  });
+
+  describe('deleting a trip', () => {
+    it('asks first, under the trip\'s name, and deletes only on "Delete"', async () => {
+      await enter();
+      overlays.alertAnswer = 'cancel';
+      await fixture.componentInstance.confirmDeleteTrip(SUMMER);
+
+      expect(overlays.alerts[0].options).toMatchObject({
+        header: 'Summer',
+        message: TEXTS.DELETE_TRIP_PROMPT,
+        cssClass: ['alert-popup'],
+        mode: 'md',
+        buttons: [
+          { text: 'Cancel', role: 'cancel', cssClass: 'cancel-button' },
+          { text: 'Delete', cssClass: 'confirm-button' },
+        ],
+      });
+      expect(trips.deleteLocalTrip).not.toHaveBeenCalled();
+
+      overlays.alertAnswer = 'confirm';
+      await fixture.componentInstance.confirmDeleteTrip(SUMMER);
+
+      expect(trips.deleteLocalTrip).toHaveBeenCalledExactlyOnceWith('31');
+      expect(overlays.loadings[1].options).toMatchObject({
+        message: 'Delete trip...',
+        backdropDismiss: false,
+      });
+      // The refresh after it sends the deletion.
+      expect(trips.sync).toHaveBeenCalledTimes(2);
+      expect(overlays.openLoadings()).toEqual([]);
+    });
+
+    it('keeps the list and says so when the deletion fails', async () => {
+      await enter();
+      trips.deleteLocalTrip.mockRejectedValue(new Error('store full'));
+      overlays.alertAnswer = 'confirm';
+
+      await fixture.componentInstance.confirmDeleteTrip(SUMMER);
+
+      expect(overlays.openLoadings()).toEqual([]);
+      expect(overlays.toastMessages()).toEqual([TEXTS.UNKNOWN_ERROR]);
+      expect(trips.sync).toHaveBeenCalledOnce();
+      expect(byTestId('trip-card-31')).not.toBeNull();
+    });
   });
 });

@@ -2,7 +2,6 @@ import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@a
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
 import {
-  AlertController,
   IonBackButton,
   IonButtons,
   IonContent,
@@ -18,7 +17,6 @@ import {
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { addOutline } from 'ionicons/icons';
-import { firstValueFrom } from 'rxjs';
 import { AlertService } from '../../core/feedback/alert.service';
 import { ListEmptyComponent } from '../../core/widgets/list-empty/list-empty.component';
 import { ListEmptyOptions } from '../../core/widgets/list-empty/list-empty-options';
@@ -66,7 +64,6 @@ export class TripPlannerPage implements ViewWillEnter {
   private readonly loaderService = inject(LoaderService);
   private readonly network = inject(NetworkStatus);
   private readonly modalController = inject(ModalController);
-  private readonly alertController = inject(AlertController);
   private readonly router = inject(Router);
 
   readonly trips = signal<Trip[]>([]);
@@ -103,7 +100,7 @@ export class TripPlannerPage implements ViewWillEnter {
   async refresh(): Promise<void> {
     let trips: Trip[] | undefined;
     try {
-      trips = await this.underIndicator('PLEASE_WAIT', '', async () => {
+      trips = await this.loaderService.runWithIndicator('PLEASE_WAIT', async () => {
         await this.syncWhenOnline();
         return this.tripPlannerService.getAllLocalTrips();
       });
@@ -115,7 +112,7 @@ export class TripPlannerPage implements ViewWillEnter {
       this.listState.set('read');
     } else {
       this.listState.set('failed');
-      await this.toast('UNKNOWN_ERROR');
+      await this.alertService.presentTranslatedToast('UNKNOWN_ERROR');
     }
   }
 
@@ -128,7 +125,7 @@ export class TripPlannerPage implements ViewWillEnter {
     try {
       trip = await this.tripPlannerService.createLocalTrip(result.tripInfo);
     } catch {
-      await this.toast('UNKNOWN_ERROR');
+      await this.alertService.presentTranslatedToast('UNKNOWN_ERROR');
       return;
     }
     await this.router.navigate([TRIP_PATH, trip.id], { state: { tripName: trip.name } });
@@ -145,7 +142,7 @@ export class TripPlannerPage implements ViewWillEnter {
       try {
         await this.tripPlannerService.editLocalTrip(trip.id, result.tripInfo);
       } catch {
-        await this.toast('UNKNOWN_ERROR');
+        await this.alertService.presentTranslatedToast('UNKNOWN_ERROR');
         return;
       }
     }
@@ -153,28 +150,27 @@ export class TripPlannerPage implements ViewWillEnter {
   }
 
   async confirmDeleteTrip(trip: Trip): Promise<void> {
-    const texts: Record<string, string> = await firstValueFrom(
-      this.translate.get(['DELETE_TRIP_PROMPT', 'CANCEL', 'DELETE']),
-    );
-    const alert = await this.alertController.create({
+    const yes = await this.alertService.askYesNo({
       header: trip.name,
-      message: texts['DELETE_TRIP_PROMPT'],
-      cssClass: 'alert-popup',
-      mode: 'md',
-      buttons: [
-        { text: texts['CANCEL'], role: 'cancel', cssClass: 'cancel-button' },
-        { text: texts['DELETE'], cssClass: 'confirm-button', handler: () => void this.deleteTrip(trip) },
-      ],
+      messageKey: 'DELETE_TRIP_PROMPT',
+      noKey: 'CANCEL',
+      yesKey: 'DELETE',
     });
-    await alert.present();
+    if (yes) {
+      await this.deleteTrip(trip);
+    }
   }
 
   /** A failed deletion keeps the list as it was and says so. */
   async deleteTrip(trip: Trip): Promise<void> {
     try {
-      await this.underIndicator('DELETE_TRIP', '...', () => this.tripPlannerService.deleteLocalTrip(trip.id));
+      await this.loaderService.runWithIndicator(
+        'DELETE_TRIP',
+        () => this.tripPlannerService.deleteLocalTrip(trip.id),
+        '...',
+      );
     } catch {
-      await this.toast('UNKNOWN_ERROR');
+      await this.alertService.presentTranslatedToast('UNKNOWN_ERROR');
       return;
     }
     await this.refresh();
@@ -202,34 +198,5 @@ export class TripPlannerPage implements ViewWillEnter {
     await modal.present();
     const { data, role } = await modal.onWillDismiss<TripInfoResult>();
     return role === 'confirm' && data ? data : undefined;
-  }
-
-  /** Runs the work under a blocking indicator, closed again whatever the outcome. */
-  private async underIndicator<T>(key: string, suffix: string, work: () => Promise<T>): Promise<T> {
-    const shown = await this.showLoading(key, suffix).then(
-      () => true,
-      () => false,
-    );
-    try {
-      return await work();
-    } finally {
-      if (shown) {
-        await this.loaderService.dismissLoading().catch(() => undefined);
-      }
-    }
-  }
-
-  private async showLoading(key: string, suffix: string): Promise<void> {
-    const text: string = await firstValueFrom(this.translate.get(key));
-    await this.loaderService.presentLoading({
-      message: `${text}${suffix}`,
-      backdropDismiss: false,
-      keyboardClose: true,
-    });
-  }
-
-  private async toast(key: string): Promise<void> {
-    const message: string = await firstValueFrom(this.translate.get(key));
-    await this.alertService.presentToast(message).catch(() => undefined);
   }
 }

@@ -1,16 +1,15 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
-import { AlertController, ModalController } from '@ionic/angular';
+import { ModalController } from '@ionic/angular';
 import { provideTranslateService, TranslateService } from '@ngx-translate/core';
 import { DateTime } from 'luxon';
 import { AddPlaceToTripComponent } from '../../../trips/add-place-to-trip/add-place-to-trip.component';
 import { Trip } from '../../../trips/models/trip';
 import { TripPeriod } from '../../../trips/models/trip-period';
 import { TripPlannerService } from '../../../trips/trip-planner.service';
-import { AlertService } from '../../feedback/alert.service';
 import { FavoritesService } from '../../user/favorites.service';
-import { LoaderService } from '../../feedback/loader.service';
 import { PointOfInterest } from '../../content/models/point-of-interest';
+import { FakeOverlays } from '../../testing/fake-overlays';
 import { PointOfInterestCardComponent } from './point-of-interest-card.component';
 
 const TEXTS = {
@@ -34,10 +33,8 @@ describe('PointOfInterestCardComponent', () => {
     addPointOfInterestToTrip: ReturnType<typeof vi.fn>;
   };
   let favorites: { isFavorite: ReturnType<typeof vi.fn>; toggleFavorite: ReturnType<typeof vi.fn> };
-  let loader: { presentLoading: ReturnType<typeof vi.fn>; dismissLoading: ReturnType<typeof vi.fn> };
-  let toast: ReturnType<typeof vi.fn>;
+  let overlays: FakeOverlays;
   let modals: { create: ReturnType<typeof vi.fn> };
-  let alerts: { create: ReturnType<typeof vi.fn> };
   let navigateByUrl: ReturnType<typeof vi.fn>;
   let screenTaps: ReturnType<typeof vi.fn>;
 
@@ -64,23 +61,16 @@ describe('PointOfInterestCardComponent', () => {
       isFavorite: vi.fn().mockResolvedValue(false),
       toggleFavorite: vi.fn().mockResolvedValue(undefined),
     };
-    loader = {
-      presentLoading: vi.fn().mockResolvedValue(undefined),
-      dismissLoading: vi.fn().mockResolvedValue(undefined),
-    };
-    toast = vi.fn().mockResolvedValue(undefined);
+    overlays = new FakeOverlays();
     modals = { create: vi.fn() };
-    alerts = { create: vi.fn().mockResolvedValue({ present: vi.fn().mockResolvedValue(undefined) }) };
     navigateByUrl = vi.fn().mockResolvedValue(true);
     TestBed.configureTestingModule({
       providers: [
         provideTranslateService({ lang: 'en' }),
         { provide: TripPlannerService, useValue: trips },
         { provide: FavoritesService, useValue: favorites },
-        { provide: LoaderService, useValue: loader },
-        { provide: AlertService, useValue: { presentToast: toast } },
+        overlays.providers(),
         { provide: ModalController, useValue: modals },
-        { provide: AlertController, useValue: alerts },
         { provide: Router, useValue: { navigateByUrl } },
       ],
     });
@@ -105,12 +95,12 @@ describe('PointOfInterestCardComponent', () => {
         backdropDismiss: true,
       }),
     );
-    expect(loader.presentLoading).toHaveBeenCalledWith(
+    expect(overlays.loadings.map((loading) => loading.options)).toEqual([
       expect.objectContaining({ message: 'Saving trip...', backdropDismiss: false }),
-    );
+    ]);
     expect(trips.addPointOfInterestToTrip).toHaveBeenCalledWith(TRIP, PLACE, date, TripPeriod.Dinner);
-    expect(loader.dismissLoading).toHaveBeenCalledOnce();
-    expect(toast).not.toHaveBeenCalled();
+    expect(overlays.openLoadings()).toEqual([]);
+    expect(overlays.toastMessages()).toEqual([]);
     expect(screenTaps).not.toHaveBeenCalled();
   });
 
@@ -122,7 +112,7 @@ describe('PointOfInterestCardComponent', () => {
 
     await tap('poi-card-trip');
 
-    expect(loader.presentLoading).not.toHaveBeenCalled();
+    expect(overlays.loadings).toEqual([]);
     expect(trips.addPointOfInterestToTrip).not.toHaveBeenCalled();
   });
 
@@ -132,29 +122,36 @@ describe('PointOfInterestCardComponent', () => {
 
     await tap('poi-card-trip');
 
-    expect(loader.dismissLoading).toHaveBeenCalledOnce();
-    expect(toast).toHaveBeenCalledWith(TEXTS.UNKNOWN_ERROR);
-    expect(loader.dismissLoading.mock.invocationCallOrder[0]).toBeLessThan(toast.mock.invocationCallOrder[0]);
+    expect(overlays.openLoadings()).toEqual([]);
+    expect(overlays.toastMessages()).toEqual([TEXTS.UNKNOWN_ERROR]);
+    expect(overlays.loadings[0].dismissedAt).toBeLessThan(overlays.toasts[0].presentedAt);
   });
 
-  it('offers the trip planner instead of the dialog when there is no trip', async () => {
-    trips.getAllLocalTrips.mockResolvedValue([]);
+  it.each([
+    { answer: 'confirm', opens: true },
+    { answer: 'cancel', opens: false },
+  ])(
+    'offers the trip planner instead of the dialog when there is no trip ($answer)',
+    async ({ answer, opens }) => {
+      trips.getAllLocalTrips.mockResolvedValue([]);
+      overlays.alertAnswer = answer;
 
-    await tap('poi-card-trip');
+      await tap('poi-card-trip');
 
-    expect(modals.create).not.toHaveBeenCalled();
-    const options = alerts.create.mock.calls[0][0];
-    expect(options).toMatchObject({
-      header: TEXTS.NO_TRIPS_AVAILABLE,
-      message: TEXTS.NO_TRIPS_AVAILABLE_INFO,
-      cssClass: 'alert-popup',
-      mode: 'md',
-    });
-    const [no, yes] = options.buttons;
-    expect(no).toMatchObject({ text: 'No', role: 'cancel', cssClass: 'cancel-button' });
-    yes.handler();
-    expect(navigateByUrl).toHaveBeenCalledWith('/tabs/trip-planner', { replaceUrl: true });
-  });
+      expect(modals.create).not.toHaveBeenCalled();
+      expect(overlays.alerts[0].options).toMatchObject({
+        header: TEXTS.NO_TRIPS_AVAILABLE,
+        message: TEXTS.NO_TRIPS_AVAILABLE_INFO,
+        cssClass: ['alert-popup'],
+        mode: 'md',
+        buttons: [
+          { text: 'No', role: 'cancel', cssClass: 'cancel-button' },
+          { text: 'Yes', cssClass: 'confirm-button' },
+        ],
+      });
+      expect(navigateByUrl.mock.calls).toEqual(opens ? [['/tabs/trip-planner', { replaceUrl: true }]] : []);
+    },
+  );
 
   it.each([
     {
@@ -179,7 +176,7 @@ describe('PointOfInterestCardComponent', () => {
     expect(favorites.toggleFavorite).toHaveBeenCalledWith(PLACE, true);
     const shown = fixture.nativeElement.querySelector('[data-testid="poi-card-favorite"] ion-icon');
     expect(shown.name).toBe(icon);
-    expect(toast.mock.calls.map(([message]) => message)).toEqual(toasts);
+    expect(overlays.toastMessages()).toEqual(toasts);
     expect(screenTaps).not.toHaveBeenCalled();
   });
 

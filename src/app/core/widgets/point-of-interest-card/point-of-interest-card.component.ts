@@ -1,10 +1,9 @@
 import { ChangeDetectionStrategy, Component, inject, input, OnInit, signal } from '@angular/core';
 import { Router } from '@angular/router';
-import { AlertController, IonButton, IonIcon, ModalController } from '@ionic/angular';
+import { IonButton, IonIcon, ModalController } from '@ionic/angular';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { bookmark, bookmarkOutline } from 'ionicons/icons';
-import { firstValueFrom } from 'rxjs';
 import { environment } from '../../../../environments/environment';
 import {
   AddPlaceToTripComponent,
@@ -40,7 +39,6 @@ export class PointOfInterestCardComponent implements OnInit {
   private readonly alertService = inject(AlertService);
   private readonly loaderService = inject(LoaderService);
   private readonly modalController = inject(ModalController);
-  private readonly alertController = inject(AlertController);
   private readonly router = inject(Router);
 
   readonly poi = input.required<PointOfInterest>();
@@ -80,7 +78,7 @@ export class PointOfInterestCardComponent implements OnInit {
       this.togglingFavorite.set(false);
     }
     this.isFavorite.set(add);
-    await this.toast(add ? 'ADDED_TO_FAVORITES' : 'REMOVED_FROM_FAVORITES');
+    await this.alertService.presentTranslatedToast(add ? 'ADDED_TO_FAVORITES' : 'REMOVED_FROM_FAVORITES');
   }
 
   async onAddToTrip(event: Event): Promise<void> {
@@ -92,7 +90,7 @@ export class PointOfInterestCardComponent implements OnInit {
     try {
       await this.addToTrip();
     } catch {
-      await this.toast('UNKNOWN_ERROR');
+      await this.alertService.presentTranslatedToast('UNKNOWN_ERROR');
     } finally {
       this.addingToTrip = false;
     }
@@ -115,24 +113,15 @@ export class PointOfInterestCardComponent implements OnInit {
   }
 
   private async offerTripPlanner(): Promise<void> {
-    const texts: Record<string, string> = await firstValueFrom(
-      this.translate.get(['NO_TRIPS_AVAILABLE', 'NO_TRIPS_AVAILABLE_INFO', 'NO', 'YES']),
-    );
-    const alert = await this.alertController.create({
-      header: texts['NO_TRIPS_AVAILABLE'],
-      message: texts['NO_TRIPS_AVAILABLE_INFO'],
-      cssClass: 'alert-popup',
-      mode: 'md',
-      buttons: [
-        { text: texts['NO'], role: 'cancel', cssClass: 'cancel-button' },
-        {
-          text: texts['YES'],
-          cssClass: 'confirm-button',
-          handler: () => void this.router.navigateByUrl(TRIP_PLANNER_PATH, { replaceUrl: true }),
-        },
-      ],
+    const yes = await this.alertService.askYesNo({
+      headerKey: 'NO_TRIPS_AVAILABLE',
+      messageKey: 'NO_TRIPS_AVAILABLE_INFO',
+      noKey: 'NO',
+      yesKey: 'YES',
     });
-    await alert.present();
+    if (yes) {
+      await this.router.navigateByUrl(TRIP_PLANNER_PATH, { replaceUrl: true });
+    }
   }
 
   /** The trip, day and period chosen in the dialog, or nothing when it was closed otherwise. */
@@ -153,30 +142,14 @@ export class PointOfInterestCardComponent implements OnInit {
 
   /** A failure is told in a toast, so that nobody believes the place was added. */
   private async savePlacement({ trip, date, period }: TripPlacement): Promise<void> {
-    const saving: string = await firstValueFrom(this.translate.get('SAVING_TRIP'));
-    const shown = await this.loaderService
-      .presentLoading({ message: `${saving}...`, backdropDismiss: false })
-      .then(
-        () => true,
-        () => false,
-      );
-    let failed = false;
     try {
-      await this.tripPlannerService.addPointOfInterestToTrip(trip, this.poi(), date, period);
+      await this.loaderService.runWithIndicator(
+        'SAVING_TRIP',
+        () => this.tripPlannerService.addPointOfInterestToTrip(trip, this.poi(), date, period),
+        '...',
+      );
     } catch {
-      failed = true;
-    } finally {
-      if (shown) {
-        await this.loaderService.dismissLoading().catch(() => undefined);
-      }
+      await this.alertService.presentTranslatedToast('UNKNOWN_ERROR');
     }
-    if (failed) {
-      await this.toast('UNKNOWN_ERROR');
-    }
-  }
-
-  private async toast(key: string): Promise<void> {
-    const message: string = await firstValueFrom(this.translate.get(key));
-    await this.alertService.presentToast(message).catch(() => undefined);
   }
 }

@@ -1,0 +1,52 @@
+import { toastAnchor } from './toast-anchor';
+
+/** jsdom lays nothing out: elements marked here count as displayed. */
+function display(element: Element): void {
+  Object.defineProperty(element, 'getClientRects', { value: () => [{ height: 56 }] });
+}
+
+function add(html: string): HTMLElement {
+  const host = document.createElement('div');
+  host.innerHTML = html;
+  document.body.append(host);
+  host.querySelectorAll('[data-shown]').forEach(display);
+  return host;
+}
+
+describe('toastAnchor', () => {
+  afterEach(() => document.body.replaceChildren());
+
+  it.each([
+    ['nothing on screen', '', undefined],
+    ['the tab bar of the tab screen in view', '<ion-tab-bar id="bar" data-shown></ion-tab-bar>', 'bar'],
+    [
+      'the shown tab bar, not one of a page kept hidden behind it',
+      '<ion-tab-bar id="hidden"></ion-tab-bar><ion-tab-bar id="shown" data-shown></ion-tab-bar>',
+      'shown',
+    ],
+    [
+      'the footer of an open dialog over the tab bar',
+      '<ion-tab-bar data-shown></ion-tab-bar><ion-modal><ion-footer id="footer" data-shown></ion-footer></ion-modal>',
+      'footer',
+    ],
+    [
+      'the footer of the top-most dialog',
+      '<ion-modal><ion-footer id="below" data-shown></ion-footer></ion-modal>' +
+        '<ion-modal><ion-footer id="top" data-shown></ion-footer></ion-modal>',
+      'top',
+    ],
+    [
+      'the bottom of the screen for a dialog without a footer, which covers the tab bar',
+      '<ion-tab-bar data-shown></ion-tab-bar><ion-modal><ion-content></ion-content></ion-modal>',
+      undefined,
+    ],
+    [
+      'the tab bar once the dialog has closed',
+      '<ion-tab-bar id="bar" data-shown></ion-tab-bar><ion-modal class="overlay-hidden"><ion-footer data-shown></ion-footer></ion-modal>',
+      'bar',
+    ],
+  ])('anchors above %s', (_, html, id) => {
+    add(html);
+    expect(toastAnchor(document)?.id).toBe(id);
+  });
+});
