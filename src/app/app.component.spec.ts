@@ -120,6 +120,7 @@ describe('AppComponent start-up', () => {
           cssClass: 'full-screen-modal',
           backdropDismiss: false,
           animated: false,
+          htmlAttributes: { 'aria-label': 'Orvela Guide & Events' },
         });
         // The count starts once the dialog is on screen.
         await vi.advanceTimersByTimeAsync(5000);

@@ -17,6 +17,8 @@ import { StatusBar } from './platform/status-bar';
 
 /** How long the app's own splash stays up once shown. */
 export const SPLASH_DURATION_MS = 4000;
+/** The splash dialog's spoken name: the app's name, as its picture and title show it. */
+const SPLASH_NAME = 'Orvela Guide & Events';
 /** Seven days: cached content lives this long before it is fetched again. */
 export const CACHE_LIFETIME_S = 604800;
 const STATUS_BAR_COLOR = '#0161ae';
@@ -82,6 +84,7 @@ export class AppComponent implements OnInit {
       cssClass: 'full-screen-modal',
       backdropDismiss: false,
       animated: false,
+      htmlAttributes: { 'aria-label': SPLASH_NAME },
     });
     await modal.present();
     await new Promise((resolve) => setTimeout(resolve, SPLASH_DURATION_MS));

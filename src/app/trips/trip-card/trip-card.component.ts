@@ -16,6 +16,9 @@ const DATE_PATTERN = 'EEE dd LLL';
   styleUrl: './trip-card.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonButton, IonIcon],
+  // A tap anywhere but on the actions opens the trip. The keyboard and screen readers reach
+  // that through the name and dates, a control of its own beside the action buttons.
+  host: { '(click)': 'tripClicked.emit()' },
 })
 export class TripCardComponent {
   readonly trip = input.required<Trip>();

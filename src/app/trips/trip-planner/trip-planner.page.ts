@@ -194,6 +194,7 @@ export class TripPlannerPage implements ViewWillEnter {
       componentProps: trip ? { trip } : {},
       cssClass: 'full-screen-modal',
       backdropDismiss,
+      htmlAttributes: { 'aria-label': this.translate.instant('TRIP_PLANNER') },
     });
     await modal.present();
     const { data, role } = await modal.onWillDismiss<TripInfoResult>();

@@ -134,6 +134,7 @@ export class PointOfInterestCardComponent implements OnInit {
       },
       cssClass: 'centered-modal',
       backdropDismiss: true,
+      htmlAttributes: { 'aria-label': this.translate.instant('CHOOSE_TRIP') },
     });
     await modal.present();
     const { data, role } = await modal.onWillDismiss<AddPlaceToTripResult>();

@@ -1,0 +1,29 @@
+import AxeBuilder from '@axe-core/playwright';
+import { expect, type Page } from '@playwright/test';
+import type { NodeResult, Result } from 'axe-core';
+
+/** The findings that stop a visitor who relies on a screen reader, the keyboard or good contrast. */
+const BLOCKING_IMPACTS = new Set(['critical', 'serious']);
+
+/** One line per element found, so that a failure says what to mend and where. */
+function describe(violation: Result, node: NodeResult): string {
+  const where = node.target.map(String).join(' >> ');
+  return `${violation.impact} ${violation.id}: ${violation.help} — ${where}\n    ${node.failureSummary ?? ''}`;
+}
+
+/**
+ * Runs axe-core over what the page shows now (open dialogs, alerts and toasts included) and
+ * fails on every critical or serious finding. Call it on each state of a screen that a
+ * visitor meets: loaded, empty, failed, with a dialog open.
+ */
+export async function expectNoSeriousA11yFindings(page: Page): Promise<void> {
+  // Ionic animates overlays in; contrast read half-way through a fade is not what the visitor sees.
+  await page.waitForFunction(() =>
+    document.getAnimations().every((animation) => animation.playState !== 'running'),
+  );
+  const results = await new AxeBuilder({ page }).analyze();
+  const findings = results.violations
+    .filter((violation) => BLOCKING_IMPACTS.has(violation.impact ?? ''))
+    .flatMap((violation) => violation.nodes.map((node) => describe(violation, node)));
+  expect(findings, `accessibility findings on ${page.url()}`).toEqual([]);
+}

@@ -1,0 +1,36 @@
+import type { Locator, Page } from '@playwright/test';
+import { startAsGuest } from './support/app';
+import { expect, test } from './support/fixtures';
+
+test.use({ locale: 'en-GB' });
+
+/** The toast's box once it has slid in, and the top of what it must stay clear of. */
+async function expectToastAbove(page: Page, control: Locator): Promise<void> {
+  const toast = page.locator('ion-toast .toast-wrapper');
+  await expect(toast).toBeVisible();
+  await expect(page.locator('ion-toast')).toContainText(/./);
+  const top = (await control.boundingBox())!.y;
+  await expect
+    .poll(async () => (await toast.boundingBox())!.y + (await toast.boundingBox())!.height)
+    .toBeLessThanOrEqual(top);
+}
+
+test.describe('toasts', () => {
+  test('on a tab screen the toast sits above the tab bar', async ({ page, appUrl }) => {
+    await startAsGuest(page, appUrl);
+    await page.getByRole('tab', { name: 'Explore' }).click();
+    await page.getByTestId('explore-poi-101').getByTestId('poi-card-favorite').click();
+    await expect(page.locator('ion-toast')).toContainText('Added to favorites');
+    await expectToastAbove(page, page.locator('ion-tab-bar'));
+  });
+
+  test('in a dialog the toast sits above its Save and Cancel buttons', async ({ page, appUrl }) => {
+    await startAsGuest(page, appUrl);
+    await page.goto(`${appUrl}/tabs/trip-planner`);
+    await page.getByTestId('trip-planner-empty').getByTestId('list-empty-button').click();
+    const dialog = page.locator('app-trip-info');
+    await dialog.getByTestId('trip-info-save').click();
+    await expect(page.locator('ion-toast')).toContainText('Please enter a title for your trip');
+    await expectToastAbove(page, dialog.locator('ion-footer'));
+  });
+});
