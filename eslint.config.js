@@ -27,6 +27,26 @@ module.exports = tseslint.config(
     },
   },
   {
+    // Ionic's main entry point leads to every component that any screen uses: the bundler then
+    // counts them all as needed by whichever chunk imports it, the first screen's included.
+    files: ['src/**/*.ts'],
+    ignores: ['src/**/*.spec.ts'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: '@ionic/angular',
+              message: "Import each piece from its own entry point, e.g. '@ionic/angular/ion-content'.",
+              allowTypeImports: true,
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     // Command-line tools and servers report on the console.
     files: ['tools/**/*.ts', 'sample-servers/**/*.ts', 'bench/**/*.ts'],
     rules: { 'no-console': 'off' },

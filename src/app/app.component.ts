@@ -1,12 +1,15 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, inject, OnInit } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { IonApp, IonRouterOutlet, ModalController } from '@ionic/angular';
+import { IonApp } from '@ionic/angular/ion-app';
+import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslateService } from '@ngx-translate/core';
 import { filter, switchMap } from 'rxjs';
 import { AuthService } from './core/user/auth.service';
 import { CurrentLanguageService } from './core/user/current-language.service';
 import { DEFAULT_LANGUAGE_CODE, isLanguageCode, LanguageCode } from './core/user/language-code';
 import { PushNotificationService } from './core/user/push-notification.service';
+import { OfflineAppFiles } from './shell/offline-app-files.service';
 import { SplashScreenModalComponent } from './shell/splash-screen-modal/splash-screen-modal.component';
 import { StorageConstants } from './core/storage-constants';
 import { KeyValueStore } from './platform/key-value-store';
@@ -46,6 +49,7 @@ export class AppComponent implements OnInit {
   private readonly authService = inject(AuthService);
   private readonly pushNotificationService = inject(PushNotificationService);
   private readonly currentLanguage = inject(CurrentLanguageService);
+  private readonly offlineAppFiles = inject(OfflineAppFiles);
   private readonly destroyRef = inject(DestroyRef);
 
   constructor() {
@@ -74,6 +78,8 @@ export class AppComponent implements OnInit {
     }
     this.showSplashScreen().catch(ignoreFailure);
     this.configureOfflineCache();
+    // Whatever is not stored by the end is asked for again at the next start.
+    this.offlineAppFiles.storeAll().catch(ignoreFailure);
     await this.pushNotificationService.init();
   }
 

@@ -1,20 +1,43 @@
 import {
   ApplicationConfig,
+  inject,
+  Injector,
   isDevMode,
   provideAppInitializer,
   provideBrowserGlobalErrorListeners,
   provideZonelessChangeDetection,
+  runInInjectionContext,
 } from '@angular/core';
 import { provideRouter, RouteReuseStrategy } from '@angular/router';
 import { provideServiceWorker } from '@angular/service-worker';
-import { IonicRouteStrategy, provideIonicAngular } from '@ionic/angular';
+import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
+import { provideIonicAngular } from '@ionic/angular/provide';
 import { provideTranslateService } from '@ngx-translate/core';
 import { provideTranslateHttpLoader } from '@ngx-translate/http-loader';
 import { routes } from './app.routes';
+import { environment } from '../environments/environment';
 import { provideServerHttpClient } from './core/http/server-interceptors';
-import { exposeAccountTestHook } from './core/user/account-test-hook';
-import { exposeContentTestHook } from './core/content/content-test-hook';
 import { providePlatformPorts } from './platform/provide-platform-ports';
+
+/**
+ * The hooks through which browser tests and benchmarks reach the content and account services.
+ * Loaded on their own, so that the first screen never waits for what they pull in; the start
+ * waits for them only in builds that have them.
+ */
+async function exposeTestHooks(): Promise<void> {
+  if (environment.production) {
+    return;
+  }
+  const injector = inject(Injector);
+  const [content, account] = await Promise.all([
+    import('./core/content/content-test-hook'),
+    import('./core/user/account-test-hook'),
+  ]);
+  runInInjectionContext(injector, () => {
+    content.exposeContentTestHook();
+    account.exposeAccountTestHook();
+  });
+}
 
 export const appConfig: ApplicationConfig = {
   providers: [
@@ -30,8 +53,7 @@ export const appConfig: ApplicationConfig = {
       loader: provideTranslateHttpLoader({ prefix: './assets/i18n/', suffix: '.json' }),
     }),
     providePlatformPorts(),
-    provideAppInitializer(exposeContentTestHook),
-    provideAppInitializer(exposeAccountTestHook),
+    provideAppInitializer(exposeTestHooks),
     provideServiceWorker('app-worker.js', {
       enabled: !isDevMode(),
       registrationStrategy: 'registerImmediately',

@@ -1,60 +1,18 @@
-// Serves the built app the way a web host would: files as they are, other paths get index.html.
-import { createReadStream } from 'node:fs';
-import { stat } from 'node:fs/promises';
-import { createServer, type ServerResponse } from 'node:http';
+// Serves the built app the way a web host would: files compressed for browsers that accept it,
+// other paths without a file name extension get index.html.
+import fastifyCompress from '@fastify/compress';
+import fastifyStatic from '@fastify/static';
+import Fastify, { type FastifyReply } from 'fastify';
 import type { AddressInfo } from 'node:net';
-import { extname, join, normalize, resolve, sep } from 'node:path';
+import { extname, resolve } from 'node:path';
 
-const TYPES: Record<string, string> = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript; charset=utf-8',
-  '.mjs': 'text/javascript; charset=utf-8',
-  '.css': 'text/css; charset=utf-8',
-  '.json': 'application/json; charset=utf-8',
-  '.webmanifest': 'application/manifest+json',
-  '.png': 'image/png',
-  '.jpg': 'image/jpeg',
-  '.jpeg': 'image/jpeg',
-  '.svg': 'image/svg+xml',
-  '.ico': 'image/x-icon',
-  '.woff2': 'font/woff2',
-  '.mp3': 'audio/mpeg',
-  '.mp4': 'video/mp4',
-  '.txt': 'text/plain; charset=utf-8',
-};
-
-async function fileFor(root: string, urlPath: string): Promise<string | null> {
-  let decoded: string;
-  try {
-    decoded = decodeURIComponent(urlPath.split('?')[0]);
-  } catch {
-    return null;
-  }
-  const candidate = normalize(join(root, decoded));
-  if (candidate !== root && !candidate.startsWith(root + sep)) return null;
-  try {
-    const info = await stat(candidate);
-    if (info.isFile()) return candidate;
-  } catch {
-    // not a file: fall through to the app's own routing
-  }
-  return extname(decoded) ? null : join(root, 'index.html');
+/** Files the browser must check on every load: they name the current build's other files. */
+function mustRevalidate(path: string): boolean {
+  return path.endsWith('index.html') || path.endsWith('ngsw.json') || path.endsWith('worker.js');
 }
 
-async function answer(root: string, url: string, response: ServerResponse): Promise<void> {
-  const file = await fileFor(root, url);
-  if (!file) {
-    response.writeHead(404, { 'content-type': 'text/plain' }).end('Not found');
-    return;
-  }
-  const noStore = file.endsWith('index.html') || file.endsWith('ngsw.json') || file.endsWith('worker.js');
-  response.writeHead(200, {
-    'content-type': TYPES[extname(file)] ?? 'application/octet-stream',
-    'cache-control': noStore ? 'no-cache' : 'public, max-age=3600',
-  });
-  createReadStream(file)
-    .on('error', () => response.destroy())
-    .pipe(response);
+function setCaching(reply: FastifyReply, path: string): void {
+  reply.header('cache-control', mustRevalidate(path) ? 'no-cache' : 'public, max-age=3600');
 }
 
 export interface ServedApp {
@@ -63,26 +21,33 @@ export interface ServedApp {
 }
 
 /** Starts serving `dir` on 127.0.0.1:`port` (0 picks a free one); resolves with the server's address. */
-export function serveApp(dir: string, port = 0): Promise<ServedApp> {
+export async function serveApp(dir: string, port = 0): Promise<ServedApp> {
   const root = resolve(dir);
-  const server = createServer((request, response) => {
-    answer(root, request.url ?? '/', response).catch(() => {
-      if (!response.headersSent) response.writeHead(500, { 'content-type': 'text/plain' });
-      response.end();
-    });
+  // Browsers keep connections open; they must not hold the process.
+  const server = Fastify({ forceCloseConnections: true });
+  await server.register(fastifyCompress, { encodings: ['br', 'gzip'] });
+  await server.register(fastifyStatic, {
+    root,
+    cacheControl: false,
+    etag: true,
+    lastModified: true,
+    setHeaders: setCaching,
   });
-  return new Promise((resolvePromise, reject) => {
-    server.once('error', reject);
-    server.listen(port, '127.0.0.1', () => {
-      const address = server.address() as AddressInfo;
-      resolvePromise({
-        url: `http://127.0.0.1:${address.port}`,
-        close: () => {
-          server.close();
-          // Browsers keep connections open; they must not hold the process.
-          server.closeAllConnections();
-        },
-      });
-    });
+  server.setNotFoundHandler((request, reply) => {
+    const path = request.url.split('?')[0];
+    if (request.method !== 'GET' && request.method !== 'HEAD') {
+      return reply.code(404).type('text/plain').send('Not found');
+    }
+    // A missing file stays missing; an address of the app's own screens gets the app.
+    if (extname(path)) {
+      return reply.code(404).type('text/plain').send('Not found');
+    }
+    return reply.sendFile('index.html');
   });
+  await server.listen({ port, host: '127.0.0.1' });
+  const address = server.server.address() as AddressInfo;
+  return {
+    url: `http://127.0.0.1:${address.port}`,
+    close: () => void server.close(),
+  };
 }

@@ -1,5 +1,6 @@
 import { ChangeDetectionStrategy, Component, computed, input, output } from '@angular/core';
-import { IonFabButton, IonIcon } from '@ionic/angular';
+import { IonFabButton } from '@ionic/angular/ion-fab-button';
+import { IonIcon } from '@ionic/angular/ion-icon';
 import { ListEmptyOptions } from './list-empty-options';
 
 /** Stands in for an empty list or ends a flow: an icon, a header, a paragraph and an optional action. */
