@@ -1,6 +1,8 @@
 import { Provider } from '@angular/core';
 import { Capacitor } from '@capacitor/core';
 import { AppLauncher } from './app-launcher';
+import { BarcodeScanner } from './barcode-scanner';
+import { CapacitorBarcodeScanner } from './capacitor/barcode-scanner';
 import { CapacitorAppLauncher } from './capacitor/app-launcher';
 import { CapacitorFileStore } from './capacitor/file-store';
 import { CapacitorGeolocation } from './capacitor/geolocation';
@@ -28,6 +30,7 @@ import { SplashScreen } from './splash-screen';
 import { StatusBar } from './status-bar';
 import { SystemBrowser } from './system-browser';
 import { WebAppLauncher } from './web/app-launcher';
+import { WebBarcodeScanner } from './web/barcode-scanner';
 import { WebFileStore } from './web/file-store';
 import { WebGeolocation } from './web/geolocation';
 import { WebKeyValueStore } from './web/key-value-store';
@@ -63,6 +66,7 @@ const phonePorts: Provider[] = [
   { provide: AppLauncher, useClass: CapacitorAppLauncher },
   { provide: Share, useClass: CapacitorShare },
   { provide: PushClient, useClass: CapacitorPushClient },
+  { provide: BarcodeScanner, useClass: CapacitorBarcodeScanner },
 ];
 
 const browserPorts: Provider[] = [
@@ -80,6 +84,7 @@ const browserPorts: Provider[] = [
   { provide: AppLauncher, useClass: WebAppLauncher },
   { provide: Share, useClass: WebShare },
   { provide: PushClient, useClass: WebPushClient },
+  { provide: BarcodeScanner, useClass: WebBarcodeScanner },
 ];
 
 /** The device ports of the platform the app runs on: Capacitor's on phones, the browser's elsewhere. */

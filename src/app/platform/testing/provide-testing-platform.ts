@@ -1,5 +1,6 @@
 import { AbstractType, Provider, Type } from '@angular/core';
 import { AppLauncher } from '../app-launcher';
+import { BarcodeScanner } from '../barcode-scanner';
 import { FileStore } from '../file-store';
 import { Geolocation } from '../geolocation';
 import { KeyValueStore } from '../key-value-store';
@@ -14,6 +15,7 @@ import { SplashScreen } from '../splash-screen';
 import { StatusBar } from '../status-bar';
 import { SystemBrowser } from '../system-browser';
 import { FakeAppLauncher } from './app-launcher';
+import { FakeBarcodeScanner } from './barcode-scanner';
 import { FakeFileStore } from './file-store';
 import { FakeGeolocation } from './geolocation';
 import { FakeKeyValueStore } from './key-value-store';
@@ -58,6 +60,7 @@ export function provideTestingPlatform(options: TestingPlatformOptions = {}): Pr
     ...fake(NativeHttp, FakeNativeHttp),
     ...fake(NetworkStatus, FakeNetworkStatus),
     ...fake(Geolocation, FakeGeolocation),
+    ...fake(BarcodeScanner, FakeBarcodeScanner),
     ...fake(StatusBar, FakeStatusBar),
     ...fake(SplashScreen, FakeSplashScreen),
     ...fake(ScreenOrientation, FakeScreenOrientation),

@@ -1,11 +1,8 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { TitleOnlyPage } from '../../shell/title-only/title-only.page';
+import { HomePage } from './home.page';
 
-/** The screen is built later; until then its path shows the title. */
 @NgModule({
-  imports: [
-    RouterModule.forChild([{ path: '', component: TitleOnlyPage, data: { title: 'HOME_PAGE_TITLE' } }]),
-  ],
+  imports: [HomePage, RouterModule.forChild([{ path: '', component: HomePage }])],
 })
 export class HomePageModule {}

@@ -1,0 +1,223 @@
+import {
+  ChangeDetectionStrategy,
+  Component,
+  computed,
+  CUSTOM_ELEMENTS_SCHEMA,
+  DestroyRef,
+  inject,
+  signal,
+} from '@angular/core';
+import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
+import { Router } from '@angular/router';
+import {
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonSkeletonText,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/angular';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { playCircleOutline } from 'ionicons/icons';
+import { filter, firstValueFrom } from 'rxjs';
+import { register as registerSwiper } from 'swiper/element/bundle';
+import { environment } from '../../../environments/environment';
+import { PointOfInterest } from '../../core/content/models/point-of-interest';
+import { openPointOfInterest } from '../../core/content/open-point-of-interest';
+import { PoiService } from '../../core/content/poi.service';
+import { SyncService, SyncStatus } from '../../core/content/sync.service';
+import { AlertService } from '../../core/feedback/alert.service';
+import { LoaderService } from '../../core/feedback/loader.service';
+import { UtilsService } from '../../core/feedback/utils.service';
+import { AuthService } from '../../core/user/auth.service';
+import { AppLauncher } from '../../platform/app-launcher';
+import { BarcodeScanner } from '../../platform/barcode-scanner';
+import { PlatformInfo } from '../../platform/platform-info';
+import { CurrentWeather, temperatureText } from '../weather/current-weather';
+import { WeatherService } from '../weather/weather.service';
+import { placeHashOfQrCode, scannedText } from './qr-code';
+
+registerSwiper();
+
+/** How often the toolbar's weather is asked for anew while the tab exists. */
+export const WEATHER_REFRESH_MS = 600000;
+
+export interface GalleryPicture {
+  url: string;
+  caption: string;
+}
+
+/** The slider's pictures after the video slide; they ship with the app. */
+const FEATURED_PHOTOS: readonly GalleryPicture[] = [1, 2, 3, 4, 5].map((n) => ({
+  url: `assets/images/featured-photos/${n}.jpg`,
+  caption: '',
+}));
+
+/** The first tab: weather, quick actions, the slider, every place and the places seen lately. */
+@Component({
+  selector: 'app-home',
+  templateUrl: './home.page.html',
+  styleUrl: './home.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonButton,
+    IonTitle,
+    IonContent,
+    IonIcon,
+    IonSkeletonText,
+    TranslatePipe,
+  ],
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
+})
+export class HomePage {
+  private readonly weatherService = inject(WeatherService);
+  private readonly poiService = inject(PoiService);
+  private readonly syncService = inject(SyncService);
+  private readonly authService = inject(AuthService);
+  private readonly alertService = inject(AlertService);
+  private readonly loaderService = inject(LoaderService);
+  private readonly utils = inject(UtilsService);
+  private readonly translate = inject(TranslateService);
+  private readonly scanner = inject(BarcodeScanner);
+  private readonly launcher = inject(AppLauncher);
+  private readonly platform = inject(PlatformInfo);
+  private readonly router = inject(Router);
+
+  readonly weather = signal<CurrentWeather | undefined>(undefined);
+  readonly temperature = computed(() => temperatureText(this.weather()));
+  readonly gallery = signal<readonly GalleryPicture[]>([]);
+  readonly isLoadingGallery = signal(false);
+  readonly allPointsOfInterest = signal<PointOfInterest[]>([]);
+  readonly recentlyViewedPointsOfInterest = toSignal(this.poiService.recentlyViewed, { initialValue: [] });
+  readonly recentlyViewed = computed(() => this.recentlyViewedPointsOfInterest().filter((place) => !!place));
+  readonly user = toSignal(this.authService.user, { initialValue: null });
+
+  readonly quickActionSlideOpts = {
+    slidesPerView: 'auto',
+    slidesOffsetBefore: 10,
+    slidesOffsetAfter: 14,
+    zoom: false,
+  };
+  readonly sliderOptionsGallery = {
+    slidesPerView: 1,
+    spaceBetween: 1,
+    centeredSlides: false,
+    zoom: false,
+    pagination: { dynamicBullets: true, dynamicMainBullets: 5 },
+  };
+
+  private weatherIntervalId: ReturnType<typeof setInterval> | undefined;
+
+  constructor() {
+    addIcons({ playCircleOutline });
+    void this.updateWeather();
+    this.autoUpdateWeather();
+    void this.init();
+    this.syncService.status
+      .pipe(
+        filter((status) => status === SyncStatus.SYNC_COMPLETE),
+        takeUntilDestroyed(),
+      )
+      .subscribe(() => void this.init());
+    inject(DestroyRef).onDestroy(() => clearInterval(this.weatherIntervalId));
+  }
+
+  async init(): Promise<void> {
+    this.isLoadingGallery.set(true);
+    this.loadSelectedPhotos();
+    try {
+      this.allPointsOfInterest.set(await firstValueFrom(this.poiService.getAllPointsOfInterest()));
+    } catch {
+      this.allPointsOfInterest.set([]);
+    }
+  }
+
+  loadSelectedPhotos(): void {
+    this.gallery.set(FEATURED_PHOTOS);
+    this.isLoadingGallery.set(false);
+  }
+
+  async updateWeather(): Promise<void> {
+    try {
+      this.weather.set(await this.weatherService.getTodaysWeather(environment.area));
+    } catch {
+      // The toolbar keeps the weather it had; the timer asks again.
+    }
+  }
+
+  autoUpdateWeather(): void {
+    clearInterval(this.weatherIntervalId);
+    this.weatherIntervalId = setInterval(() => void this.updateWeather(), WEATHER_REFRESH_MS);
+  }
+
+  onOpenPoi(place: PointOfInterest | undefined): void {
+    if (place) void openPointOfInterest(this.router, place);
+  }
+
+  async onQRScan(): Promise<void> {
+    let result;
+    try {
+      result = await this.scanner.scan();
+    } catch {
+      return;
+    }
+    const code = scannedText(result);
+    if (code === null) {
+      void this.toast('UNKNOWN_ERROR');
+      return;
+    }
+    await this.loaderService.presentLoading({
+      message: this.translate.instant('PLEASE_WAIT'),
+      backdropDismiss: false,
+    });
+    const hash = placeHashOfQrCode(code);
+    let place: PointOfInterest | undefined;
+    try {
+      place =
+        hash === null ? undefined : await firstValueFrom(this.poiService.getPointOfInterestByHash(hash));
+    } catch {
+      await this.loaderService.dismissLoading();
+      void this.toast('UNKNOWN_ERROR');
+      return;
+    }
+    await this.loaderService.dismissLoading();
+    if (place) {
+      void openPointOfInterest(this.router, place);
+    } else {
+      void this.toast('HOME_INVALID_QR_CODE');
+    }
+  }
+
+  /** The outside page expects the content base and key as they are, unencoded. */
+  async openARUrl(): Promise<void> {
+    const page = `${environment.arUrl}?u=${environment.apiUrl}&k=${environment.xApiKey}`;
+    const first = this.platform.is('android') ? `googlechrome://navigate?url=${page}` : page;
+    const completed = await this.launcher.openUrl(first).catch(() => false);
+    if (!completed) await this.launcher.openUrl(page).catch(() => false);
+  }
+
+  onPlayPromoVideo(): Promise<void> {
+    const language = this.translate.getCurrentLang() ?? 'el';
+    return this.utils.openLink(
+      language === 'el' ? environment.promoVideoUrlEl : environment.promoVideoUrlOther,
+    );
+  }
+
+  onPlanTrip(): void {
+    void this.router.navigate(['/tabs/trip-planner']);
+  }
+
+  onUserProfile(): void {
+    void this.router.navigate(['/tabs/settings/account']);
+  }
+
+  private toast(key: string): Promise<void> {
+    return this.alertService.presentToast(this.translate.instant(key)).catch(() => undefined);
+  }
+}
