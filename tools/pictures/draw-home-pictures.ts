@@ -18,7 +18,9 @@ const svg = (body: string): string =>
 
 const ICONS: Record<string, string> = {
   // A head and shoulders in a ring.
-  'user.svg': svg('<circle cx="24" cy="24" r="20"/><circle cx="24" cy="19" r="7"/><path d="M11 37c3-6 8-9 13-9s10 3 13 9"/>'),
+  'user.svg': svg(
+    '<circle cx="24" cy="24" r="20"/><circle cx="24" cy="19" r="7"/><path d="M11 37c3-6 8-9 13-9s10 3 13 9"/>',
+  ),
   // A headset with two lenses.
   'home-vr.svg': svg(
     '<rect x="5" y="14" width="38" height="20" rx="6"/><circle cx="16" cy="24" r="4.5"/><circle cx="32" cy="24" r="4.5"/><path d="M21 34l3-5 3 5"/>',
