@@ -20,13 +20,13 @@ if (!base || !key) {
   fetch(base + '/pois?root_area_id=1&lang=en', { headers: { 'X-API-KEY': key } })
     .then((answer) => (answer.ok ? answer.json() : Promise.reject(new Error('status ' + answer.status))))
     .then((answer) => {
-      status.textContent = 'Point your camera at a monument to see its story.';
+      status.textContent = 'The content address and key are right. Point your camera at a monument to see its story.';
       for (const place of answer.success || []) {
         const item = document.createElement('li');
         item.textContent = place.name;
         document.getElementById('places').append(item);
       }
     })
-    .catch((error) => { status.textContent = 'The places could not be loaded (' + error.message + ').'; });
+    .catch((error) => { status.textContent = 'The content address or key is wrong: the places could not be loaded (' + error.message + ').'; });
 }
 </script></body></html>`;

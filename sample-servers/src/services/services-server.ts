@@ -2,6 +2,7 @@ import Fastify, { type FastifyInstance } from 'fastify';
 import { installControl } from '../control/install-control';
 import { registerPageCors } from '../shared/page-cors';
 import type { SampleSettings } from '../shared/settings';
+import { registerPromoVideoRoutes } from './promo/promo-video-routes';
 import { registerWeatherRoutes } from './weather/weather-routes';
 
 /** What every route group of the services server is given. */
@@ -17,7 +18,7 @@ export interface ServicesContext {
 export type ServiceRoutes = (app: FastifyInstance, context: ServicesContext) => void | Promise<void>;
 
 /** The outside services of the sample set; a new service is one more entry here. */
-const SERVICES: ServiceRoutes[] = [registerWeatherRoutes];
+const SERVICES: ServiceRoutes[] = [registerWeatherRoutes, registerPromoVideoRoutes];
 
 /**
  * The stand-ins for the outside services (weather and the like) on one port, each answering

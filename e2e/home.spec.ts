@@ -1,0 +1,101 @@
+import type { Page } from '@playwright/test';
+import { startAsGuest } from './support/app';
+import { expect, test } from './support/fixtures';
+import { waitForAppFilesCached } from './support/offline';
+
+test.use({ locale: 'en-GB', expectedConsoleErrors: [/Failed to load resource/] });
+
+type SimulatedScan = { code: unknown } | { nothing: true } | { failure: string };
+
+/** Queues what the simulated camera reads at the next scan. */
+function queueScan(page: Page, scan: SimulatedScan): Promise<void> {
+  return page.evaluate((answer) => {
+    const hooks = (window as unknown as { __orvelaTest: { barcode: { queue(a: unknown): void } } })
+      .__orvelaTest;
+    hooks.barcode.queue(answer);
+  }, scan);
+}
+
+test.describe('home tab', () => {
+  test('shows the weather, the slider and every place, a new condition after ten minutes, and the last weather offline', async ({
+    page,
+    context,
+    appUrl,
+    servers,
+    request,
+  }) => {
+    await page.clock.install();
+    await startAsGuest(page, appUrl);
+    await expect(page.getByTestId('home-temperature')).toHaveText('23°C');
+    await expect(page.getByLabel('main location temperature image')).toHaveAttribute(
+      'src',
+      'assets/img/weather-02d.svg',
+    );
+    await expect(page.getByTestId('home-gallery')).toBeVisible();
+    await expect(page.getByTestId('home-gallery').locator('swiper-slide')).toHaveCount(6);
+    await expect(page.getByTestId('home-places').getByRole('button')).toHaveCount(40);
+    await expect(page.getByTestId('home-recent')).toHaveCount(0);
+
+    await request.post(`${servers.services}/__control/weather`, { data: { icon: '10n', temp: -0.4 } });
+    await page.clock.fastForward(600_000);
+    await expect(page.getByTestId('home-temperature')).toHaveText('0°C');
+    await expect(page.getByLabel('main location temperature image')).toHaveAttribute(
+      'src',
+      'assets/img/weather-10.svg',
+    );
+
+    await waitForAppFilesCached(page);
+    await context.setOffline(true);
+    await page.reload();
+    await expect(page.getByTestId('home-temperature')).toHaveText('0°C');
+  });
+
+  test('a scanned code that names no place, no code and a failed scan', async ({ page, appUrl }) => {
+    await startAsGuest(page, appUrl);
+    const toast = page.locator('ion-toast');
+    // The sync's own note comes first.
+    await toast.filter({ hasText: 'different language' }).getByRole('button', { name: 'OK' }).click();
+    await expect(toast).toHaveCount(0);
+
+    await queueScan(page, { code: 'qelmaro://poi?poi_id=no-such-place' });
+    await page.getByTestId('home-scan-qr').click();
+    await expect(toast).toContainText('Invalid QR Code');
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+    await toast.getByRole('button', { name: 'OK' }).click();
+    await expect(toast).toHaveCount(0);
+
+    await queueScan(page, { code: 'the old castle' });
+    await page.getByTestId('home-scan-qr').click();
+    await expect(toast).toContainText('Invalid QR Code');
+    await toast.getByRole('button', { name: 'OK' }).click();
+    await expect(toast).toHaveCount(0);
+
+    await queueScan(page, { nothing: true });
+    await page.getByTestId('home-scan-qr').click();
+    await expect(toast).toContainText('Something went wrong. Please try again later.');
+    await toast.getByRole('button', { name: 'OK' }).click();
+    await expect(toast).toHaveCount(0);
+
+    await queueScan(page, { failure: 'closed by the visitor' });
+    await page.getByTestId('home-scan-qr').click();
+    await page.waitForTimeout(500);
+    await expect(toast).toHaveCount(0);
+    await expect(page).toHaveURL(/\/tabs\/home$/);
+  });
+
+  test('the virtual guide opens the outside page with the content address and key, and Plan a Trip the planner', async ({
+    page,
+    appUrl,
+  }) => {
+    await startAsGuest(page, appUrl);
+    const [guide] = await Promise.all([
+      page.waitForEvent('popup'),
+      page.getByTestId('home-virtual-guide').click(),
+    ]);
+    await expect(guide.locator('#status')).toHaveText(/^The content address and key are right\./);
+    await guide.close();
+
+    await page.getByTestId('home-plan-trip').click();
+    await expect(page).toHaveURL(/\/tabs\/trip-planner$/);
+  });
+});
