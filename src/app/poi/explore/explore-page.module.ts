@@ -11,6 +11,10 @@ import { ExplorePage } from './explore.page';
         path: 'search',
         loadChildren: () => import('../search/search-page.module').then((m) => m.SearchPageModule),
       },
+      {
+        path: 'category',
+        loadChildren: () => import('../category/category-page.module').then((m) => m.CategoryPageModule),
+      },
     ]),
   ],
 })

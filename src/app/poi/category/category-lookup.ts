@@ -1,0 +1,26 @@
+import { inject, Injectable } from '@angular/core';
+import { TranslateService } from '@ngx-translate/core';
+import { AlertService } from '../../core/feedback/alert.service';
+import { LoaderService } from '../../core/feedback/loader.service';
+
+/**
+ * The category screens' lookups run under the default indicator (no text, closed by a tap beside
+ * it). A failed lookup closes it and says so, rather than leaving the list looking empty.
+ */
+@Injectable({ providedIn: 'root' })
+export class CategoryLookup {
+  private readonly loader = inject(LoaderService);
+  private readonly alerts = inject(AlertService);
+  private readonly translate = inject(TranslateService);
+
+  async run(work: () => Promise<void>): Promise<void> {
+    await this.loader.presentLoading();
+    try {
+      await work();
+    } catch {
+      void this.alerts.presentToast(this.translate.instant('UNKNOWN_ERROR')).catch(() => undefined);
+    } finally {
+      await this.loader.dismissLoading();
+    }
+  }
+}

@@ -1,0 +1,72 @@
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { Router } from '@angular/router';
+import { IonBackButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
+import { TranslatePipe } from '@ngx-translate/core';
+import { firstValueFrom } from 'rxjs';
+import { PointOfInterest } from '../../core/content/models/point-of-interest';
+import { Subcategory } from '../../core/content/models/subcategory';
+import { openPointOfInterest } from '../../core/content/open-point-of-interest';
+import { PoiService } from '../../core/content/poi.service';
+import { PointOfInterestCardComponent } from '../../core/widgets/point-of-interest-card/point-of-interest-card.component';
+import { CategoryLookup } from './category-lookup';
+import { NamedCategory, namedCategory } from './category-state';
+
+/** The places of one main category, with its subcategories above them. */
+@Component({
+  selector: 'app-category',
+  templateUrl: './category.page.html',
+  styleUrl: './category.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonTitle,
+    IonContent,
+    TranslatePipe,
+    PointOfInterestCardComponent,
+  ],
+})
+export class CategoryPage {
+  private readonly poiService = inject(PoiService);
+  private readonly router = inject(Router);
+  private readonly lookup = inject(CategoryLookup);
+
+  readonly mainCategory = signal<NamedCategory | null>(null);
+  readonly subcategories = signal<Subcategory[]>([]);
+  readonly pointsOfInterest = signal<PointOfInterest[] | undefined>(undefined);
+
+  constructor() {
+    const category = namedCategory(this.router.currentNavigation()?.extras.state?.['mainCategory']);
+    if (category === null) {
+      void this.router.navigate(['/tabs/explore']);
+      return;
+    }
+    this.mainCategory.set(category);
+    void this.init(category.id);
+  }
+
+  async init(mainCategoryId: NamedCategory['id']): Promise<void> {
+    // The row fills in whenever its answer comes; a failed one leaves the row hidden.
+    firstValueFrom(this.poiService.getAllSubcategoriesOf(mainCategoryId)).then(
+      (subcategories) => this.subcategories.set(subcategories),
+      () => undefined,
+    );
+    await this.lookup.run(async () =>
+      this.pointsOfInterest.set(
+        await firstValueFrom(this.poiService.getAllPointsOfInterestOfMainCategory(mainCategoryId)),
+      ),
+    );
+  }
+
+  setSelectedSubcategory(subCategory: Subcategory): void {
+    void this.router.navigate(['/tabs/explore/category/sub-category'], {
+      state: { mainCategory: this.mainCategory(), subCategory },
+    });
+  }
+
+  onPoiClicked(place: PointOfInterest): void {
+    void openPointOfInterest(this.router, place);
+  }
+}

@@ -1,0 +1,75 @@
+import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
+import { Router } from '@angular/router';
+import {
+  IonBackButton,
+  IonButtons,
+  IonCard,
+  IonCardContent,
+  IonContent,
+  IonHeader,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/angular';
+import { TranslatePipe } from '@ngx-translate/core';
+import { firstValueFrom } from 'rxjs';
+import { PointOfInterest } from '../../core/content/models/point-of-interest';
+import { openPointOfInterest } from '../../core/content/open-point-of-interest';
+import { PoiService } from '../../core/content/poi.service';
+import { PointOfInterestCardComponent } from '../../core/widgets/point-of-interest-card/point-of-interest-card.component';
+import { CategoryLookup } from '../category/category-lookup';
+import { NamedCategory, namedCategory } from '../category/category-state';
+
+/** The places of one subcategory of a main category. */
+@Component({
+  selector: 'app-sub-category',
+  templateUrl: './sub-category.page.html',
+  styleUrl: './sub-category.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonTitle,
+    IonContent,
+    IonCard,
+    IonCardContent,
+    TranslatePipe,
+    PointOfInterestCardComponent,
+  ],
+})
+export class SubCategoryPage {
+  private readonly poiService = inject(PoiService);
+  private readonly router = inject(Router);
+  private readonly lookup = inject(CategoryLookup);
+
+  readonly mainCategory = signal<NamedCategory | null>(null);
+  readonly subCategory = signal<NamedCategory | null>(null);
+  readonly pointsOfInterest = signal<PointOfInterest[] | undefined>(undefined);
+  readonly title = computed(() => `${this.mainCategory()?.name ?? ''}/${this.subCategory()?.name ?? ''}`);
+
+  constructor() {
+    const state = this.router.currentNavigation()?.extras.state;
+    const main = namedCategory(state?.['mainCategory']);
+    const sub = namedCategory(state?.['subCategory']);
+    if (main === null || sub === null) {
+      void this.router.navigate(['/tabs/explore']);
+      return;
+    }
+    this.mainCategory.set(main);
+    this.subCategory.set(sub);
+    void this.init(sub.id);
+  }
+
+  async init(subcategoryId: NamedCategory['id']): Promise<void> {
+    await this.lookup.run(async () =>
+      this.pointsOfInterest.set(
+        await firstValueFrom(this.poiService.getAllPointsOfInterestOfSubcategory(subcategoryId)),
+      ),
+    );
+  }
+
+  onPoiClicked(place: PointOfInterest): void {
+    void openPointOfInterest(this.router, place);
+  }
+}
