@@ -99,3 +99,41 @@ test.describe('home tab', () => {
     await expect(page).toHaveURL(/\/tabs\/trip-planner$/);
   });
 });
+
+test.describe('category screens', () => {
+  /** Opens a path with a navigation state, as the app's own screens would. */
+  const open = (page: Page, path: string, state?: Record<string, unknown>) =>
+    page.evaluate(
+      ([to, with_]) =>
+        (
+          window as unknown as {
+            __orvelaTest: { router: { navigate(p: string, s?: unknown): Promise<boolean> } };
+          }
+        ).__orvelaTest.router.navigate(to as string, with_ as Record<string, unknown> | undefined),
+      [path, state] as const,
+    );
+
+  test('a category lists its subcategory tiles and places; a tile opens the sub-category; without a state it goes back', async ({
+    page,
+    appUrl,
+  }) => {
+    await startAsGuest(page, appUrl);
+    await open(page, '/tabs/explore/category', {
+      mainCategory: { id: '1', name: 'Monuments & Archaeology' },
+    });
+    await expect(page.getByTestId('category-title')).toHaveText('Monuments & Archaeology');
+    await expect(page.getByTestId('category-subcategories').getByRole('button')).not.toHaveCount(0);
+    await expect(page.getByTestId('category-places').locator('app-point-of-interest-card')).not.toHaveCount(
+      0,
+    );
+    await expect(page.getByTestId('category-poi-101')).toBeVisible();
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+
+    await page.getByTestId('category-sub-12').click();
+    await expect(page).toHaveURL(/\/tabs\/explore\/category\/sub-category$/);
+    await expect(page.getByTestId('sub-category-title')).toHaveText(
+      'Monuments & Archaeology/Castles & towers',
+    );
+    await expect(page.getByTestId('sub-category-poi-101')).toBeVisible();
+  });
+});

@@ -20,7 +20,8 @@ import { provideServerHttpClient } from './core/http/server-interceptors';
 import { providePlatformPorts } from './platform/provide-platform-ports';
 
 /**
- * The hooks through which browser tests and benchmarks reach the content and account services.
+ * The hooks through which browser tests and benchmarks reach the content and account services
+ * and open screens with a navigation state.
  * Loaded on their own, so that the first screen never waits for what they pull in; the start
  * waits for them only in builds that have them.
  */
@@ -29,13 +30,15 @@ async function exposeTestHooks(): Promise<void> {
     return;
   }
   const injector = inject(Injector);
-  const [content, account] = await Promise.all([
+  const [content, account, navigation] = await Promise.all([
     import('./core/content/content-test-hook'),
     import('./core/user/account-test-hook'),
+    import('./shell/navigation-test-hook'),
   ]);
   runInInjectionContext(injector, () => {
     content.exposeContentTestHook();
     account.exposeAccountTestHook();
+    navigation.exposeNavigationTestHook();
   });
 }
 
