@@ -1,7 +1,7 @@
 import { Type } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { provideRouter, Router } from '@angular/router';
-import { IonBackButton } from '@ionic/angular';
+import { Router } from '@angular/router';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { provideTranslateService } from '@ngx-translate/core';
 import { defer, Observable, Subject } from 'rxjs';
 import { PointOfInterest } from '../../core/content/models/point-of-interest';
