@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { expectNoSeriousA11yFindings } from './support/accessibility';
 import { startAsGuest } from './support/app';
 import { expect, test } from './support/fixtures';
 import { waitForAppFilesCached } from './support/offline';
@@ -35,6 +36,7 @@ test.describe('home tab', () => {
     await expect(page.getByTestId('home-gallery').locator('swiper-slide')).toHaveCount(6);
     await expect(page.getByTestId('home-places').getByRole('button')).toHaveCount(40);
     await expect(page.getByTestId('home-recent')).toHaveCount(0);
+    await expectNoSeriousA11yFindings(page);
 
     await request.post(`${servers.services}/__control/weather`, { data: { icon: '10n', temp: -0.4 } });
     await page.clock.fastForward(600_000);
@@ -128,6 +130,7 @@ test.describe('category screens', () => {
     );
     await expect(page.getByTestId('category-poi-101')).toBeVisible();
     await expect(page.locator('ion-loading')).toHaveCount(0);
+    await expectNoSeriousA11yFindings(page);
 
     await page.getByTestId('category-sub-12').click();
     await expect(page).toHaveURL(/\/tabs\/explore\/category\/sub-category$/);
@@ -135,5 +138,6 @@ test.describe('category screens', () => {
       'Monuments & Archaeology/Castles & towers',
     );
     await expect(page.getByTestId('sub-category-poi-101')).toBeVisible();
+    await expectNoSeriousA11yFindings(page);
   });
 });
