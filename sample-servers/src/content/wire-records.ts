@@ -90,7 +90,7 @@ export interface RouteCategoryRecord {
 export interface RouteSummaryRecord {
   id: string;
   name: string;
-  category_id: string;
+  category_id?: string;
   main_image?: string;
 }
 
@@ -98,8 +98,9 @@ export interface RoutePoiRecord {
   id: string;
   name: string;
   main_image?: string;
-  latitude: string;
-  longitude: string;
+  /** Missing or not a number on a few stops of the sample guide, as editors leave them. */
+  latitude?: string;
+  longitude?: string;
   order: number;
 }
 
@@ -113,13 +114,13 @@ export interface RouteRecord {
   name: string;
   description: string;
   main_image?: string;
-  category_id: string;
+  category_id?: string;
   /** Walking or driving distance in kilometres, as text. */
   distance: string;
   /** Typical duration in minutes. */
   duration: number;
   pois: RoutePoiRecord[];
-  route_coordinates: RouteCoordinateRecord[];
+  route_coordinates?: RouteCoordinateRecord[];
   beacon_config?: BeaconConfigRecord | null;
   files?: PoiFiles;
 }

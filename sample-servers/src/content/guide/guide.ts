@@ -126,17 +126,21 @@ export function buildGuide(options: GuideOptions = {}): Guide {
     ...route,
     stops: route.stops.filter((id) => placeIds.has(id)),
   }))
-    .filter((route) => route.stops.length >= 2)
+    // A route left with one stop in a generated guide is dropped; one written without stops stays.
+    .filter((route) => route.stops.length >= 2 || route.stops.length === 0)
     .map((route) => ({
       ...route,
       mainImage: route.noImage ? undefined : picture(`/images/routes/${route.id}/main.jpg`, route.theme),
       photoPaths: Array.from({ length: route.photos ?? 0 }, (_, i) =>
         picture(`/images/routes/${route.id}/photo-${i + 1}.jpg`, route.theme),
       ),
-      line: routeLine(
-        route.id,
-        route.stops.map((id) => (placeById.get(id) as GuidePlace).at),
-      ),
+      line:
+        route.stops.length === 0
+          ? []
+          : routeLine(
+              route.id,
+              route.stops.map((id) => (placeById.get(id) as GuidePlace).at),
+            ),
     }));
   const routeIds = new Set(routes.map((route) => route.id));
 

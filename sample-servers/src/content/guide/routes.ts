@@ -10,9 +10,19 @@ export interface RouteCategorySource {
   noImage?: boolean;
 }
 
+/** A stop whose coordinates the server sends broken, as a careless editor might. */
+export interface BrokenStopCoordinates {
+  /** Position in `stops`, from 0. */
+  index: number;
+  /** Sent as given; absent members are left out of the record. */
+  latitude?: string;
+  longitude?: string;
+}
+
 export interface RouteSource {
   id: string;
-  category: string;
+  /** Absent: the record has no `category_id`. */
+  category?: string;
   name: Localized;
   description: Localized;
   /** Place ids in stop order. */
@@ -23,6 +33,9 @@ export interface RouteSource {
   duration: number;
   photos?: number;
   beacon?: BeaconConfigRecord | null;
+  /** The record has no `route_coordinates`. */
+  noLine?: boolean;
+  brokenStops?: BrokenStopCoordinates[];
 }
 
 export const ROUTE_CATEGORIES: readonly RouteCategorySource[] = [
@@ -34,7 +47,16 @@ export const ROUTE_CATEGORIES: readonly RouteCategorySource[] = [
     theme: 'beach',
     noImage: true,
   },
+  // No route belongs here: the list shows its empty text under this tile.
+  { id: '4', name: { el: 'Με το καΐκι', en: 'Boat trips', zh: '乘船游览' }, theme: 'harbour' },
 ];
+
+const OLD_TOWN_DESCRIPTION =
+  '<p>An evening loop through the lanes of Chora. Read more on the <a href="https://orvela.example/old-town">municipality’s page</a>.</p>' +
+  '<ul><li>Length 2 km</li><li>Lanes are stepped: wear good shoes</li></ul>' +
+  '<script>window.__routeScriptRan = true;</script>' +
+  '<img src="data:image/png;base64,AAAA" alt="" onerror="window.__routeScriptRan = true">' +
+  '<p><a href="javascript:window.__routeScriptRan=true">A link that must not run</a></p>';
 
 export const ROUTES: readonly RouteSource[] = [
   {
@@ -113,5 +135,45 @@ export const ROUTES: readonly RouteSource[] = [
     noImage: true,
     duration: 150,
     beacon: null,
+  },
+  {
+    id: '306',
+    name: { el: 'Βραδινή βόλτα στη Χώρα', en: 'Old Town Evening Loop', zh: '老城夜游' },
+    description: { en: OLD_TOWN_DESCRIPTION, el: OLD_TOWN_DESCRIPTION, zh: OLD_TOWN_DESCRIPTION },
+    // The museum is stop 2 and again stop 5, on the way back.
+    stops: ['131', '113', '117', '101', '113', '108'],
+    theme: 'village',
+    duration: 90,
+    brokenStops: [
+      { index: 3, latitude: '', longitude: '' },
+      { index: 5, latitude: 'north', longitude: '25.4x' },
+    ],
+  },
+  {
+    id: '307',
+    category: '9',
+    name: { el: 'Το κάστρο από ψηλά', en: 'The Kastro from Above', zh: '俯瞰城堡' },
+    description: {
+      en: '<p>A short climb to the lookout above the Kastro; the path is not drawn on the map.</p>',
+      el: '<p>Μια σύντομη ανάβαση στο παρατηρητήριο πάνω από το Κάστρο· το μονοπάτι δεν είναι σχεδιασμένο στον χάρτη.</p>',
+      zh: '<p>短途攀登至城堡上方的观景台；地图上未画出步道。</p>',
+    },
+    stops: ['101', '117'],
+    theme: 'castle',
+    duration: 45,
+    noLine: true,
+  },
+  {
+    id: '308',
+    category: '1',
+    name: { el: 'Ο γύρος του νησιού', en: 'Around the Island', zh: '环岛之旅' },
+    description: {
+      en: '<p>The whole coast in one long day; the stops are still being chosen.</p>',
+      el: '<p>Όλη η ακτή σε μια μεγάλη μέρα· οι στάσεις επιλέγονται ακόμη.</p>',
+      zh: '<p>一整天环游整条海岸线；停靠点仍在挑选中。</p>',
+    },
+    stops: [],
+    theme: 'harbour',
+    duration: 600,
   },
 ];

@@ -67,7 +67,7 @@ export function routeSummaryRecord(route: GuideRoute, lang: Lang, address: Addre
   return {
     id: route.id,
     name: route.name[lang],
-    category_id: route.category,
+    ...(route.category !== undefined && { category_id: route.category }),
     ...image(route.mainImage, address),
   };
 }
@@ -96,25 +96,32 @@ export function routeRecord(
     name: route.name[lang],
     description: route.description[lang],
     ...image(route.mainImage, address),
-    category_id: route.category,
+    ...(route.category !== undefined && { category_id: route.category }),
     distance: lengthInKm(route),
     duration: route.duration,
     pois: route.stops.map((id, order) => {
       const place = guide.places.find((candidate) => candidate.id === id);
       if (place === undefined) throw new Error(`route ${route.id} names the unknown place ${id}`);
+      const broken = route.brokenStops?.find((stop) => stop.index === order);
       return {
         id: place.id,
         name: place.name[lang],
         ...image(place.mainImage, address),
-        latitude: degrees(place.at.lat),
-        longitude: degrees(place.at.lon),
+        ...(broken
+          ? {
+              ...(broken.latitude !== undefined && { latitude: broken.latitude }),
+              ...(broken.longitude !== undefined && { longitude: broken.longitude }),
+            }
+          : { latitude: degrees(place.at.lat), longitude: degrees(place.at.lon) }),
         order: order + 1,
       };
     }),
-    route_coordinates: route.line.map((point) => ({
-      latitude: degrees(point.lat),
-      longitude: degrees(point.lon),
-    })),
+    ...(!route.noLine && {
+      route_coordinates: route.line.map((point) => ({
+        latitude: degrees(point.lat),
+        longitude: degrees(point.lon),
+      })),
+    }),
     ...(route.beacon !== undefined && { beacon_config: route.beacon }),
     ...(withFiles && {
       files:

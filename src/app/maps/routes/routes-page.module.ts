@@ -1,9 +1,17 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { TitleOnlyPage } from '../../shell/title-only/title-only.page';
+import { RoutesPage } from './routes.page';
 
-/** The screen is built later; until then its path shows the title. */
 @NgModule({
-  imports: [RouterModule.forChild([{ path: '', component: TitleOnlyPage, data: { title: 'ROUTES' } }])],
+  imports: [
+    RoutesPage,
+    RouterModule.forChild([
+      { path: '', component: RoutesPage },
+      {
+        path: ':routeId',
+        loadChildren: () => import('../route/route-page.module').then((m) => m.RoutePageModule),
+      },
+    ]),
+  ],
 })
 export class RoutesPageModule {}

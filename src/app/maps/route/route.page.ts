@@ -1,0 +1,92 @@
+import { Location } from '@angular/common';
+import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { ActivatedRoute, Router } from '@angular/router';
+import {
+  IonBackButton,
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonFooter,
+  IonHeader,
+  IonToolbar,
+  NavController,
+} from '@ionic/angular';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { firstValueFrom } from 'rxjs';
+import { Route } from '../../core/content/models/route';
+import { RoutesService } from '../../core/content/routes.service';
+import { AlertService } from '../../core/feedback/alert.service';
+import { LoaderService } from '../../core/feedback/loader.service';
+
+/** Where the intro goes back to when the visitor came from nowhere in the app. */
+const ROUTES_LIST = '/tabs/routes';
+
+/** One route before the visitor starts it: its photo, name, description and the Start button. */
+@Component({
+  selector: 'app-route',
+  templateUrl: './route.page.html',
+  styleUrl: './route.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonContent,
+    IonFooter,
+    IonButton,
+    TranslatePipe,
+  ],
+})
+export class RoutePage {
+  private readonly routesService = inject(RoutesService);
+  private readonly loader = inject(LoaderService);
+  private readonly alerts = inject(AlertService);
+  private readonly translate = inject(TranslateService);
+  private readonly router = inject(Router);
+  private readonly location = inject(Location);
+  private readonly navController = inject(NavController);
+
+  readonly route = signal<Route | undefined>(undefined);
+  readonly headerImage = computed(() => this.getHeaderImage());
+
+  constructor() {
+    inject(ActivatedRoute)
+      .paramMap.pipe(takeUntilDestroyed())
+      .subscribe((params) => void this.load(params.get('routeId')));
+  }
+
+  getHeaderImage(): string {
+    return this.route()?.main_image ?? '';
+  }
+
+  onGetStarted(): void {
+    const route = this.route();
+    if (route) void this.router.navigate(['/tabs/routes', route.id, 'map']);
+  }
+
+  private async load(routeId: string | null): Promise<void> {
+    if (routeId === null) {
+      this.goBack();
+      return;
+    }
+    await this.loader.presentLoading();
+    try {
+      this.route.set(await firstValueFrom(this.routesService.getRouteById(routeId)));
+      await this.loader.dismissLoading();
+    } catch {
+      await this.loader.dismissLoading();
+      void this.alerts.presentToast(this.translate.instant('UNKNOWN_ERROR')).catch(() => undefined);
+      this.goBack();
+    }
+  }
+
+  private goBack(): void {
+    if (window.history.length > 1) {
+      this.location.back();
+    } else {
+      void this.navController.navigateBack(ROUTES_LIST);
+    }
+  }
+}

@@ -1,0 +1,82 @@
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { Router } from '@angular/router';
+import { IonBackButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { firstValueFrom } from 'rxjs';
+import { CategoryId } from '../../core/content/models/main-category';
+import { Route } from '../../core/content/models/route';
+import { RouteMainCategory } from '../../core/content/models/route-main-category';
+import { RoutesService } from '../../core/content/routes.service';
+import { AlertService } from '../../core/feedback/alert.service';
+import { LoaderService } from '../../core/feedback/loader.service';
+
+/** The guide's themed routes, filtered by a row of route-category tiles. */
+@Component({
+  selector: 'app-routes',
+  templateUrl: './routes.page.html',
+  styleUrl: './routes.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, TranslatePipe],
+})
+export class RoutesPage {
+  private readonly routesService = inject(RoutesService);
+  private readonly loader = inject(LoaderService);
+  private readonly alerts = inject(AlertService);
+  private readonly translate = inject(TranslateService);
+  private readonly router = inject(Router);
+
+  readonly categories = signal<RouteMainCategory[] | undefined>(undefined);
+  readonly routes = signal<Route[]>([]);
+  readonly selectedCategoryId = signal<CategoryId | null>(null);
+
+  constructor() {
+    // Only a `routeCategoryId` member preselects a tile: Angular gives every navigation a history state.
+    const state = this.router.currentNavigation()?.extras.state;
+    void this.init(
+      state && 'routeCategoryId' in state ? { routeCategoryId: state['routeCategoryId'] } : undefined,
+    );
+  }
+
+  async init(state?: { routeCategoryId: unknown }): Promise<void> {
+    await this.underIndicator(async () => {
+      this.categories.set(await firstValueFrom(this.routesService.getAllMainCategories()));
+      this.routes.set(await firstValueFrom(this.routesService.getAllRoutes()));
+    });
+    const preset = state?.routeCategoryId;
+    if (typeof preset === 'string' || typeof preset === 'number') await this.setSelectedCategory(preset);
+  }
+
+  /** A second tap on the marked tile shows every route again; the mark moves only when the read succeeded. */
+  async setSelectedCategory(id: CategoryId): Promise<void> {
+    await this.underIndicator(async () => {
+      if (id === this.selectedCategoryId()) {
+        this.routes.set(await firstValueFrom(this.routesService.getAllRoutes()));
+        this.selectedCategoryId.set(null);
+      } else {
+        this.routes.set(await firstValueFrom(this.routesService.getAllRoutesOfMainCategory(id)));
+        this.selectedCategoryId.set(id);
+      }
+    });
+  }
+
+  onRouteClicked(route: Route): void {
+    void this.router.navigate(['/tabs/routes', route.id]);
+  }
+
+  getCategoryName(route: Route): string {
+    if (route.category_id === undefined) return '';
+    return this.categories()?.find((category) => category.id === route.category_id)?.name ?? '';
+  }
+
+  /** A failed read closes the indicator and says so; the lists keep what they held. */
+  private async underIndicator(work: () => Promise<void>): Promise<void> {
+    await this.loader.presentLoading();
+    try {
+      await work();
+    } catch {
+      void this.alerts.presentToast(this.translate.instant('UNKNOWN_ERROR')).catch(() => undefined);
+    } finally {
+      await this.loader.dismissLoading();
+    }
+  }
+}
