@@ -1,3 +1,4 @@
+import { expectNoSeriousA11yFindings } from './support/accessibility';
 import { startAsGuest } from './support/app';
 import { expect, test } from './support/fixtures';
 
@@ -20,6 +21,7 @@ test.describe('routes', () => {
     // No category, and one the guide does not have: an empty line.
     await expect(page.getByTestId('routes-route-306').getByLabel('selected point categories')).toHaveText('');
     await expect(page.getByTestId('routes-route-307').getByLabel('selected point categories')).toHaveText('');
+    await expectNoSeriousA11yFindings(page);
 
     const walks = page.getByTestId('routes-category-1');
     await walks.click();
@@ -32,6 +34,7 @@ test.describe('routes', () => {
     await page.getByTestId('routes-category-4').click();
     await expect(page.getByTestId('routes-empty')).toHaveText('No routes found.');
     await expect(page.locator('ion-loading')).toHaveCount(0);
+    await expectNoSeriousA11yFindings(page);
 
     await page.locator('ion-back-button').click();
     await expect(page).toHaveURL(/\/tabs\/home$/);
@@ -59,6 +62,7 @@ test.describe('routes', () => {
       await page.evaluate(() => (window as { __routeScriptRan?: boolean }).__routeScriptRan),
     ).toBeUndefined();
     await expect(page.getByTestId('route-background')).toHaveAttribute('src', /\/_app_file_\/|^http/);
+    await expectNoSeriousA11yFindings(page);
 
     // A route without its own picture shows the app's logo behind it.
     await page.goto(`${appUrl}/tabs/routes/305`);

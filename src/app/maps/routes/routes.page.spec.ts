@@ -1,6 +1,6 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideRouter, Router } from '@angular/router';
-import { IonBackButton } from '@ionic/angular';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { provideTranslateService } from '@ngx-translate/core';
 import { defer } from 'rxjs';
 import { Route } from '../../core/content/models/route';

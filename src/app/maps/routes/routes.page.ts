@@ -1,6 +1,11 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { Router } from '@angular/router';
-import { IonBackButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
 import { CategoryId } from '../../core/content/models/main-category';
@@ -66,6 +71,11 @@ export class RoutesPage {
   getCategoryName(route: Route): string {
     if (route.category_id === undefined) return '';
     return this.categories()?.find((category) => category.id === route.category_id)?.name ?? '';
+  }
+
+  /** The row's fixed label followed by what it shows, so that its spoken name holds its visible text. */
+  rowLabel(route: Route): string {
+    return ['view point on map details:', this.getCategoryName(route), route.name].filter(Boolean).join(' ');
   }
 
   /** A failed read closes the indicator and says so; the lists keep what they held. */
