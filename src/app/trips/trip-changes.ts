@@ -1,5 +1,9 @@
-import { DayKey } from './trip-days';
+import { Trip } from './models/trip';
+import { DayKey, dayKey } from './trip-days';
 import { TripPeriod } from './models/trip-period';
+
+/** A stored value as read: never written, written as null, or there. */
+export type Maybe<T> = T | null | undefined;
 
 /** A change of a trip's name or days that the account has not received; one per trip id. */
 export interface TripEditRecord {
@@ -7,6 +11,16 @@ export interface TripEditRecord {
   name: string;
   startDate: DayKey;
   endDate: DayKey;
+}
+
+/** The edit that gives the account the trip's present name and days. */
+export function tripEditOf(trip: Trip): TripEditRecord {
+  return {
+    tripId: trip.id,
+    name: trip.name,
+    startDate: dayKey(trip.startDate),
+    endDate: dayKey(trip.endDate),
+  };
 }
 
 /** A place put into, or taken out of, one day and period of a trip. */
