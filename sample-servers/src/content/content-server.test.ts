@@ -285,7 +285,7 @@ describe('itineraries', () => {
     assert.deepEqual(Object.keys(days), ['2026-07-02']);
     assert.deepEqual(
       days['2026-07-02']['3'].map((p: { id: string }) => p.id),
-      ['120'],
+      ['120', '120'],
     );
     assert.deepEqual(
       days['2026-07-02']['1'].map((p: { id: string }) => p.id),
@@ -302,7 +302,15 @@ describe('itineraries', () => {
       start_date: '2026-07-01',
       end_date: '2026-07-04',
     };
-    assert.equal((await post('/api/itinerary', { ...edit, id: 'offline.k3j2' })).statusCode, 200);
+    const unknown: [string, Record<string, string>][] = [
+      ['/api/itinerary', { ...edit, id: 'offline.k3j2' }],
+      ['/api/itinerary', { user_id: '1', id: 'offline.k3j2', root_area_id: '1', deleted: '1' }],
+      ['/api/itineraryPoi', { ...place, itinerary_id: 'offline.k3j2' }],
+    ];
+    for (const [url, fields] of unknown) assert.equal((await post(url, fields)).statusCode, 404, url);
+    const outside = await post('/api/itineraryPoi', { ...place, day: '1999-01-01' });
+    assert.equal(outside.statusCode, 422);
+    assert.deepEqual(Object.keys(outside.json().errors), ['day']);
     await post('/api/itinerary', { ...edit, id: created.id });
     const renamed = (await get('/api/allItineraries?root_area_id=1&user_id=1&lang=en')).success;
     assert.deepEqual(
@@ -331,7 +339,6 @@ describe("an account's data", () => {
   ];
   const writes: [url: string, fields: Record<string, string>][] = [
     ['/api/editFavorites', { user_id: '1', poi_id: '113', add: '1' }],
-    ['/api/itinerary', { user_id: '1', id: '501', root_area_id: '1', deleted: '1' }],
     [
       '/api/itineraryPoi',
       {
@@ -343,6 +350,8 @@ describe("an account's data", () => {
         poi_id: '120',
       },
     ],
+    // After the place change: the itinerary is gone once deleted.
+    ['/api/itinerary', { user_id: '1', id: '501', root_area_id: '1', deleted: '1' }],
     ['/api/rate', { user_id: '1', poi_id: '113', rating: '5', lang: 'en' }],
   ];
 
@@ -426,6 +435,7 @@ describe('fault switches', () => {
 
     await app.inject({ method: 'DELETE', url: '/__control/faults' });
     assert.equal((await pois()).statusCode, 200);
+    assert.equal((await setFault({ path: '/api/pois', dropAnswer: true, cutAfter: 1 })).statusCode, 400);
     assert.equal((await setFault({ path: 'api/pois', hang: true })).statusCode, 400);
     assert.equal((await setFault({ path: '/api/pois', hang: true, status: 500 })).statusCode, 400);
   });
@@ -479,5 +489,41 @@ describe('control endpoint', () => {
     } finally {
       await plain.close();
     }
+  });
+});
+
+describe('a dropped answer', () => {
+  beforeEach(signInDemo);
+
+  test('leaves the change made and the caller without an answer', async () => {
+    await app.inject({
+      method: 'POST',
+      url: '/__control/faults',
+      payload: { path: '/api/itinerary', method: 'POST', dropAnswer: true, times: 1 },
+    });
+    const address = await app.listen({ port: 0, host: '127.0.0.1' });
+    const { payload, headers } = await form({
+      user_id: '1',
+      name: 'Lost answer',
+      start_date: '2026-07-01',
+      end_date: '2026-07-01',
+      root_area_id: '1',
+    });
+    const send = () =>
+      fetch(`${address}/api/itinerary`, {
+        method: 'POST',
+        body: payload as Buffer<ArrayBuffer>,
+        headers: {
+          'content-type': String(headers?.['content-type']),
+          'x-api-key': KEY,
+          ...bearer(demoToken),
+        },
+      });
+
+    await assert.rejects(send());
+    assert.equal((await send()).status, 200);
+
+    const { itineraries } = (await app.inject({ url: '/__control/data' })).json();
+    assert.deepEqual(itineraries.filter((item: { name: string }) => item.name === 'Lost answer').length, 2);
   });
 });

@@ -24,6 +24,8 @@ export interface FaultSwitch {
   noSuccess?: boolean;
   /** Let the first k matching requests through and close the connection of every later one. */
   cutAfter?: number;
+  /** Handle the request, then close the connection without an answer: the answer is lost, not the request. */
+  dropAnswer?: boolean;
   /** Apply the switch to this many requests only, then drop it. */
   times?: number;
 }
@@ -31,6 +33,7 @@ export interface FaultSwitch {
 export type FaultEffect =
   | { kind: 'pass' }
   | { kind: 'cut' }
+  | { kind: 'drop' }
   | { kind: 'hang' }
   | { kind: 'timeout'; ms: number }
   | { kind: 'status'; status: number; body: unknown }
@@ -48,7 +51,7 @@ interface ActiveSwitch {
 }
 
 const NUMBER_FIELDS = ['status', 'timeoutMs', 'delayMs', 'cutAfter', 'times'] as const;
-const FLAG_FIELDS = ['hang', 'malformed', 'noSuccess'] as const;
+const FLAG_FIELDS = ['hang', 'dropAnswer', 'malformed', 'noSuccess'] as const;
 const KNOWN_FIELDS = new Set<string>(['path', 'method', 'query', 'body', ...NUMBER_FIELDS, ...FLAG_FIELDS]);
 
 /** Checks a switch sent to the control endpoint; returns the problem as text, or null. */
@@ -80,11 +83,11 @@ export function faultProblem(input: unknown): string | null {
   const status = fault['status'] as number | undefined;
   if (status !== undefined && (status < 100 || status > 599))
     return '"status" must be an HTTP status (100 to 599)';
-  const endings = ['status', 'hang', 'timeoutMs', 'cutAfter'].filter(
+  const endings = ['status', 'hang', 'timeoutMs', 'cutAfter', 'dropAnswer'].filter(
     (field) => fault[field] !== undefined && fault[field] !== false,
   );
   if (endings.length > 1)
-    return `choose one of status, hang, timeoutMs and cutAfter (got ${endings.join(', ')})`;
+    return `choose one of status, hang, timeoutMs, cutAfter and dropAnswer (got ${endings.join(', ')})`;
   const changesAnswer = fault['malformed'] === true || fault['noSuccess'] === true;
   if (changesAnswer && endings.length > 0)
     return 'malformed and noSuccess change the real answer: they do not combine with ' + endings[0];
@@ -158,6 +161,7 @@ export class FaultBoard {
 function effectOf(fault: FaultSwitch): FaultEffect {
   if (fault.cutAfter !== undefined) return { kind: 'cut' };
   if (fault.hang) return { kind: 'hang' };
+  if (fault.dropAnswer) return { kind: 'drop' };
   if (fault.timeoutMs !== undefined) return { kind: 'timeout', ms: fault.timeoutMs };
   if (fault.status !== undefined) {
     return {

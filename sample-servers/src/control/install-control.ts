@@ -62,6 +62,7 @@ export function installControl(app: FastifyInstance, options: ControlOptions = {
   const requests: RequestRecord[] = [];
   const heldOpen = new Set<ServerResponse>();
   const answerChanges = new WeakMap<FastifyRequest, AnswerChange>();
+  const droppedAnswers = new WeakSet<FastifyRequest>();
 
   const holdOpen = (reply: FastifyReply): void => {
     reply.hijack();
@@ -91,6 +92,9 @@ export function installControl(app: FastifyInstance, options: ControlOptions = {
         reply.hijack();
         reply.raw.destroy();
         return reply;
+      case 'drop':
+        droppedAnswers.add(request);
+        return;
       case 'hang':
         holdOpen(reply);
         return reply;
@@ -110,7 +114,9 @@ export function installControl(app: FastifyInstance, options: ControlOptions = {
     }
   });
 
-  app.addHook('onSend', async (request, _reply, payload) => {
+  app.addHook('onSend', async (request, reply, payload) => {
+    // The handler has done its work; the caller just never hears of it.
+    if (droppedAnswers.has(request)) reply.raw.destroy();
     const change = answerChanges.get(request);
     return change === undefined ? payload : changedPayload(payload, change);
   });

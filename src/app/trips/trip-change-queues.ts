@@ -2,13 +2,17 @@ import { inject, Injectable } from '@angular/core';
 import { StorageConstants } from '../core/storage-constants';
 import { KeyValueStore } from '../platform/key-value-store';
 import {
+  equalQueued,
   hasNoChanges,
   Maybe,
   sameTripEdit,
+  SentTripCreation,
+  SentTripCreations,
   TripEditRecord,
   TripPlaceChange,
   TripPlaceChanges,
   withChangeAppended,
+  withAwaitingAnswer,
   withChangesMoved,
   withoutEqualChanges,
   withoutSentChange,
@@ -73,16 +77,43 @@ export class TripChangeQueues {
     return this.read<TripPlaceChanges>(this.placeKey(removal)).then((changes) => changes ?? {});
   }
 
-  /** Queues the addition and cancels every equal removal. */
+  /**
+   * Queues the addition, unless it puts back a place whose removal is still waiting: then the
+   * removal is cancelled and nothing is queued, since the account still has the place. A removal
+   * sent without an answer stays, as the account may have made it, and the addition follows it.
+   */
   async recordAddition(tripId: string, change: TripPlaceChange): Promise<void> {
-    await this.updatePlaces(false, (added) => withChangeAppended(added, tripId, change));
-    await this.updatePlaces(true, (removed) => withoutEqualChanges(removed, tripId, change));
+    let queue = true;
+    await this.updatePlaces(true, (removed) => {
+      const { unsent, awaitingAnswer } = equalQueued(removed, tripId, change);
+      queue = awaitingAnswer || !unsent;
+      return withoutEqualChanges(removed, tripId, change, true);
+    });
+    if (queue) {
+      await this.updatePlaces(false, (added) => withChangeAppended(added, tripId, change));
+    }
   }
 
-  /** Queues the removal and cancels every equal addition. */
+  /**
+   * Queues the removal, unless it takes out a place whose addition is still waiting: then the
+   * addition is cancelled and nothing is queued, since the account never had the place. An
+   * addition sent without an answer is cancelled too, but the removal is queued for it.
+   */
   async recordRemoval(tripId: string, change: TripPlaceChange): Promise<void> {
-    await this.updatePlaces(true, (removed) => withChangeAppended(removed, tripId, change));
-    await this.updatePlaces(false, (added) => withoutEqualChanges(added, tripId, change));
+    let queue = true;
+    await this.updatePlaces(false, (added) => {
+      const { unsent, awaitingAnswer } = equalQueued(added, tripId, change);
+      queue = awaitingAnswer || !unsent;
+      return withoutEqualChanges(added, tripId, change);
+    });
+    if (queue) {
+      await this.updatePlaces(true, (removed) => withChangeAppended(removed, tripId, change));
+    }
+  }
+
+  /** Marks the change as sent before its request goes out, so that a lost answer is known as such. */
+  markAwaitingAnswer(tripId: string, change: TripPlaceChange, removal: boolean): Promise<void> {
+    return this.updatePlaces(removal, (queued) => withAwaitingAnswer(queued, tripId, change));
   }
 
   removeSentChange(tripId: string, change: TripPlaceChange, removal: boolean): Promise<void> {
@@ -111,13 +142,34 @@ export class TripChangeQueues {
     await this.keepEdits((edit) => edit.tripId !== id);
   }
 
-  /** Empties every queue, in the order edits, deletions, additions, removals. */
+  /** The creation sent for the device-only trip that has not yet given it its account id. */
+  sentCreation(offlineId: string): Promise<SentTripCreation | undefined> {
+    return this.read<SentTripCreations>(this.constants.STORAGE_SENT_TRIP_CREATIONS).then(
+      (creations) => creations?.[offlineId],
+    );
+  }
+
+  /** Written before the creation goes out: its answer can be lost after the account made the trip. */
+  recordSentCreation(offlineId: string, creation: SentTripCreation): Promise<void> {
+    return this.updateCreations((creations) => ({ ...creations, [offlineId]: creation }));
+  }
+
+  forgetSentCreation(offlineId: string): Promise<void> {
+    return this.updateCreations((creations) => {
+      const rest = { ...creations };
+      delete rest[offlineId];
+      return Object.keys(rest).length > 0 ? rest : null;
+    });
+  }
+
+  /** Empties every queue, in the order edits, deletions, additions, removals, sent creations. */
   async clear(): Promise<void> {
     for (const key of [
       this.constants.STORAGE_EDITED_TRIPS,
       this.constants.STORAGE_DELETED_TRIPS,
       this.constants.STORAGE_PLACES_ADDED_TO_TRIPS,
       this.constants.STORAGE_PLACES_REMOVED_FROM_TRIPS,
+      this.constants.STORAGE_SENT_TRIP_CREATIONS,
     ]) {
       await this.store.set(key, null);
     }
@@ -141,6 +193,12 @@ export class TripChangeQueues {
 
   private async updateDeletions(change: (deleted: Maybe<string[]>) => Maybe<string[]>): Promise<void> {
     await this.store.update<Maybe<string[]>>(this.constants.STORAGE_DELETED_TRIPS, change);
+  }
+
+  private async updateCreations(
+    change: (creations: Maybe<SentTripCreations>) => Maybe<SentTripCreations>,
+  ): Promise<void> {
+    await this.store.update<Maybe<SentTripCreations>>(this.constants.STORAGE_SENT_TRIP_CREATIONS, change);
   }
 
   private async updatePlaces(

@@ -28,7 +28,19 @@ export interface TripPlaceChange {
   poiId: string;
   date: DayKey;
   period: TripPeriod;
+  /** Sent, and no answer came: the account may have it already. */
+  awaitingAnswer?: true;
 }
+
+/** The name and days with which the account was asked to create a device-only trip. */
+export interface SentTripCreation {
+  name: string;
+  startDate: DayKey;
+  endDate: DayKey;
+}
+
+/** Offline trip id to the creation sent for it that has not yet given the trip its account id. */
+export type SentTripCreations = Record<string, SentTripCreation>;
 
 /** Trip id to its place changes, in the order made. */
 export type TripPlaceChanges = Record<string, TripPlaceChange[]>;
@@ -50,14 +62,48 @@ export function withChangeAppended(
   return { ...changes, [tripId]: [...(changes?.[tripId] ?? []), change] };
 }
 
-/** The trip's list without every change equal to this one (an empty list when it had none). */
+/** What a queue holds of changes equal to this one: some not sent yet, some sent without an answer. */
+export function equalQueued(
+  changes: TripPlaceChanges | null | undefined,
+  tripId: string,
+  change: TripPlaceChange,
+): { unsent: boolean; awaitingAnswer: boolean } {
+  const equal = (changes?.[tripId] ?? []).filter((queued) => sameTripPlaceChange(queued, change));
+  return {
+    unsent: equal.some((queued) => !queued.awaitingAnswer),
+    awaitingAnswer: equal.some((queued) => queued.awaitingAnswer),
+  };
+}
+
+/**
+ * The trip's list without every change equal to this one (an empty list when it had none);
+ * with `keepAwaiting`, those sent without an answer stay.
+ */
 export function withoutEqualChanges(
   changes: TripPlaceChanges | null | undefined,
   tripId: string,
   change: TripPlaceChange,
+  keepAwaiting = false,
 ): TripPlaceChanges {
-  const kept = (changes?.[tripId] ?? []).filter((queued) => !sameTripPlaceChange(queued, change));
+  const kept = (changes?.[tripId] ?? []).filter(
+    (queued) => !sameTripPlaceChange(queued, change) || (keepAwaiting && queued.awaitingAnswer),
+  );
   return { ...changes, [tripId]: kept };
+}
+
+/** The first change equal to this one marked as sent without an answer yet. */
+export function withAwaitingAnswer(
+  changes: TripPlaceChanges | null | undefined,
+  tripId: string,
+  change: TripPlaceChange,
+): TripPlaceChanges | null | undefined {
+  const list = changes?.[tripId];
+  const index = list?.findIndex((queued) => sameTripPlaceChange(queued, change)) ?? -1;
+  if (!changes || !list || index < 0) {
+    return changes;
+  }
+  const marked: TripPlaceChange = { ...list[index], awaitingAnswer: true };
+  return { ...changes, [tripId]: list.map((queued, position) => (position === index ? marked : queued)) };
 }
 
 /** Without the first change equal to this one: the one the server has just accepted. */

@@ -65,11 +65,14 @@ describe('TripPlannerService on the device', () => {
     expect((await trips())![0].entries['2025-06-06']['1']).toEqual(['1']);
   });
 
+  // A change that undoes a waiting one cancels it: the account never hears of either.
   it.each([
-    ['add then remove', ['add', 'remove'], [], 1, 0],
-    ['remove then add', ['remove', 'add'], [harbour], 0, 1],
+    ['add then remove', ['add', 'remove'], [], 0, 0],
+    ['remove then add', ['remove', 'add'], [harbour], 0, 0],
     ['add twice', ['add', 'add'], [harbour, harbour], 0, 2],
-    ['add twice then remove', ['add', 'add', 'remove'], [], 1, 0],
+    ['add twice then remove', ['add', 'add', 'remove'], [], 0, 0],
+    ['remove, add, remove', ['remove', 'add', 'remove'], [], 1, 0],
+    ['add, remove, add', ['add', 'remove', 'add'], [harbour], 0, 1],
   ] as const)('keeps the queues right after %s', async (_case, steps, places, removals, additions) => {
     const trip = await bed.service.createLocalTrip(info('Weekend', '2025-06-05', '2025-06-06'));
     const day = startOfDay('2025-06-05');

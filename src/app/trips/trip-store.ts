@@ -3,13 +3,7 @@ import { firstValueFrom } from 'rxjs';
 import { PoiService } from '../core/content/poi.service';
 import { StorageConstants } from '../core/storage-constants';
 import { KeyValueStore } from '../platform/key-value-store';
-import {
-  SentTripCreation,
-  StoredTrip,
-  storedDayKeys,
-  toStoredTrip,
-  tripFromStored,
-} from './models/stored-trip';
+import { StoredTrip, storedDayKeys, toStoredTrip, tripFromStored } from './models/stored-trip';
 import { emptyTripDay, isOfflineTripId, Trip, TripEntries, TripSlot } from './models/trip';
 import { TRIP_PERIODS } from './models/trip-period';
 import { Maybe } from './trip-changes';
@@ -41,21 +35,16 @@ export class TripStore {
       if (index < 0) {
         list.unshift(stored);
       } else {
-        const previous = list[index];
-        // A creation the account already accepted stays recorded until the trip takes its new id.
-        list[index] =
-          previous.id === stored.id && previous.sentCreation
-            ? { ...stored, sentCreation: previous.sentCreation }
-            : stored;
+        list[index] = stored;
       }
       return list;
     });
   }
 
-  /** Records that the account was asked to create the device-only trip. */
-  markCreationSent(id: string, creation: SentTripCreation): Promise<void> {
+  /** Gives the stored device-only trip its account id, in its place and with its places as stored. */
+  rekey(offlineId: string, accountId: string): Promise<void> {
     return this.update((list) =>
-      list.map((item) => (item.id === id ? { ...item, sentCreation: creation } : item)),
+      list.map((item) => (item.id === offlineId ? { ...item, id: accountId, offlineId: null } : item)),
     );
   }
 

@@ -33,3 +33,8 @@ export function isRefusedForGood(error: unknown): boolean {
     REFUSED_FOR_GOOD_STATUSES.includes(error.status)
   );
 }
+
+/** The server does not know the address, or the itinerary it names. */
+export function isNotFound(error: unknown): boolean {
+  return error instanceof TripSyncError && error.status === 404;
+}

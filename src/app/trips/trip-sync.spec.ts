@@ -3,6 +3,7 @@ import { environment } from '../../environments/environment';
 import { FakeItinerary } from './testing/fake-itinerary-server';
 import { place, SIGNED_IN_USER, setUpTripTestBed, TripTestBed } from './testing/trip-test-bed';
 import { StoredTrip } from './models/stored-trip';
+import { Trip } from './models/trip';
 import { startOfDay } from './trip-days';
 import { TripPeriod } from './models/trip-period';
 
@@ -18,6 +19,9 @@ function itinerary(
 ): FakeItinerary {
   return { id, name, start_date: start, end_date: end, days };
 }
+
+/** The queues after a sync that ran through. */
+const SETTLED = { edited: null, deleted: [], added: null, removed: null };
 
 describe('TripPlannerService sync', () => {
   let bed: TripTestBed;
@@ -50,6 +54,7 @@ describe('TripPlannerService sync', () => {
     }
     return JSON.parse(message);
   };
+  const sentCreations = () => bed.store.get(bed.constants.STORAGE_SENT_TRIP_CREATIONS);
   const forgetRequests = () => {
     bed.server.requests.length = 0;
     bed.server.acceptedWrites.length = 0;
@@ -118,12 +123,8 @@ describe('TripPlannerService sync', () => {
       }),
     ]);
     const [stored] = await storedTrips();
-    expect([stored.id, stored.name, stored.offlineId, stored.sentCreation]).toEqual([
-      '100',
-      'Island days',
-      undefined,
-      undefined,
-    ]);
+    expect([stored.id, stored.name, stored.offlineId]).toEqual(['100', 'Island days', undefined]);
+    expect(await sentCreations()).toBeNull();
     expect(stored.entries['2025-06-06']['4']).toEqual(['2']);
     expect(await queues()).toEqual({ edited: null, deleted: [], added: null, removed: null });
   });
@@ -324,6 +325,49 @@ describe('TripPlannerService sync', () => {
       expect((await localSummary()).map((trip) => trip.id)).toEqual(['10', '100', '12']);
     });
 
+    // Each call of the sync, cut before the server sees it and after it handled it (answer lost).
+    const cuts = (
+      [
+        ['POST itinerary', 0], // the edit
+        ['POST itinerary', 1], // the deletion
+        ['POST itinerary', 2], // the creation
+        ['GET allItineraries', 0], // finding the created trip
+        ['POST itineraryPoi', 0], // the removal
+        ['POST itineraryPoi', 1], // an addition to a trip the account had
+        ['POST itineraryPoi', 3], // the last addition, to the new trip
+        ['GET allItineraries', 1], // the download
+        ['GET itineraryPois', 0],
+      ] as const
+    ).flatMap(([route, skip]) => [
+      [route, skip, 'before', { status: 0 }] as const,
+      [route, skip, 'after', { dropAnswer: true }] as const,
+    ]);
+
+    it.each(cuts)(
+      'a sync cut at %s #%i %s the server handled it is completed by the next, each change made once',
+      async (route, skip, _when, fault) => {
+        bed.server.fail(route, fault, skip);
+
+        expect(await syncFailure()).toEqual({ status: 0, message: expect.any(String) });
+        await bed.service.sync();
+
+        expect(bed.alerts.shown).toHaveLength(1);
+        expect(accountSummary()).toEqual(expectedAccount);
+        expect(await localSummary()).toEqual(expectedLocal);
+        expect(await queues()).toEqual(SETTLED);
+        expect(await sentCreations()).toBeNull();
+        // Edits and removals may arrive twice and change nothing the second time; these would.
+        const repeatable = bed.server.acceptedWrites
+          .filter(
+            ({ route: written, fields }) =>
+              (written === 'POST itinerary' && fields['id'] === undefined) ||
+              (written === 'POST itineraryPoi' && fields['deleted'] === undefined),
+          )
+          .map((write) => JSON.stringify(write.fields));
+        expect(new Set(repeatable).size).toBe(repeatable.length);
+      },
+    );
+
     it('joins a sync that is already running', async () => {
       await Promise.all([bed.service.sync(), bed.service.sync()]);
       expect(bed.server.acceptedWrites).toHaveLength(writesOfAFullSync);
@@ -342,6 +386,119 @@ describe('TripPlannerService sync', () => {
       ]);
       expect(bed.server.routes().filter((route) => route === 'GET allItineraries')).toHaveLength(2);
     });
+  });
+
+  it('lets go of the changes of trips deleted on another device, and of the trips', async () => {
+    bed.server.itineraries.push(
+      itinerary('10', 'Walk', '2025-06-05', '2025-06-06'),
+      itinerary('11', 'Ferry', '2025-07-01', '2025-07-01'),
+    );
+    await bed.service.sync();
+    const walk = await bed.service.getLocalTripById('10');
+    await bed.service.editLocalTrip('10', {
+      name: 'Long walk',
+      startDate: walk.startDate,
+      endDate: walk.endDate,
+    });
+    await bed.service.addPointOfInterestToTrip(walk, harbour, walk.startDate, TripPeriod.Morning);
+    await bed.service.deleteLocalTrip('11');
+    bed.server.itineraries.length = 0;
+    forgetRequests();
+
+    await bed.service.sync();
+
+    expect(bed.alerts.shown).toEqual([]);
+    expect(bed.server.routes().filter((route) => route.startsWith('POST'))).toEqual([
+      'POST itinerary',
+      'POST itinerary',
+      'POST itineraryPoi',
+    ]);
+    expect(await storedTrips()).toEqual([]);
+    expect(await queues()).toEqual(SETTLED);
+    forgetRequests();
+    await bed.service.sync();
+    expect(bed.server.routes()).toEqual(['GET allItineraries']);
+  });
+
+  it('puts back a place whose removal was not sent without sending anything', async () => {
+    bed.server.itineraries.push(
+      itinerary('10', 'Walk', '2025-06-05', '2025-06-05', { '2025-06-05': { 1: ['1'] } }),
+    );
+    await bed.service.sync();
+    const walk = await bed.service.getLocalTripById('10');
+    await bed.service.removePointOfInterestFromTrip(walk, harbour, walk.startDate, TripPeriod.Morning);
+    await bed.service.addPointOfInterestToTrip(walk, harbour, walk.startDate, TripPeriod.Morning);
+    forgetRequests();
+
+    await bed.service.sync();
+
+    expect(bed.server.acceptedWrites).toEqual([]);
+    expect(bed.server.itineraries[0].days).toEqual({ '2025-06-05': { 1: ['1'] } });
+    expect((await storedTrips())[0].entries['2025-06-05']['1']).toEqual(['1']);
+  });
+
+  describe('with a place change whose answer was lost', () => {
+    const losses = [
+      ['before', { status: 0 }],
+      ['after', { dropAnswer: true }],
+    ] as const;
+    let walk: Trip;
+
+    beforeEach(async () => {
+      bed.server.itineraries.push(
+        itinerary('10', 'Walk', '2025-06-05', '2025-06-05', { '2025-06-05': { 1: ['1'] } }),
+      );
+      await bed.service.sync();
+      walk = await bed.service.getLocalTripById('10');
+    });
+
+    it.each(losses)(
+      'takes an addition cut %s the server handled it out of the account when it is taken back',
+      async (_when, fault) => {
+        await bed.service.addPointOfInterestToTrip(walk, castle, walk.startDate, TripPeriod.Lunch);
+        bed.server.fail('POST itineraryPoi', fault);
+        await syncFailure();
+        await bed.service.removePointOfInterestFromTrip(walk, castle, walk.startDate, TripPeriod.Lunch);
+
+        await bed.service.sync();
+
+        expect(bed.server.itineraries[0].days).toEqual({ '2025-06-05': { 1: ['1'], 2: [] } });
+        expect(await queues()).toEqual(SETTLED);
+      },
+    );
+
+    it.each(losses)(
+      'puts a place back once after its removal was cut %s the server handled it',
+      async (_when, fault) => {
+        await bed.service.removePointOfInterestFromTrip(walk, harbour, walk.startDate, TripPeriod.Morning);
+        bed.server.fail('POST itineraryPoi', fault);
+        await syncFailure();
+        await bed.service.addPointOfInterestToTrip(walk, harbour, walk.startDate, TripPeriod.Morning);
+
+        await bed.service.sync();
+
+        expect(bed.server.itineraries[0].days).toEqual({ '2025-06-05': { 1: ['1'] } });
+        expect((await storedTrips())[0].entries['2025-06-05']['1']).toEqual(['1']);
+        expect(await queues()).toEqual(SETTLED);
+      },
+    );
+  });
+
+  it('lets go of an edit left under the offline id of a trip that has its account id', async () => {
+    bed.server.itineraries.push(itinerary('10', 'Walk', '2025-06-05', '2025-06-05'));
+    await bed.service.sync();
+    const edit = { name: 'Harbour walk', startDate: '2025-06-05', endDate: '2025-06-05' };
+    await bed.store.set(bed.constants.STORAGE_EDITED_TRIPS, [
+      { tripId: 'offline.k3j2', ...edit },
+      { tripId: '10', ...edit },
+    ]);
+    forgetRequests();
+
+    await bed.service.sync();
+
+    expect(bed.server.acceptedWrites.map((write) => write.fields['id'])).toEqual(['10']);
+    expect(bed.server.itineraries[0].name).toBe('Harbour walk');
+    expect(await queues()).toEqual(SETTLED);
   });
 
   describe('with a malformed answer', () => {
@@ -400,6 +557,26 @@ describe('TripPlannerService sync', () => {
         endDate: startOfDay('2025-06-05'),
       });
 
+    it.each([
+      ['before', { status: 0 }],
+      ['after', { dropAnswer: true }],
+    ] as const)(
+      'deletes a trip from the account whose creation was cut %s the server handled it',
+      async (_when, fault) => {
+        const trip = await addOfflineTrip();
+        bed.server.fail('POST itinerary', fault);
+        await syncFailure();
+        await bed.service.deleteLocalTrip(trip.id);
+
+        await bed.service.sync();
+
+        expect(bed.server.itineraries).toEqual([]);
+        expect(await storedTrips()).toEqual([]);
+        expect(await sentCreations()).toBeNull();
+        expect(await queues()).toEqual(SETTLED);
+      },
+    );
+
     it('takes the first itinerary of the same name and days', async () => {
       const trip = await addOfflineTrip();
       await bed.service.addPointOfInterestToTrip(trip, harbour, trip.startDate, TripPeriod.Morning);
@@ -436,10 +613,9 @@ describe('TripPlannerService sync', () => {
         status: null,
         message: 'The new trip was not found in the account',
       });
-      expect((await storedTrips())[0].sentCreation).toEqual({
-        name: 'Twin',
-        startDate: '2025-06-05',
-        endDate: '2025-06-05',
+      const [{ id: offlineId }] = await storedTrips();
+      expect(await sentCreations()).toEqual({
+        [offlineId]: { name: 'Twin', startDate: '2025-06-05', endDate: '2025-06-05' },
       });
       if (lostInAccount) {
         bed.server.itineraries.length = 0;
@@ -450,9 +626,8 @@ describe('TripPlannerService sync', () => {
       const creations = bed.server.acceptedWrites.filter((write) => write.fields['id'] === undefined);
       expect(creations).toHaveLength(lostInAccount ? 2 : 1);
       expect(bed.server.itineraries.map((item) => item.id)).toEqual(finalIds);
-      expect((await storedTrips()).map((trip) => [trip.id, trip.sentCreation])).toEqual([
-        [finalIds[0], undefined],
-      ]);
+      expect((await storedTrips()).map((trip) => trip.id)).toEqual([finalIds[0]]);
+      expect(await sentCreations()).toBeNull();
     });
   });
 });

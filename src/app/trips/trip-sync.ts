@@ -12,14 +12,14 @@ import {
   itineraryPoiFields,
 } from './itinerary-request';
 import { ItineraryDayMap, ItineraryRecord, readItineraryDayMap, readItineraryList } from './models/itinerary';
-import { SentTripCreation } from './models/stored-trip';
+import { tripFromStored } from './models/stored-trip';
 import { emptyTripDay, isOfflineTripId, Trip, TripEntries } from './models/trip';
 import { TRIP_PERIODS } from './models/trip-period';
 import { TripChangeQueues } from './trip-change-queues';
-import { sameTripEdit, TripEditRecord, tripEditOf, TripPlaceChange } from './trip-changes';
+import { SentTripCreation, TripEditRecord, tripEditOf, TripPlaceChange } from './trip-changes';
 import { dayKey, daysOfRange, startOfDay } from './trip-days';
 import { TripStore } from './trip-store';
-import { isRefusedForGood, TripSyncError } from './trip-sync-error';
+import { isNotFound, isRefusedForGood, TripSyncError } from './trip-sync-error';
 import { TRIP_SYNC_FAILED_HEADER, tripSyncFailureMessage } from './trip-sync-failure';
 
 const FETCH_TRIPS_FAILURE = 'Failed to fetch pois';
@@ -77,49 +77,51 @@ export class TripSync {
   /** Sends one queued edit and takes it out of the queue. */
   async editTripApi(edit: TripEditRecord): Promise<void> {
     const user = await this.requireUser();
-    await sendQueuedChange(() =>
+    await this.sendQueuedChange(user, edit.tripId, () =>
       this.itineraries.postItinerary(editItineraryFields(String(user.id), edit), 'Failed to edit trip'),
     );
     await this.queues.removeSentEdit(edit);
   }
 
-  /** Sends the queued deletions, each leaving the queue once accepted. */
+  /**
+   * Sends the queued deletions, each leaving the queue once accepted. A device-only trip is
+   * deleted in the account only when its creation was sent: then it is looked up there first.
+   */
   async deleteTrips(): Promise<void> {
     const user = await this.requireUser();
     for (const id of await this.queues.deletions()) {
-      // The account never had a trip that was deleted before it was created there.
-      if (!isOfflineTripId(id)) {
-        await sendQueuedChange(() =>
-          this.itineraries.postItinerary(deleteItineraryFields(String(user.id), id), 'Failed to delete trip'),
+      const accountId = isOfflineTripId(id) ? (await this.itineraryOfSentCreation(user, id))?.id : id;
+      if (accountId !== undefined) {
+        await this.sendQueuedChange(user, accountId, () =>
+          this.itineraries.postItinerary(
+            deleteItineraryFields(String(user.id), accountId),
+            'Failed to delete trip',
+          ),
         );
       }
       await this.queues.removeSentDeletion(id);
+      if (isOfflineTripId(id)) {
+        await this.queues.forgetSentCreation(id);
+      }
     }
     await this.queues.settleDeletions();
   }
 
   /**
    * Creates every device-only trip in the account, in stored order, and gives it the account's
-   * id together with its queued place changes.
+   * id together with its queued changes. A creation sent before whose answer never came is
+   * looked up first, and sent again only when the account turns out not to have it.
    */
   async createTrips(): Promise<void> {
     for (const stored of await this.trips.readStored()) {
       if (!isOfflineTripId(stored.id)) {
         continue;
       }
-      const trip = await this.trips.resolve(stored);
-      // A creation sent by an earlier sync is looked up, not sent again; only when the account
-      // turns out not to have it is the trip created anew.
-      const sent = stored.sentCreation
-        ? await this.findCreatedItinerary(await this.requireUser(), stored.sentCreation)
-        : undefined;
-      const itinerary = sent ?? (await this.createTripApi(trip));
-      await this.queues.moveChanges(stored.id, itinerary.id);
-      trip.offlineId = null;
-      trip.id = itinerary.id;
-      await this.queues.queueEdit(tripEditOf(trip));
-      await this.trips.save(trip, stored.id);
-      await this.sendEditAfterCreation(trip, stored.id, itinerary);
+      const trip = tripFromStored(stored, {});
+      const itinerary =
+        (await this.itineraryOfSentCreation(await this.requireUser(), stored.id)) ??
+        (await this.createTripApi(trip));
+      await this.takeAccountId(trip, itinerary);
     }
   }
 
@@ -131,11 +133,11 @@ export class TripSync {
       startDate: dayKey(trip.startDate),
       endDate: dayKey(trip.endDate),
     };
+    await this.queues.recordSentCreation(trip.id, creation);
     await this.itineraries.postItinerary(
       createItineraryFields(String(user.id), creation),
       CREATE_TRIP_FAILURE,
     );
-    await this.trips.markCreationSent(trip.id, creation);
     const itinerary = await this.findCreatedItinerary(user, creation);
     if (!itinerary) {
       throw new TripSyncError(null, 'The new trip was not found in the account');
@@ -158,8 +160,10 @@ export class TripSync {
 
   /**
    * Sends one trip's place changes in the order made. Changes of a trip that the account does
-   * not have yet wait for its creation; a change the account refuses for good (a trip deleted
-   * there, a place it does not know) leaves the queue like a sent one.
+   * not have yet wait for its creation; a change the account refuses for good (a place it does
+   * not know, a trip deleted there) leaves the queue like a sent one. An addition sent before
+   * whose answer never came is sent again only when the account's trip lacks the place, since
+   * the account keeps a place added twice.
    */
   async editItineraryPois(tripId: string, changes: TripPlaceChange[], removal: boolean): Promise<void> {
     if (isOfflineTripId(tripId)) {
@@ -167,12 +171,16 @@ export class TripSync {
     }
     const user = await this.requireUser();
     for (const change of changes) {
-      await sendQueuedChange(() =>
-        this.itineraries.postItineraryPoi(
-          itineraryPoiFields(String(user.id), tripId, change, removal),
-          'Failed to send trip place',
-        ),
-      );
+      const arrived = !removal && change.awaitingAnswer && (await this.additionArrived(user, tripId, change));
+      if (!arrived) {
+        await this.queues.markAwaitingAnswer(tripId, change, removal);
+        await this.sendQueuedChange(user, tripId, () =>
+          this.itineraries.postItineraryPoi(
+            itineraryPoiFields(String(user.id), tripId, change, removal),
+            'Failed to send trip place',
+          ),
+        );
+      }
       await this.queues.removeSentChange(tripId, change, removal);
     }
   }
@@ -205,6 +213,7 @@ export class TripSync {
       return;
     }
     try {
+      await this.dropEditsOfRekeyedTrips();
       for (const edit of await this.queues.edits()) {
         // A device-only trip's name and days go with its creation.
         if (!isOfflineTripId(edit.tripId)) {
@@ -269,27 +278,86 @@ export class TripSync {
     );
   }
 
+  /** The account's itinerary made by the creation sent for the device-only trip, if one was sent. */
+  private async itineraryOfSentCreation(user: User, offlineId: string): Promise<ItineraryRecord | undefined> {
+    const creation = await this.queues.sentCreation(offlineId);
+    return creation ? this.findCreatedItinerary(user, creation) : undefined;
+  }
+
   /**
-   * After re-keying, the edits queued under the offline id are spent: the creation carried the
-   * trip's name and days. Only when the trip was renamed or moved after an earlier sync sent
-   * its creation does the account need the edit queued for the new id.
+   * Gives the device-only trip the itinerary's id. Its queued place changes and edits move to
+   * that id before the stored trip does, so that a sync cut off in between finds the trip still
+   * device-only, looks its creation up again and loses nothing. The creation carried the trip's
+   * name and days; only when they changed after the creation was sent does an edit go out.
    */
-  private async sendEditAfterCreation(
-    trip: Trip,
-    offlineId: string,
-    itinerary: ItineraryRecord,
-  ): Promise<void> {
+  private async takeAccountId(trip: Trip, itinerary: ItineraryRecord): Promise<void> {
+    const offlineId = trip.id;
+    await this.queues.moveChanges(offlineId, itinerary.id);
     const edit = tripEditOf(trip);
-    const unchanged =
-      edit.name === itinerary.name &&
-      edit.startDate === itinerary.start_date &&
-      edit.endDate === itinerary.end_date;
-    await this.queues.keepEdits(
-      (queued) => queued.tripId !== offlineId && !(unchanged && sameTripEdit(queued, edit)),
-    );
-    if (!unchanged) {
+    edit.tripId = itinerary.id;
+    const changed =
+      edit.name !== itinerary.name ||
+      edit.startDate !== itinerary.start_date ||
+      edit.endDate !== itinerary.end_date;
+    await this.queues.keepEdits((queued) => queued.tripId !== offlineId && queued.tripId !== itinerary.id);
+    if (changed) {
+      await this.queues.queueEdit(edit);
+    }
+    await this.trips.rekey(offlineId, itinerary.id);
+    await this.queues.forgetSentCreation(offlineId);
+    if (changed) {
       await this.editTripApi(edit);
     }
+  }
+
+  /**
+   * An edit under an offline id that no stored trip has any more belongs to a trip that took
+   * its account id while the app was closed midway: the edit queued for that id carries it.
+   */
+  private async dropEditsOfRekeyedTrips(): Promise<void> {
+    const storedIds = new Set((await this.trips.readStored()).map((item) => item.id));
+    await this.queues.keepEdits((edit) => !isOfflineTripId(edit.tripId) || storedIds.has(edit.tripId));
+  }
+
+  /**
+   * Sends one queued change of an itinerary. A change the account refuses for good is let go as
+   * if sent, since sending it again could never succeed and would stop every later sync at the
+   * same place. So is one answered 404 for an itinerary that the account's list lacks (deleted
+   * on another device); a 404 for an itinerary the list holds comes from a wrong address or a
+   * proxy, and like any other failure it ends the sync with the change still queued.
+   */
+  private async sendQueuedChange(user: User, itineraryId: string, send: () => Promise<void>): Promise<void> {
+    try {
+      await send();
+    } catch (error) {
+      if (isRefusedForGood(error) || (isNotFound(error) && !(await this.accountHas(user, itineraryId)))) {
+        return;
+      }
+      throw error;
+    }
+  }
+
+  /** Whether the account lists the itinerary; a list that cannot be read counts as holding it. */
+  private async accountHas(user: User, itineraryId: string): Promise<boolean> {
+    const answer = await this.itineraries.allItineraries(user, FETCH_TRIPS_FAILURE).catch(() => undefined);
+    const records = answer && readItineraryList(answer.body);
+    return !records || records.some((record) => record.id === itineraryId);
+  }
+
+  /** Whether the place of an addition sent without an answer already stands in the account's trip. */
+  private async additionArrived(user: User, tripId: string, change: TripPlaceChange): Promise<boolean> {
+    let days: ItineraryDayMap | undefined;
+    await this.sendQueuedChange(user, tripId, async () => {
+      const answer = await this.itineraries.itineraryPois(user, tripId, FETCH_TRIP_FAILURE);
+      days = readItineraryDayMap(answer.body);
+      if (!days) {
+        throw new TripSyncError(answer.status, FETCH_TRIP_FAILURE);
+      }
+    });
+    // No day map: the trip is gone from the account, and the addition with it.
+    return (
+      !days || (days[change.date]?.[`${change.period}`] ?? []).some((place) => place.id === change.poiId)
+    );
   }
 
   private currentUser(): Promise<User | null> {
@@ -303,20 +371,5 @@ export class TripSync {
       throw new TripSyncError(null, 'Not authenticated');
     }
     return user;
-  }
-}
-
-/**
- * Sends one queued change. A change the account refuses for good is let go as if sent, since
- * sending it again could never succeed and would stop every later sync at the same place; any
- * other failure ends the sync with the change still queued.
- */
-async function sendQueuedChange(send: () => Promise<void>): Promise<void> {
-  try {
-    await send();
-  } catch (error) {
-    if (!isRefusedForGood(error)) {
-      throw error;
-    }
   }
 }

@@ -9,6 +9,7 @@ import { userExists } from './favorite-routes';
 const DAY = /^\d{4}-\d{2}-\d{2}$/;
 const PERIODS = ['1', '2', '3', '4', '5'];
 const MAX_NAME = 255;
+const ITINERARY_NOT_FOUND = 'Itinerary not found.';
 
 function isDay(text: string): boolean {
   if (!DAY.test(text)) return false;
@@ -37,9 +38,9 @@ const itineraryRecord = ({ id, name, start_date, end_date }: StoredItinerary): I
 });
 
 /**
- * Trips of an account, keyed by `X-API-KEY` and the user's bearer token. Edits, deletions and place changes of an itinerary that the user
- * does not have (an id the phone made offline, a trip deleted elsewhere) change nothing
- * and still succeed, so that a queue of changes on the phone is never stuck.
+ * Trips of an account, keyed by `X-API-KEY` and the user's bearer token. Like a plain server it
+ * keeps what it is sent: a place added twice stands twice, an itinerary created twice exists
+ * twice, and a change of an itinerary the user does not have (a trip deleted elsewhere) answers 404.
  */
 export function registerItineraryRoutes(app: FastifyInstance, context: ContentContext): void {
   const { store } = context;
@@ -58,7 +59,7 @@ export function registerItineraryRoutes(app: FastifyInstance, context: ContentCo
     const itinerary = store.data.itineraries.find(
       (item) => item.id === id && String(item.userId) === user_id,
     );
-    if (itinerary === undefined) throw notFound('Itinerary not found.');
+    if (itinerary === undefined) throw notFound(ITINERARY_NOT_FOUND);
     const days: ItineraryDayMap = {};
     for (const [day, periods] of Object.entries(itinerary.days)) {
       for (const [period, ids] of Object.entries(periods)) {
@@ -106,6 +107,7 @@ export function registerItineraryRoutes(app: FastifyInstance, context: ContentCo
     const owned = (item: StoredItinerary) => item.id === id && String(item.userId) === user_id;
     if (textOf(form, 'deleted') === '1') {
       await store.change((data) => {
+        if (!data.itineraries.some(owned)) throw notFound(ITINERARY_NOT_FOUND);
         data.itineraries = data.itineraries.filter((item) => !owned(item));
       });
       return { success: true };
@@ -115,7 +117,8 @@ export function registerItineraryRoutes(app: FastifyInstance, context: ContentCo
     checkedDates(start_date, end_date);
     await store.change((data) => {
       const itinerary = data.itineraries.find(owned);
-      if (itinerary !== undefined) Object.assign(itinerary, { name, start_date, end_date });
+      if (itinerary === undefined) throw notFound(ITINERARY_NOT_FOUND);
+      Object.assign(itinerary, { name, start_date, end_date });
     });
     return { success: true };
   });
@@ -132,15 +135,13 @@ export function registerItineraryRoutes(app: FastifyInstance, context: ContentCo
       const itinerary = data.itineraries.find(
         (item) => item.id === itinerary_id && String(item.userId) === user_id,
       );
-      if (itinerary === undefined) return;
+      if (itinerary === undefined) throw notFound(ITINERARY_NOT_FOUND);
+      if (day < itinerary.start_date || day > itinerary.end_date)
+        throw invalid({ day: 'The day must be a date between the start date and the end date.' });
       const periods = (itinerary.days[day] ??= {});
       const ids = periods[period_id] ?? [];
-      // A change sent twice (a queue resent after a cut) leaves the same result.
-      periods[period_id] = removing
-        ? ids.filter((placeId) => placeId !== poi_id)
-        : ids.includes(poi_id)
-          ? ids
-          : [...ids, poi_id];
+      // A removal takes out every copy of the place; an addition adds one more.
+      periods[period_id] = removing ? ids.filter((placeId) => placeId !== poi_id) : [...ids, poi_id];
       if (periods[period_id].length === 0) delete periods[period_id];
       if (Object.keys(periods).length === 0) delete itinerary.days[day];
     });

@@ -6,13 +6,6 @@ import { emptyTripDay, Trip, TripEntries } from './trip';
 /** The place ids of one day, keyed "1" to "5". */
 export type StoredTripDay = Record<`${TripPeriod}`, string[]>;
 
-/** The name and days with which the account was asked to create a device-only trip. */
-export interface SentTripCreation {
-  name: string;
-  startDate: DayKey;
-  endDate: DayKey;
-}
-
 /** A trip as kept under `TRIPS`: place ids instead of places. */
 export interface StoredTrip {
   mainLogo: string;
@@ -24,12 +17,6 @@ export interface StoredTrip {
   /** Present, as null, only on a trip whose offline id was replaced by the server's. */
   offlineId?: null;
   entries: Record<DayKey, StoredTripDay>;
-  /**
-   * Set once the server accepted the creation of this device-only trip and kept until the trip
-   * takes its new id, so that a sync cut off in between looks the itinerary up instead of
-   * creating it a second time.
-   */
-  sentCreation?: SentTripCreation;
 }
 
 export function toStoredTrip(trip: Trip): StoredTrip {

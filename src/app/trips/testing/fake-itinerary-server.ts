@@ -18,8 +18,12 @@ export interface SeenRequest {
   headers: Record<string, string>;
 }
 
-/** What a fault answers instead of the server: an error status, or a 200 with this body text. */
-export type FaultAnswer = { status: number } | { body: string };
+/**
+ * What a fault does instead of the server: answer an error status (0: the connection closed
+ * before the server saw the request) or a 200 with this body text, or handle the request and
+ * then close the connection without an answer (`dropAnswer`).
+ */
+export type FaultAnswer = { status: number } | { body: string } | { dropAnswer: true };
 
 interface Fault {
   route: string;
@@ -28,9 +32,9 @@ interface Fault {
 }
 
 /**
- * The content server's itinerary calls over an in-memory account, as an HTTP interceptor.
- * Edits, deletions and place changes of an itinerary it does not have answer 404, as a
- * server that checks its ids would.
+ * The content server's itinerary calls over an in-memory account, as an HTTP interceptor. Like
+ * a plain server it keeps repeats (a place added twice stands twice, a creation sent twice makes
+ * two itineraries), answers 404 for an itinerary it does not have and 422 for a day outside one.
  */
 export class FakeItineraryServer {
   readonly itineraries: FakeItinerary[] = [];
@@ -59,15 +63,18 @@ export class FakeItineraryServer {
     if (fault && 'status' in fault) {
       return throwError(() => new HttpErrorResponse({ status: fault.status, url: request.urlWithParams }));
     }
-    if (fault) {
+    if (fault && 'body' in fault) {
       return of(new HttpResponse({ status: 200, body: fault.body }));
     }
     const answer = this.answer(seen);
+    if (answer.status < 400 && seen.route.startsWith('POST')) {
+      this.acceptedWrites.push(seen);
+    }
+    if (fault) {
+      return throwError(() => new HttpErrorResponse({ status: 0, url: request.urlWithParams }));
+    }
     if (answer.status >= 400) {
       return throwError(() => new HttpErrorResponse({ status: answer.status, url: request.urlWithParams }));
-    }
-    if (seen.route.startsWith('POST')) {
-      this.acceptedWrites.push(seen);
     }
     return of(new HttpResponse({ status: answer.status, body: JSON.stringify(answer.body) }));
   }
@@ -134,6 +141,9 @@ export class FakeItineraryServer {
     const itinerary = this.find(fields['itinerary_id']);
     if (!itinerary) {
       return { status: 404 };
+    }
+    if (fields['day'] < itinerary.start_date || fields['day'] > itinerary.end_date) {
+      return { status: 422 };
     }
     const day = (itinerary.days[fields['day']] ??= {});
     const places = day[fields['period_id']] ?? [];
