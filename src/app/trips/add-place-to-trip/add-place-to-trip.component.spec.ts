@@ -1,6 +1,7 @@
+import en from '../../../assets/i18n/en.json';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { ModalController } from '@ionic/angular';
-import { provideTranslateService } from '@ngx-translate/core';
+import { provideTranslateService, TranslateService } from '@ngx-translate/core';
 import { DateTime } from 'luxon';
 import { AlertService } from '../../core/feedback/alert.service';
 import { PointOfInterest } from '../../core/content/models/point-of-interest';
@@ -101,5 +102,31 @@ describe('AddPlaceToTripComponent', () => {
     element('add-to-trip-close').click();
 
     expect(dismiss).toHaveBeenCalledWith(undefined, 'canceled');
+  });
+
+  it('shows the no-content card while the trips are read and when there are none', async () => {
+    let answer: (trips: Trip[]) => void = () => undefined;
+    TestBed.configureTestingModule({
+      providers: [
+        provideTranslateService({ lang: 'en' }),
+        {
+          provide: TripPlannerService,
+          useValue: { getAllLocalTrips: () => new Promise<Trip[]>((resolve) => (answer = resolve)) },
+        },
+        { provide: ModalController, useValue: { dismiss } },
+        { provide: AlertService, useValue: { presentTranslatedToast: vi.fn() } },
+      ],
+    });
+    TestBed.inject(TranslateService).setTranslation('en', en);
+    fixture = TestBed.createComponent(AddPlaceToTripComponent);
+    fixture.componentRef.setInput('pointOfInterest', HARBOUR);
+    await fixture.whenStable();
+
+    const card = () => element('add-to-trip-no-content')?.textContent?.trim();
+    expect(card()).toBe('There is no content to display.');
+    expect(fixture.nativeElement.querySelector('ion-spinner')).toBeNull();
+    answer([]);
+    await fixture.whenStable();
+    expect(card()).toBe('There is no content to display.');
   });
 });

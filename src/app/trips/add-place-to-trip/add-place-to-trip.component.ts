@@ -7,7 +7,6 @@ import { IonChip } from '@ionic/angular/ion-chip';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonLabel } from '@ionic/angular/ion-label';
-import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ModalController } from '@ionic/angular/modal-controller';
@@ -62,7 +61,6 @@ interface DayChoice {
     IonCardContent,
     IonChip,
     IonLabel,
-    IonSpinner,
     TranslatePipe,
     TripCardComponent,
   ],

@@ -1,3 +1,4 @@
+import en from '../../../assets/i18n/en.json';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { ModalController } from '@ionic/angular';
@@ -10,16 +11,7 @@ import { Trip } from '../models/trip';
 import { TripPlannerService } from '../trip-planner.service';
 import { TripPlannerPage } from './trip-planner.page';
 
-const TEXTS = {
-  PLEASE_WAIT: 'Please Wait...',
-  DELETE_TRIP: 'Delete trip',
-  DELETE_TRIP_PROMPT: 'Do you really want to delete this trip? This action is irreversible.',
-  CANCEL: 'Cancel',
-  DELETE: 'Delete',
-  UNKNOWN_ERROR: 'Something went wrong. Please try again later.',
-  NO_TRIPS_FOUND_HEADER: 'No trips yet',
-  NO_TRIPS_FOUND_PARAGRAPH: 'Tap + to create your first trip.',
-};
+const TEXTS = en;
 
 const SUMMER = new Trip('31', 'Summer', DateTime.fromISO('2025-06-05'), DateTime.fromISO('2025-06-07'));
 
@@ -29,7 +21,10 @@ describe('TripPlannerPage', () => {
     getAllLocalTrips: ReturnType<typeof vi.fn>;
     sync: ReturnType<typeof vi.fn>;
     deleteLocalTrip: ReturnType<typeof vi.fn>;
+    createLocalTrip: ReturnType<typeof vi.fn>;
+    editLocalTrip: ReturnType<typeof vi.fn>;
   };
+  let modals: { create: ReturnType<typeof vi.fn> };
   let overlays: FakeOverlays;
   let network: FakeNetworkStatus;
 
@@ -46,6 +41,19 @@ describe('TripPlannerPage', () => {
       getAllLocalTrips: vi.fn().mockResolvedValue([SUMMER]),
       sync: vi.fn().mockResolvedValue(undefined),
       deleteLocalTrip: vi.fn().mockResolvedValue(undefined),
+      createLocalTrip: vi.fn().mockRejectedValue(new Error('The store is full')),
+      editLocalTrip: vi.fn().mockRejectedValue(new Error('The store is full')),
+    };
+    // The trip details dialog, saved.
+    modals = {
+      create: vi.fn().mockResolvedValue({
+        present: () => Promise.resolve(),
+        onWillDismiss: () =>
+          Promise.resolve({
+            role: 'confirm',
+            data: { tripInfo: { name: 'Summer', startDate: SUMMER.startDate, endDate: SUMMER.endDate } },
+          }),
+      }),
     };
     overlays = new FakeOverlays();
     TestBed.configureTestingModule({
@@ -55,7 +63,7 @@ describe('TripPlannerPage', () => {
         { provide: NetworkStatus, useExisting: FakeNetworkStatus },
         { provide: TripPlannerService, useValue: trips },
         overlays.providers(),
-        { provide: ModalController, useValue: {} },
+        { provide: ModalController, useValue: modals },
         provideRouter([]),
       ],
     });
@@ -83,8 +91,22 @@ describe('TripPlannerPage', () => {
     await enter();
 
     expect(trips.sync).not.toHaveBeenCalled();
-    expect(byTestId('trip-planner-empty')!.textContent).toContain(TEXTS.NO_TRIPS_FOUND_HEADER);
+    const placeholder = byTestId('trip-planner-empty')!.textContent;
+    expect(placeholder).toContain('New trip');
+    expect(placeholder).toContain('No trips found. Tap + to create one.');
   });
+
+  it.each(['createTrip', 'editTrip'] as const)(
+    'shows nothing when %s fails to store the trip, and lists nothing again',
+    async (action) => {
+      await fixture.componentInstance[action](SUMMER);
+
+      expect(modals.create).toHaveBeenCalledOnce();
+      expect(overlays.toastMessages()).toEqual([]);
+      expect(overlays.alerts).toEqual([]);
+      expect(trips.getAllLocalTrips).not.toHaveBeenCalled();
+    },
+  );
 
   it('closes the indicator and says so when the trips cannot be read', async () => {
     trips.getAllLocalTrips.mockRejectedValue(new Error('Unexpected token in stored trips'));

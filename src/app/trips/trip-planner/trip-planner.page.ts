@@ -123,7 +123,7 @@ export class TripPlannerPage implements ViewWillEnter {
     try {
       trip = await this.tripPlannerService.createLocalTrip(result.tripInfo);
     } catch {
-      await this.alertService.presentTranslatedToast('UNKNOWN_ERROR');
+      // The planner stays as it was; the visitor sees no new trip and can try again.
       return;
     }
     await this.router.navigate([TRIP_PATH, trip.id], { state: { tripName: trip.name } });
@@ -133,14 +133,13 @@ export class TripPlannerPage implements ViewWillEnter {
     await this.router.navigate([TRIP_PATH, trip.id], { state: { tripName: trip.name } });
   }
 
-  /** Refreshes the list afterwards also when the dialog was cancelled. */
+  /** Refreshes the list afterwards also when the dialog was cancelled, but not after a failed edit. */
   async editTrip(trip: Trip): Promise<void> {
     const result = await this.openTripInfo(trip, false);
     if (result) {
       try {
         await this.tripPlannerService.editLocalTrip(trip.id, result.tripInfo);
       } catch {
-        await this.alertService.presentTranslatedToast('UNKNOWN_ERROR');
         return;
       }
     }
