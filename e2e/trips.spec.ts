@@ -1,6 +1,6 @@
-import type { APIRequestContext } from '@playwright/test';
+import type { APIRequestContext, Page } from '@playwright/test';
 import { DateTime } from 'luxon';
-import { contentKey, signInAsTheAppWould } from './support/account';
+import { contentKey, signInAsTheAppWould, type SignedInUser } from './support/account';
 import { startAsGuest } from './support/app';
 import { expect, test } from './support/fixtures';
 import { waitForAppFilesCached } from './support/offline';
@@ -204,3 +204,171 @@ test.describe('trips with the account', () => {
     });
   }
 });
+
+test.describe('trips with the account when answers are lost', () => {
+  test.use({ expectedConsoleErrors: [/Failed to load resource/] });
+
+  /**
+   * The call cut before the server handled it, and its answer lost after it did. A cut stays on
+   * until the sync has failed: the browser sends a request once more by itself when a kept-alive
+   * connection closes without a byte of answer.
+   */
+  function cuts(path: string, method: string): { when: string; fault: Fault }[] {
+    return [
+      { when: 'before', fault: { path, method, cutAfter: 0 } },
+      { when: 'after', fault: { path, method, dropAnswer: true, times: 1 } },
+    ];
+  }
+
+  /** Enters the planner with the fault set: the sync stops and says so; the alert is closed. */
+  async function syncStoppedBy(
+    page: Page,
+    appUrl: string,
+    request: APIRequestContext,
+    server: string,
+    fault: Fault,
+  ) {
+    await setFaults(request, server, fault);
+    await page.goto(`${appUrl}/tabs/trip-planner`);
+    const alert = page.locator('ion-alert');
+    await expect(alert.locator('.alert-title')).toHaveText('Trip planner sync Failed');
+    await alert.getByRole('button', { name: 'OK' }).click();
+    await clearFaults(request, server);
+  }
+
+  const newTripCalls = [
+    ...cuts('/api/itinerary', 'POST'),
+    ...cuts('/api/itineraryPoi', 'POST'),
+    ...cuts('/api/allItineraries', 'GET'),
+    ...cuts('/api/itineraryPois', 'GET'),
+  ];
+
+  for (const { when, fault } of newTripCalls) {
+    test(`a new trip with places reaches the account once when ${fault.method} ${fault.path} is cut ${when} the server handled it`, async ({
+      page,
+      appUrl,
+      servers,
+      request,
+    }) => {
+      const days = daysFromTheTenthOfNextMonth(3);
+      await startAsGuest(page, appUrl);
+      await createTripFromPlaceholder(page, appUrl, TRIP, days);
+      await page.getByRole('tab', { name: 'Explore' }).click();
+      for (const { place, day, period } of PLACEMENTS) {
+        await addPlaceToTrip(page, place, TRIP, day, period);
+      }
+      await signInAsTheAppWould(page, request, servers.content);
+
+      await syncStoppedBy(page, appUrl, request, servers.content, fault);
+      await page.goto(`${appUrl}/tabs/trip-planner`);
+
+      const names = page.getByTestId('trip-planner-list').getByTestId('trip-card-name');
+      await expect(names).toHaveText([ACCOUNT_TRIP, TRIP]);
+      await expect(page.locator('ion-alert')).toHaveCount(0);
+      expect(await serverTrips(request, servers.content)).toEqual([
+        expect.objectContaining(expectedItinerary(days)),
+      ]);
+    });
+  }
+
+  const HARBOUR_DAYS = 'Harbour days';
+  const RENAMED = 'Weekend in Orvela and more';
+  const itinerary = { path: '/api/itinerary', method: 'POST' };
+  const changeCalls: { changes: ('edit' | 'delete')[]; cut: string; when: string; fault: Fault }[] = [
+    {
+      changes: ['edit', 'delete'],
+      cut: 'the edit',
+      when: 'before',
+      fault: { ...itinerary, cutAfter: 0 },
+    },
+    {
+      changes: ['edit', 'delete'],
+      cut: 'the edit',
+      when: 'after',
+      fault: { ...itinerary, dropAnswer: true, times: 1 },
+    },
+    {
+      changes: ['edit', 'delete'],
+      cut: 'the deletion',
+      when: 'before',
+      fault: { ...itinerary, cutAfter: 1 },
+    },
+    {
+      changes: ['delete'],
+      cut: 'the deletion',
+      when: 'after',
+      fault: { ...itinerary, dropAnswer: true, times: 1 },
+    },
+  ];
+
+  for (const { changes, cut, when, fault } of changeCalls) {
+    test(`${changes.join(' and ')} of account trips reach the account once when ${cut} is cut ${when} the server handled it`, async ({
+      page,
+      context,
+      appUrl,
+      servers,
+      request,
+    }) => {
+      const days = daysFromTheTenthOfNextMonth(2);
+      await startAsGuest(page, appUrl);
+      const user = await signInAsTheAppWould(page, request, servers.content);
+      await createAccountTrip(request, servers.content, user, HARBOUR_DAYS, days);
+      await page.goto(`${appUrl}/tabs/trip-planner`);
+      const list = page.getByTestId('trip-planner-list');
+      await expect(list.getByTestId('trip-card-name')).toHaveText([ACCOUNT_TRIP, HARBOUR_DAYS]);
+
+      // Offline the planner keeps the changes queued instead of sending them at once.
+      await waitForAppFilesCached(page);
+      await context.setOffline(true);
+      if (changes.includes('edit')) {
+        await list
+          .locator('app-trip-card')
+          .filter({ hasText: ACCOUNT_TRIP })
+          .getByTestId('trip-card-edit')
+          .click();
+        const dialog = page.locator('app-trip-info');
+        await dialog.getByTestId('trip-title-input').locator('input').fill(RENAMED);
+        await dialog.getByTestId('trip-info-save').click();
+        await expect(list.getByTestId('trip-card-name')).toHaveText([RENAMED, HARBOUR_DAYS]);
+      }
+      await list
+        .locator('app-trip-card')
+        .filter({ hasText: HARBOUR_DAYS })
+        .getByTestId('trip-card-delete')
+        .click();
+      await page.locator('ion-alert').getByRole('button', { name: 'Delete' }).click();
+      await expect(list.locator('app-trip-card')).toHaveCount(1);
+      await context.setOffline(false);
+
+      await syncStoppedBy(page, appUrl, request, servers.content, fault);
+      await page.goto(`${appUrl}/tabs/trip-planner`);
+
+      const expectedName = changes.includes('edit') ? RENAMED : ACCOUNT_TRIP;
+      await expect(list.getByTestId('trip-card-name')).toHaveText([expectedName]);
+      await expect(page.locator('ion-alert')).toHaveCount(0);
+      const itineraries = await serverItineraries(request, servers.content);
+      expect(itineraries.map((itinerary) => itinerary.name)).toEqual([expectedName]);
+    });
+  }
+});
+
+/** Creates an itinerary in the account as another device of the user would. */
+async function createAccountTrip(
+  request: APIRequestContext,
+  server: string,
+  user: SignedInUser,
+  name: string,
+  days: string[],
+): Promise<void> {
+  const response = await request.post(`${server}/api/itinerary`, {
+    headers: { 'X-API-KEY': contentKey(), Authorization: `Bearer ${user.token}` },
+    multipart: {
+      user_id: user.userId,
+      name,
+      start_date: days[0],
+      end_date: days[days.length - 1],
+      root_area_id: '1',
+    },
+  });
+  if (!response.ok()) throw new Error(`itinerary refused with ${response.status()}`);
+}

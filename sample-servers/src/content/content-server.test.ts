@@ -520,7 +520,7 @@ describe('a dropped answer', () => {
         },
       });
 
-    await assert.rejects(send());
+    await assert.rejects(send().then((answer) => answer.text()));
     assert.equal((await send()).status, 200);
 
     const { itineraries } = (await app.inject({ url: '/__control/data' })).json();

@@ -1,4 +1,5 @@
 import type { ServerResponse } from 'node:http';
+import { Readable } from 'node:stream';
 import { setTimeout as sleep } from 'node:timers/promises';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { FaultBoard, faultProblem, type FaultSwitch } from './fault-switch';
@@ -54,6 +55,26 @@ function changedPayload(payload: unknown, change: AnswerChange): unknown {
     else if (Buffer.isBuffer(result)) result = result.subarray(0, Math.floor(result.length / 2));
   }
   return result;
+}
+
+/**
+ * The handler has done its work, and the caller never gets the answer: the status line, the
+ * headers and a first piece of the body go out, then the connection closes. Closing before any
+ * byte would not do: a browser sends a request again by itself when a kept-alive connection
+ * closes without a byte of answer, and the request would be handled twice.
+ */
+function answerCutOff(payload: unknown): Readable {
+  const whole =
+    typeof payload === 'string' || Buffer.isBuffer(payload) ? Buffer.from(payload) : Buffer.alloc(0);
+  let started = false;
+  return new Readable({
+    read() {
+      if (started) return;
+      started = true;
+      this.push(whole.length > 1 ? whole.subarray(0, Math.floor(whole.length / 2)) : Buffer.from(' '));
+      setTimeout(() => this.destroy(new Error('answer dropped by a fault switch')), 50);
+    },
+  });
 }
 
 /** Adds the fault switches, the request list and the control routes to a server. */
@@ -114,9 +135,8 @@ export function installControl(app: FastifyInstance, options: ControlOptions = {
     }
   });
 
-  app.addHook('onSend', async (request, reply, payload) => {
-    // The handler has done its work; the caller just never hears of it.
-    if (droppedAnswers.has(request)) reply.raw.destroy();
+  app.addHook('onSend', async (request, _reply, payload) => {
+    if (droppedAnswers.has(request)) return answerCutOff(payload);
     const change = answerChanges.get(request);
     return change === undefined ? payload : changedPayload(payload, change);
   });
