@@ -1,6 +1,7 @@
 import { seededRandom, between, type Random } from '../../shared/prng';
 import { SAMPLE_PLACES } from './all-places';
 import { SUBCATEGORIES } from './categories';
+import { generatedPlaceName } from './generated-names';
 import { ORVELA_BOUNDS, isOnLand, type LatLon } from './geo';
 import type { PlaceSource } from './place-source';
 
@@ -17,19 +18,17 @@ function pointOnLand(random: Random): LatLon {
 }
 
 /**
- * A guide of any size for benchmarks: the texts of the sample places repeated, spread
- * evenly over the subcategories, each place with a main image and three photos.
+ * A guide of any size for benchmarks: names of their own, the other texts of the sample places
+ * repeated, spread evenly over the subcategories, each place with a main image and three photos.
  */
 export function generatedPlaces(count: number): PlaceSource[] {
   const random = seededRandom(`generated-guide-${count}`);
   return Array.from({ length: count }, (_, index) => {
     const template = SAMPLE_PLACES[index % SAMPLE_PLACES.length];
-    const round = Math.floor(index / SAMPLE_PLACES.length);
-    const suffix = round === 0 ? '' : ` ${round + 1}`;
     const sub = SUBCATEGORIES[index % SUBCATEGORIES.length];
     return {
       id: String(101 + index),
-      name: { el: template.name.el + suffix, en: template.name.en + suffix, zh: template.name.zh + suffix },
+      name: generatedPlaceName(index),
       info: template.info,
       paths: [[sub.parent, sub.id]],
       at: pointOnLand(random),
