@@ -47,6 +47,39 @@ module.exports = tseslint.config(
     },
   },
   {
+    // Imports run one way: shell and features above core, core above the platform ports.
+    files: ['src/app/core/**/*.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              regex: '^(\\.\\./)+(shell|poi|maps|trips|events|account|beacons|app\\.[\\w.-]+)(/|$)',
+              message: 'Core imports no feature and no shell: declare what it needs as an abstract class.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    files: ['src/app/platform/**/*.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              regex: '^(\\.\\./)+(core|shell|poi|maps|trips|events|account|beacons|app\\.[\\w.-]+)(/|$)',
+              message: 'The platform ports import nothing of the app above them.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     // Command-line tools and servers report on the console.
     files: ['tools/**/*.ts', 'sample-servers/**/*.ts', 'bench/**/*.ts'],
     rules: { 'no-console': 'off' },

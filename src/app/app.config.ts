@@ -18,6 +18,8 @@ import { routes } from './app.routes';
 import { environment } from '../environments/environment';
 import { provideServerHttpClient } from './core/http/server-interceptors';
 import { providePlatformPorts } from './platform/provide-platform-ports';
+import { PlaceTripPlanner } from './core/widgets/point-of-interest-card/place-trip-planner';
+import { TripPlannerForPlaces } from './trips/place-trip-planner.service';
 
 /**
  * The hooks through which browser tests and benchmarks reach the content and account services
@@ -56,6 +58,8 @@ export const appConfig: ApplicationConfig = {
       loader: provideTranslateHttpLoader({ prefix: './assets/i18n/', suffix: '.json' }),
     }),
     providePlatformPorts(),
+    // Core's place card adds places to trips through the trips feature, which sits above it.
+    { provide: PlaceTripPlanner, useExisting: TripPlannerForPlaces },
     provideAppInitializer(exposeTestHooks),
     provideServiceWorker('app-worker.js', {
       enabled: !isDevMode(),

@@ -31,14 +31,3 @@ export function firstMatchPerId<T extends { id: string }>(
 export function isInCategory(place: { category_path_ids?: CategoryId[][] }, id: CategoryId): boolean {
   return (place.category_path_ids ?? []).some((path) => path.includes(id));
 }
-
-/** The folded name contains the folded query, or one folded tag equals it exactly. */
-export function matchesPlaceQuery(
-  place: { name: string; tags?: string[] },
-  foldedQuery: string,
-  fold: TextFolder,
-): boolean {
-  return (
-    fold(place.name).includes(foldedQuery) || (place.tags ?? []).some((tag) => fold(tag) === foldedQuery)
-  );
-}

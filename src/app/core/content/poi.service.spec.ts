@@ -12,6 +12,7 @@ import { MainCategory } from './models/main-category';
 import { PointOfInterest, PointOfInterestRecord } from './models/point-of-interest';
 import { PoiService } from './poi.service';
 import { StorageConstants } from '../storage-constants';
+import { UtilsService } from '../feedback/utils.service';
 import {
   configureContentTesting,
   fulfilled,
@@ -59,7 +60,7 @@ describe('PoiService', () => {
     ...fields,
   });
 
-  const names = (places: (PointOfInterest | undefined)[]) => places.map((found) => found?.name);
+  const names = (places: readonly ({ name: string } | undefined)[]) => places.map((found) => found?.name);
 
   describe('getAllPointsOfInterest', () => {
     it('asks for the list and then each place, with the key and the current language', async () => {
@@ -406,6 +407,28 @@ describe('PoiService', () => {
       expect(shown['Old one']).toBe('https://files.test/data/img_AAAAAAAAAA_1');
       expect(shown['Lighthouse']).toBe('https://images.test/failed.jpg');
       expect(shown['Harbour']).toBe(environment.mainLogo);
+    });
+
+    it('folds each name and tag once per cached list, and a replaced list anew', async () => {
+      const fold = vi.spyOn(TestBed.inject(UtilsService), 'removeAccentsFromString');
+      await service.prepareSearch();
+      // Six names and two tags.
+      expect(fold).toHaveBeenCalledTimes(8);
+      for (const query of ['mus', 'museum', 'one']) {
+        await service.findPointOfInterestRecords(query);
+      }
+      expect(fold).toHaveBeenCalledTimes(8 + 3);
+
+      await cachePlaces([place('9', { name: 'Μύλοι' })]);
+      expect(names(await service.findPointOfInterestRecords('μυλ'))).toEqual(['Μύλοι']);
+    });
+
+    it('hands out the cached records for lists, with their picture addresses made one by one', async () => {
+      const records = await service.getAllPointOfInterestRecords();
+      expect(records.map((record) => record.main_image)).toContain('img_AAAAAAAAAA_1');
+      const shown = await service.displayPointOfInterest(records[0]);
+      expect(shown.main_image).toBe('https://files.test/data/img_AAAAAAAAAA_1');
+      expect(records[0].main_image).toBe('img_AAAAAAAAAA_1');
     });
 
     it('never changes the cached list', async () => {

@@ -38,7 +38,8 @@ import { listOf } from './models/record-fields';
 import { SearchResult } from './models/search-result';
 import { SelectedPhoto, SelectedPhotoRecord, toSelectedPhotoRecord } from './models/selected-photo';
 import { Subcategory, SubcategoryRecord, toSubcategoryRecord } from './models/subcategory';
-import { firstMatchPerId, isInCategory, lastMatch, matchesPlaceQuery } from './poi-queries';
+import { firstMatchPerId, isInCategory, lastMatch } from './poi-queries';
+import { PlaceSearchIndex } from './place-search-index';
 import { withDisplayImage, withSavedImage } from './record-images';
 import { StorageConstants } from '../storage-constants';
 import { UtilsService } from '../feedback/utils.service';
@@ -71,16 +72,8 @@ export class PoiService {
 
   readonly mainLogo = environment.mainLogo;
   private readonly recentlyViewedPlaces = new BehaviorSubject<PointOfInterest[]>([]);
-  /** Folded texts by original: every query folds the names and tags of all places again. */
-  private readonly foldedTexts = new Map<string, string>();
-  private readonly fold = (text: string): string => {
-    let folded = this.foldedTexts.get(text);
-    if (folded === undefined) {
-      folded = this.utils.removeAccentsFromString(text).toLowerCase();
-      this.foldedTexts.set(text, folded);
-    }
-    return folded;
-  };
+  private readonly fold = (text: string): string => this.utils.removeAccentsFromString(text).toLowerCase();
+  private readonly searchIndex = new PlaceSearchIndex<PointOfInterestRecord>(this.fold);
 
   constructor() {
     // Reads of the places wait for the start-up's choice of the content language.
@@ -116,6 +109,19 @@ export class PoiService {
   /** Every place with its details; the first fetch asks for each place's details and saves its main image. */
   getAllPointsOfInterest(options?: ContentReadOptions): Observable<PointOfInterest[]> {
     return defer(async () => this.displayImages(await this.placeRecords(options)));
+  }
+
+  /**
+   * Every place as cached, its `main_image` not yet an address: long lists make the address of a
+   * place only when it is shown (`displayPointOfInterest`). The list is shared: never change it.
+   */
+  getAllPointOfInterestRecords(): Promise<readonly PointOfInterestRecord[]> {
+    return this.placeRecords();
+  }
+
+  /** The place as screens show it: its `main_image` made displayable. */
+  displayPointOfInterest(record: PointOfInterestRecord): Promise<PointOfInterest> {
+    return this.displayImage(record);
   }
 
   getAllSelectedPhotos(options: SelectedPhotosOptions = {}): Observable<SelectedPhoto[]> {
@@ -162,12 +168,25 @@ export class PoiService {
 
   /** Places whose name contains the query or that have it as a whole tag (accents and case ignored). */
   findPointsOfInterest(query: string, options?: FindPointsOfInterestOptions): Observable<PointOfInterest[]> {
-    const folded = this.fold(query);
+    return defer(async () => this.displayImages(await this.findPointOfInterestRecords(query, options)));
+  }
+
+  /** `findPointsOfInterest` with the places as cached (see `getAllPointOfInterestRecords`). */
+  async findPointOfInterestRecords(
+    query: string,
+    options?: FindPointsOfInterestOptions,
+  ): Promise<PointOfInterestRecord[]> {
     const mainCategory = options?.mainCategory;
-    return this.placesWhere(
-      (place) =>
-        matchesPlaceQuery(place, folded, this.fold) && (!mainCategory || isInCategory(place, mainCategory)),
+    return this.searchIndex.matching(
+      await this.placeRecords(),
+      query,
+      mainCategory ? (place) => isInCategory(place, mainCategory) : undefined,
     );
+  }
+
+  /** Reads the places and folds their names and tags ahead of the first query. */
+  async prepareSearch(): Promise<void> {
+    this.searchIndex.prepare(await this.placeRecords());
   }
 
   /** Places first, then main categories; a blank query finds nothing without reading the lists. */

@@ -14,7 +14,10 @@ class FakePointOfInterestCard {
   readonly poi = input.required<PointOfInterest>();
 }
 
-/** For `TestBed.overrideComponent`: a list screen shows the fake card in place of the real one. */
+/**
+ * For `TestBed.overrideComponent(PlaceListComponent, …)`: list screens show the fake card in
+ * place of the real one.
+ */
 export const WITH_FAKE_POINT_OF_INTEREST_CARD = {
   remove: { imports: [PointOfInterestCardComponent] },
   add: { imports: [FakePointOfInterestCard] },

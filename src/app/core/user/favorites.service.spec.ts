@@ -7,6 +7,7 @@ import { CurrentLanguageService } from './current-language.service';
 import { BehaviorSubject, firstValueFrom, of } from 'rxjs';
 import { environment } from '../../../environments/environment';
 import { KeyValueStore } from '../../platform/key-value-store';
+import { FakeKeyValueStore } from '../../platform/testing/key-value-store';
 import { provideTestingPlatform } from '../../platform/testing/provide-testing-platform';
 import { AuthService } from './auth.service';
 import { FavoritesService } from './favorites.service';
@@ -161,6 +162,47 @@ describe('FavoritesService', () => {
       await loading;
       expect(ids(await favorites())).toEqual(['b']);
     });
+
+    it('started while a removal is still being written, keeps the removal', async () => {
+      await service.toggleFavorite(A, true);
+      // Each write takes a while, as on a real device.
+      const update = store.update.bind(store);
+      vi.spyOn(store, 'update').mockImplementation(async (key, change) => {
+        await new Promise((resolve) => setTimeout(resolve, 5));
+        return update(key, change);
+      });
+      const removing = service.toggleFavorite(A, false);
+      await service.init();
+      await removing;
+      expect(ids(await favorites())).toEqual([]);
+      expect(ids(await toBeRemoved())).toEqual(['a']);
+    });
+  });
+
+  describe('favoriteIds', () => {
+    it('follows every published list: toggles, reloads and clearing', async () => {
+      await service.toggleFavorite(A, true);
+      await service.toggleFavorite(B, true);
+      expect([...service.favoriteIds()]).toEqual(['b', 'a']);
+
+      await service.toggleFavorite(A, false);
+      expect([...service.favoriteIds()]).toEqual(['b']);
+
+      await store.set('FAVORITES', ['c']);
+      await service.init();
+      expect([...service.favoriteIds()]).toEqual(['c']);
+
+      await service.clearFavsArrays();
+      expect(service.favoriteIds().size).toBe(0);
+    });
+
+    it('goes back to what is stored when a toggle cannot be written', async () => {
+      await service.toggleFavorite(A, true);
+      (store as FakeKeyValueStore).setFailingWrites(true);
+      await expect(service.toggleFavorite(B, true)).rejects.toBeDefined();
+      await vi.waitFor(() => expect([...service.favoriteIds()]).toEqual(['a']));
+      expect(ids(await favorites())).toEqual(['a']);
+    });
   });
 
   it('isFavorite compares the stored ids exactly', async () => {
@@ -214,7 +256,9 @@ describe('FavoritesService', () => {
 
   describe('getAllFavoritesFromAccount', () => {
     async function fetchWith(reply: (request: ReturnType<HttpTestingController['expectOne']>) => void) {
-      const places = firstValueFrom(await service.getAllFavoritesFromAccount(7));
+      const places = service.getAllFavoritesFromAccount(7);
+      // The request goes out once the interceptors have read the token.
+      await new Promise((resolve) => setTimeout(resolve));
       const request = http.expectOne((req) => req.url === `${API}/favorites`);
       reply(request);
       return places;
@@ -249,9 +293,7 @@ describe('FavoritesService', () => {
 
   it('sends no account call without a signed-in user', async () => {
     token.next(null);
-    await expect(firstValueFrom(await service.getAllFavoritesFromAccount(7))).rejects.toThrow(
-      'Not authenticated',
-    );
+    await expect(service.getAllFavoritesFromAccount(7)).rejects.toThrow('Not authenticated');
     await expect(
       firstValueFrom(service.syncFavoritesWithAccount({ userId: 7, poiId: 'a', add: '1' })),
     ).rejects.toThrow('Not authenticated');

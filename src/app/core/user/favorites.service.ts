@@ -1,6 +1,6 @@
 import { HttpClient, HttpParams } from '@angular/common/http';
-import { inject, Injectable } from '@angular/core';
-import { BehaviorSubject, firstValueFrom, from, map, Observable, switchMap, take } from 'rxjs';
+import { inject, Injectable, signal } from '@angular/core';
+import { BehaviorSubject, firstValueFrom, map, Observable, take } from 'rxjs';
 import { environment } from '../../../environments/environment';
 import { KeyValueStore } from '../../platform/key-value-store';
 import { FavoriteSyncRequest } from './favorite-sync-request';
@@ -46,8 +46,14 @@ export class FavoritesService {
 
   private readonly favoritesList = new BehaviorSubject<PointOfInterest[]>([]);
   private readonly toBeRemovedList = new BehaviorSubject<PointOfInterest[]>([]);
+  private readonly publishedIds = signal<ReadonlySet<string>>(new Set());
   /** Counts local changes, so that a reload overtaken by one loads again. */
   private changes = 0;
+  /** The store writes of local changes, chained so that a reload reads only after those before it. */
+  private writes: Promise<unknown> = Promise.resolve();
+
+  /** The ids of the favourites as published; cards follow it without reloading any list. */
+  readonly favoriteIds = this.publishedIds.asReadonly();
 
   /** The favourite places, most recently added first. */
   get favorites(): Observable<PointOfInterest[]> {
@@ -66,12 +72,13 @@ export class FavoritesService {
     let toBeRemoved: PointOfInterest[];
     do {
       changesSeen = this.changes;
+      await this.writes;
       [favorites, toBeRemoved] = await Promise.all([
         this.loadStoredList(this.constants.STORAGE_FAVORITES),
         this.loadStoredList(this.constants.STORAGE_FAVORITES_TO_BE_REMOVED),
       ]);
     } while (changesSeen !== this.changes);
-    this.favoritesList.next(firstOfEachId(favorites));
+    this.publishFavorites(firstOfEachId(favorites));
     this.toBeRemovedList.next(firstOfEachId(toBeRemoved));
   }
 
@@ -92,10 +99,18 @@ export class FavoritesService {
       toBeRemoved = [...toBeRemoved, poi];
     }
     this.changes++;
-    this.favoritesList.next(favorites);
+    this.publishFavorites(favorites);
     this.toBeRemovedList.next(toBeRemoved);
-    await this.write(this.constants.STORAGE_FAVORITES, idsOf(favorites));
-    await this.write(this.constants.STORAGE_FAVORITES_TO_BE_REMOVED, idsOf(toBeRemoved));
+    try {
+      await this.afterWrites(async () => {
+        await this.write(this.constants.STORAGE_FAVORITES, idsOf(favorites));
+        await this.write(this.constants.STORAGE_FAVORITES_TO_BE_REMOVED, idsOf(toBeRemoved));
+      });
+    } catch (error) {
+      // The lists go back to what the store holds, so no bookmark shows a change that was not kept.
+      void this.init().catch(() => undefined);
+      throw error;
+    }
   }
 
   /** The favourites whose name contains the query or with a tag equal to it, accents and case aside. */
@@ -116,22 +131,24 @@ export class FavoritesService {
   /** Makes the list the favourites, as after taking the account's list. */
   async updateFavs(list: PointOfInterest[]): Promise<void> {
     this.changes++;
-    this.favoritesList.next(list);
-    await this.write(this.constants.STORAGE_FAVORITES, idsOf(list));
+    this.publishFavorites(list);
+    await this.afterWrites(() => this.write(this.constants.STORAGE_FAVORITES, idsOf(list)));
   }
 
   async clearFavsToBeRemovedArray(): Promise<void> {
     this.changes++;
     this.toBeRemovedList.next([]);
-    await this.write(this.constants.STORAGE_FAVORITES_TO_BE_REMOVED, CLEARED);
+    await this.afterWrites(() => this.write(this.constants.STORAGE_FAVORITES_TO_BE_REMOVED, CLEARED));
   }
 
   async clearFavsArrays(): Promise<void> {
     this.changes++;
-    this.favoritesList.next([]);
+    this.publishFavorites([]);
     this.toBeRemovedList.next([]);
-    await this.write(this.constants.STORAGE_FAVORITES, CLEARED);
-    await this.write(this.constants.STORAGE_FAVORITES_TO_BE_REMOVED, CLEARED);
+    await this.afterWrites(async () => {
+      await this.write(this.constants.STORAGE_FAVORITES, CLEARED);
+      await this.write(this.constants.STORAGE_FAVORITES_TO_BE_REMOVED, CLEARED);
+    });
   }
 
   /**
@@ -139,14 +156,15 @@ export class FavoritesService {
    * longer has are left out. An answer without `success` is an empty list; `success` false or
    * an answer of another shape is a failure.
    */
-  async getAllFavoritesFromAccount(userId: UserId): Promise<Observable<PointOfInterest[]>> {
+  async getAllFavoritesFromAccount(userId: UserId): Promise<PointOfInterest[]> {
     const params = new HttpParams().set('user_id', String(userId)).set('root_area_id', '1');
-    return this.http
-      .get<unknown>(`${environment.apiUrl}/favorites`, { params, context: serverCall(USER_DATA_READ) })
-      .pipe(
-        map(accountFavoriteIds),
-        switchMap((ids) => from(this.resolveIds(ids))),
-      );
+    const answer = await firstValueFrom(
+      this.http.get<unknown>(`${environment.apiUrl}/favorites`, {
+        params,
+        context: serverCall(USER_DATA_READ),
+      }),
+    );
+    return this.resolveIds(accountFavoriteIds(answer));
   }
 
   /**
@@ -181,6 +199,19 @@ export class FavoritesService {
   private async storedIds(key: string): Promise<string[]> {
     const stored = await this.store.get<unknown>(key);
     return Array.isArray(stored) ? stored.filter((id): id is string => typeof id === 'string') : [];
+  }
+
+  /** The favourites stream and the ids signal change together, so they never tell different lists. */
+  private publishFavorites(list: PointOfInterest[]): void {
+    this.favoritesList.next(list);
+    this.publishedIds.set(new Set(idsOf(list)));
+  }
+
+  /** Runs `work` once the writes of earlier changes are done; a failed write holds up no later one. */
+  private afterWrites(work: () => Promise<void>): Promise<void> {
+    const done = this.writes.then(work);
+    this.writes = done.catch(() => undefined);
+    return done;
   }
 
   /** Writes of one key are applied in call order, so the last published list is the one kept. */

@@ -1,11 +1,11 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 import { provideTranslateService } from '@ngx-translate/core';
-import { BehaviorSubject, defer, Observable } from 'rxjs';
+import { BehaviorSubject } from 'rxjs';
 import { AlertService } from '../../core/feedback/alert.service';
-import { FavoritesService } from '../../core/user/favorites.service';
 import { PointOfInterest } from '../../core/content/models/point-of-interest';
 import { WITH_FAKE_POINT_OF_INTEREST_CARD } from '../../core/testing/fake-point-of-interest-card';
+import { PlaceListComponent } from '../../core/widgets/place-list/place-list.component';
 import { PoiService } from '../../core/content/poi.service';
 import { SyncService, SyncStatus } from '../../core/content/sync.service';
 import { ExplorePage } from './explore.page';
@@ -16,12 +16,15 @@ async function settle(fixture: ComponentFixture<unknown>): Promise<void> {
   await fixture.whenStable();
 }
 
-const place = (id: string): PointOfInterest => ({ id, name: `Place ${id}`, main_image: 'assets/logo.png' });
+const place = (id: string): PointOfInterest => ({ id, name: `Place ${id}`, main_image: 'img_0000000000_1' });
+const displayed = (record: PointOfInterest): PointOfInterest => ({
+  ...record,
+  main_image: `shown/${record.id}`,
+});
 
 describe('ExplorePage', () => {
   let fixture: ComponentFixture<ExplorePage>;
   let status: BehaviorSubject<SyncStatus>;
-  let favorites: BehaviorSubject<PointOfInterest[]>;
   let loads: (() => Promise<PointOfInterest[]>)[];
   let getAll: ReturnType<typeof vi.fn>;
   let toast: ReturnType<typeof vi.fn>;
@@ -38,35 +41,39 @@ describe('ExplorePage', () => {
   async function open(syncStatus: SyncStatus, ...answers: (() => Promise<PointOfInterest[]>)[]) {
     loads = answers;
     status = new BehaviorSubject(syncStatus);
-    favorites = new BehaviorSubject<PointOfInterest[]>([]);
-    getAll = vi.fn((): Observable<PointOfInterest[]> =>
-      defer(() => (loads.shift() ?? (() => Promise.resolve([])))()),
-    );
+    getAll = vi.fn((): Promise<PointOfInterest[]> => (loads.shift() ?? (() => Promise.resolve([])))());
     toast = vi.fn().mockResolvedValue(undefined);
     navigate = vi.fn().mockResolvedValue(true);
     TestBed.configureTestingModule({
       providers: [
         provideTranslateService(),
-        { provide: PoiService, useValue: { getAllPointsOfInterest: getAll } },
+        {
+          provide: PoiService,
+          useValue: {
+            getAllPointOfInterestRecords: getAll,
+            displayPointOfInterest: async (record: PointOfInterest) => displayed(record),
+          },
+        },
         { provide: SyncService, useValue: { status } },
-        { provide: FavoritesService, useValue: { favorites } },
         { provide: AlertService, useValue: { presentToast: toast } },
         { provide: Router, useValue: { navigate } },
       ],
     });
-    TestBed.overrideComponent(ExplorePage, WITH_FAKE_POINT_OF_INTEREST_CARD);
+    TestBed.overrideComponent(PlaceListComponent, WITH_FAKE_POINT_OF_INTEREST_CARD);
     fixture = TestBed.createComponent(ExplorePage);
     await fixture.whenStable();
   }
 
-  it('shows a card per place in the order of the answer, each opening its place', async () => {
+  it('shows a card per place in the order of the answer, each opening its place with its picture address', async () => {
     const places = [place('7'), place('3')];
     await open(SyncStatus.IDLE, () => Promise.resolve(places));
+    await settle(fixture);
 
     expect(shownIds()).toEqual(['explore-poi-7', 'explore-poi-3']);
     byTestId('explore-poi-3')!.click();
+    await settle(fixture);
     expect(navigate).toHaveBeenCalledWith(['/point-of-interest', '3'], {
-      state: { pointOfInterest: places[1] },
+      state: { pointOfInterest: displayed(places[1]) },
     });
   });
 
@@ -78,14 +85,14 @@ describe('ExplorePage', () => {
     expect(getAll).toHaveBeenCalledTimes(expectedLoads);
   });
 
-  it('reloads after each completed sync and each change of the favourites, not on other statuses', async () => {
+  it('reloads after each completed sync, not on other statuses', async () => {
     await open(SyncStatus.IDLE);
     status.next(SyncStatus.SYNCING);
     status.next(SyncStatus.SYNC_FAILED);
     expect(getAll).toHaveBeenCalledTimes(1);
 
     status.next(SyncStatus.SYNC_COMPLETE);
-    favorites.next([place('1')]);
+    status.next(SyncStatus.SYNC_COMPLETE);
     expect(getAll).toHaveBeenCalledTimes(3);
   });
 
@@ -133,7 +140,7 @@ describe('ExplorePage', () => {
       () => new Promise((resolve) => (answerFirst = resolve)),
       () => Promise.resolve([place('new')]),
     );
-    favorites.next([]);
+    status.next(SyncStatus.SYNC_COMPLETE);
     await settle(fixture);
     answerFirst([place('old')]);
     await settle(fixture);

@@ -4,23 +4,24 @@ import { Router } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonList } from '@ionic/angular/ion-list';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { compassOutline } from 'ionicons/icons';
-import { filter, firstValueFrom } from 'rxjs';
+import { filter } from 'rxjs';
 import { AlertService } from '../../core/feedback/alert.service';
-import { FavoritesService } from '../../core/user/favorites.service';
-import { PointOfInterest } from '../../core/content/models/point-of-interest';
-import { PointOfInterestCardComponent } from '../../core/widgets/point-of-interest-card/point-of-interest-card.component';
+import { PointOfInterest, PointOfInterestRecord } from '../../core/content/models/point-of-interest';
+import { PlaceListComponent } from '../../core/widgets/place-list/place-list.component';
 import { PoiService } from '../../core/content/poi.service';
 import { SyncService, SyncStatus } from '../../core/content/sync.service';
 import { openPointOfInterest } from '../../core/content/open-point-of-interest';
 
-/** The explore tab: every place of the guide, reloaded after each sync and each change of the favourites. */
+/**
+ * The explore tab: every place of the guide, reloaded after each sync. A change of the favourites
+ * reloads nothing: each card's bookmark follows the favourites by itself.
+ */
 @Component({
   selector: 'app-explore',
   templateUrl: './explore.page.html',
@@ -32,21 +33,19 @@ import { openPointOfInterest } from '../../core/content/open-point-of-interest';
     IonTitle,
     IonContent,
     IonSpinner,
-    IonList,
     IonIcon,
     TranslatePipe,
-    PointOfInterestCardComponent,
+    PlaceListComponent,
   ],
 })
 export class ExplorePage {
   private readonly poiService = inject(PoiService);
   private readonly syncService = inject(SyncService);
-  private readonly favoritesService = inject(FavoritesService);
   private readonly alertService = inject(AlertService);
   private readonly translate = inject(TranslateService);
   private readonly router = inject(Router);
 
-  readonly pointsOfInterest = signal<PointOfInterest[] | undefined>(undefined);
+  readonly pointsOfInterest = signal<readonly PointOfInterestRecord[] | undefined>(undefined);
   readonly isLoading = signal(false);
   /** Numbers the loads, so that an answer overtaken by a later load never replaces its list. */
   private latestLoad = 0;
@@ -59,8 +58,7 @@ export class ExplorePage {
         takeUntilDestroyed(),
       )
       .subscribe(() => void this.init());
-    // The favourites stream delivers its current value at once: this is also the first load.
-    this.favoritesService.favorites.pipe(takeUntilDestroyed()).subscribe(() => void this.init());
+    void this.init();
   }
 
   /** Never fails: a failed load keeps the list shown before and says so in a toast. */
@@ -68,7 +66,7 @@ export class ExplorePage {
     const load = ++this.latestLoad;
     this.isLoading.set(true);
     try {
-      const places = await firstValueFrom(this.poiService.getAllPointsOfInterest());
+      const places = await this.poiService.getAllPointOfInterestRecords();
       if (load === this.latestLoad) {
         this.pointsOfInterest.set(places);
       }

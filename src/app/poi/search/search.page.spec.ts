@@ -2,10 +2,9 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 import { IonSearchbar, NavController } from '@ionic/angular';
 import { provideTranslateService } from '@ngx-translate/core';
-import { defer, Observable } from 'rxjs';
-import { AlertService } from '../../core/feedback/alert.service';
 import { PointOfInterest } from '../../core/content/models/point-of-interest';
 import { WITH_FAKE_POINT_OF_INTEREST_CARD } from '../../core/testing/fake-point-of-interest-card';
+import { PlaceListComponent } from '../../core/widgets/place-list/place-list.component';
 import { PoiService } from '../../core/content/poi.service';
 import { SEARCH_DEBOUNCE_MS, SEARCH_FOCUS_DELAY_MS, SearchPage } from './search.page';
 
@@ -14,8 +13,8 @@ const place = (id: string): PointOfInterest => ({ id, name: `Place ${id}`, main_
 describe('SearchPage', () => {
   let fixture: ComponentFixture<SearchPage>;
   let find: ReturnType<typeof vi.fn>;
+  let prepareSearch: ReturnType<typeof vi.fn>;
   let answers: Map<string, () => Promise<PointOfInterest[]>>;
-  let toast: ReturnType<typeof vi.fn>;
   let navigate: ReturnType<typeof vi.fn>;
   let navigateBack: ReturnType<typeof vi.fn>;
 
@@ -30,22 +29,28 @@ describe('SearchPage', () => {
 
   beforeEach(async () => {
     answers = new Map();
-    find = vi.fn((query: string): Observable<PointOfInterest[]> =>
-      defer(() => (answers.get(query) ?? (() => Promise.resolve([])))()),
+    find = vi.fn((query: string): Promise<PointOfInterest[]> =>
+      (answers.get(query) ?? (() => Promise.resolve([])))(),
     );
-    toast = vi.fn().mockResolvedValue(undefined);
+    prepareSearch = vi.fn().mockResolvedValue(undefined);
     navigate = vi.fn().mockResolvedValue(true);
     navigateBack = vi.fn().mockResolvedValue(true);
     TestBed.configureTestingModule({
       providers: [
         provideTranslateService(),
-        { provide: PoiService, useValue: { findPointsOfInterest: find } },
-        { provide: AlertService, useValue: { presentToast: toast } },
+        {
+          provide: PoiService,
+          useValue: {
+            findPointOfInterestRecords: find,
+            prepareSearch,
+            displayPointOfInterest: async (record: PointOfInterest) => record,
+          },
+        },
         { provide: Router, useValue: { navigate } },
         { provide: NavController, useValue: { navigateBack } },
       ],
     });
-    TestBed.overrideComponent(SearchPage, WITH_FAKE_POINT_OF_INTEREST_CARD);
+    TestBed.overrideComponent(PlaceListComponent, WITH_FAKE_POINT_OF_INTEREST_CARD);
   });
 
   afterEach(() => vi.useRealTimers());
@@ -93,6 +98,7 @@ describe('SearchPage', () => {
     expect(byTestId('search-results')!.textContent).toContain('RESULTS');
     expect(shownIds()).toEqual(['search-result-9', 'search-result-2']);
     byTestId('search-result-2')!.click();
+    await fixture.whenStable();
     expect(navigate).toHaveBeenCalledWith(['/point-of-interest', '2'], {
       state: { pointOfInterest: found[1] },
     });
@@ -133,15 +139,42 @@ describe('SearchPage', () => {
     expect(shownIds()).toEqual(['search-result-new']);
   });
 
-  it('ends the spinner with a toast, not with "no results", when a lookup fails', async () => {
+  it('folds the names ahead of the first query, when the screen opens', async () => {
+    await open();
+    expect(prepareSearch).toHaveBeenCalledOnce();
+    expect(find).not.toHaveBeenCalled();
+  });
+
+  it('keeps the previous results on screen while the next lookup runs', async () => {
+    let answerNext!: (places: PointOfInterest[]) => void;
+    answers.set('mill', () => Promise.resolve([place('1'), place('2')]));
+    answers.set('mills', () => new Promise((resolve) => (answerNext = resolve)));
+    await open();
+    await fixture.componentInstance.search('mill');
+    const next = fixture.componentInstance.search('mills');
+    await fixture.whenStable();
+    expect(shownIds()).toEqual(['search-result-1', 'search-result-2']);
+    expect(byTestId('search-loading')).not.toBeNull();
+
+    answerNext([place('2')]);
+    await next;
+    await fixture.whenStable();
+    expect(shownIds()).toEqual(['search-result-2']);
+    expect(byTestId('search-loading')).toBeNull();
+  });
+
+  it('on a failed lookup shows no message and keeps the spinner until the text changes', async () => {
     answers.set('museum', () => Promise.reject(new Error('Failed to fetch pois')));
     await open();
     await expect(fixture.componentInstance.search('museum')).resolves.toBeUndefined();
     await fixture.whenStable();
-
-    expect(toast).toHaveBeenCalledWith('UNKNOWN_ERROR');
-    expect(byTestId('search-loading')).toBeNull();
+    expect(byTestId('search-loading')).not.toBeNull();
     expect(byTestId('search-no-results')).toBeNull();
+
+    await fixture.componentInstance.search('church');
+    await fixture.whenStable();
+    expect(byTestId('search-loading')).toBeNull();
+    expect(byTestId('search-no-results')).not.toBeNull();
   });
 
   it('cancel clears the results and goes back to the explore tab', async () => {

@@ -13,7 +13,6 @@ import { Router } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonList } from '@ionic/angular/ion-list';
 import { IonListHeader } from '@ionic/angular/ion-list-header';
 import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
@@ -21,13 +20,12 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '@ionic/angular/nav-controller';
 import type { SearchbarInputEventDetail } from '@ionic/angular';
-import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { searchOutline } from 'ionicons/icons';
-import { debounceTime, firstValueFrom, Subject } from 'rxjs';
-import { AlertService } from '../../core/feedback/alert.service';
-import { PointOfInterest } from '../../core/content/models/point-of-interest';
-import { PointOfInterestCardComponent } from '../../core/widgets/point-of-interest-card/point-of-interest-card.component';
+import { debounceTime, Subject } from 'rxjs';
+import { PointOfInterest, PointOfInterestRecord } from '../../core/content/models/point-of-interest';
+import { PlaceListComponent } from '../../core/widgets/place-list/place-list.component';
 import { PoiService } from '../../core/content/poi.service';
 import { openPointOfInterest } from '../../core/content/open-point-of-interest';
 
@@ -49,17 +47,14 @@ export const SEARCH_FOCUS_DELAY_MS = 400;
     IonSearchbar,
     IonContent,
     IonSpinner,
-    IonList,
     IonListHeader,
     IonIcon,
     TranslatePipe,
-    PointOfInterestCardComponent,
+    PlaceListComponent,
   ],
 })
 export class SearchPage implements AfterViewInit {
   private readonly poiService = inject(PoiService);
-  private readonly alertService = inject(AlertService);
-  private readonly translate = inject(TranslateService);
   private readonly router = inject(Router);
   private readonly navController = inject(NavController);
   private readonly destroyRef = inject(DestroyRef);
@@ -70,20 +65,17 @@ export class SearchPage implements AfterViewInit {
   private latestSearch = 0;
 
   readonly query = signal('');
-  readonly pointsOfInterest = signal<PointOfInterest[]>([]);
+  readonly pointsOfInterest = signal<readonly PointOfInterestRecord[]>([]);
+  /** A lookup is running, or failed: either way the spinner shows until the text changes. */
   readonly isLoading = signal(false);
-  /** A failed lookup is told in a toast, not passed off as a search without results. */
-  private readonly lookupFailed = signal(false);
   readonly showNoResults = computed(
-    () =>
-      !this.isLoading() &&
-      !this.lookupFailed() &&
-      this.query() !== '' &&
-      this.pointsOfInterest().length === 0,
+    () => !this.isLoading() && this.query() !== '' && this.pointsOfInterest().length === 0,
   );
 
   constructor() {
     addIcons({ searchOutline });
+    // Names and tags are folded while the visitor starts typing, not on the first query.
+    this.poiService.prepareSearch().catch(() => undefined);
     this.typed
       .pipe(debounceTime(SEARCH_DEBOUNCE_MS), takeUntilDestroyed())
       .subscribe((text) => void this.search(text));
@@ -101,12 +93,12 @@ export class SearchPage implements AfterViewInit {
 
   /**
    * The text goes to the lookup as typed: a leading or trailing blank is part of what is looked
-   * for. Blanks alone look nothing up but still count as a query, so "no results" shows.
+   * for. Blanks alone look nothing up but still count as a query, so "no results" shows. The
+   * previous results stay on screen until the new ones come.
    */
   async search(text: string | null | undefined): Promise<void> {
     const search = ++this.latestSearch;
     this.isLoading.set(true);
-    this.lookupFailed.set(false);
     this.query.set(text ?? '');
     if (!text?.trim()) {
       this.pointsOfInterest.set([]);
@@ -114,18 +106,13 @@ export class SearchPage implements AfterViewInit {
       return;
     }
     try {
-      const places = await firstValueFrom(this.poiService.findPointsOfInterest(text));
+      const places = await this.poiService.findPointOfInterestRecords(text);
       if (search === this.latestSearch) {
         this.pointsOfInterest.set(places);
         this.isLoading.set(false);
       }
     } catch {
-      if (search === this.latestSearch) {
-        this.pointsOfInterest.set([]);
-        this.lookupFailed.set(true);
-        this.isLoading.set(false);
-        void this.alertService.presentToast(this.translate.instant('UNKNOWN_ERROR')).catch(() => undefined);
-      }
+      // No message: the spinner stays until the text changes.
     }
   }
 

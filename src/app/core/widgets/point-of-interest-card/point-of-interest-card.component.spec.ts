@@ -1,15 +1,11 @@
+import { signal } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
-import { ModalController } from '@ionic/angular';
 import { provideTranslateService, TranslateService } from '@ngx-translate/core';
-import { DateTime } from 'luxon';
-import { AddPlaceToTripComponent } from '../../../trips/add-place-to-trip/add-place-to-trip.component';
-import { Trip } from '../../../trips/models/trip';
-import { TripPeriod } from '../../../trips/models/trip-period';
-import { TripPlannerService } from '../../../trips/trip-planner.service';
 import { FavoritesService } from '../../user/favorites.service';
 import { PointOfInterest } from '../../content/models/point-of-interest';
 import { FakeOverlays } from '../../testing/fake-overlays';
+import { PlaceTripPlanner } from './place-trip-planner';
 import { PointOfInterestCardComponent } from './point-of-interest-card.component';
 
 const TEXTS = {
@@ -23,18 +19,27 @@ const TEXTS = {
 };
 
 const PLACE: PointOfInterest = { id: '12', name: 'Old harbour', main_image: 'img/harbour.jpg', rating: 4 };
-const JUNE_5 = DateTime.fromISO('2025-06-05');
-const TRIP = new Trip('offline.a', 'Summer', JUNE_5, JUNE_5.plus({ days: 2 }));
+const OTHER_PLACE: PointOfInterest = { id: '13', name: 'Windmills', main_image: 'img/mills.jpg' };
+/** Where the trips feature says the place goes; the card only hands it back. */
+const PLACEMENT = { trip: 'offline.a', day: '2025-06-06', period: 4 };
+
+/** A promise with its resolve function, to hold a step open while the test taps again. */
+function held<T = void>() {
+  let resolve!: (value: T) => void;
+  const promise = new Promise<T>((done) => (resolve = done));
+  return { promise, resolve };
+}
 
 describe('PointOfInterestCardComponent', () => {
   let fixture: ComponentFixture<PointOfInterestCardComponent>;
   let trips: {
-    getAllLocalTrips: ReturnType<typeof vi.fn>;
-    addPointOfInterestToTrip: ReturnType<typeof vi.fn>;
+    hasLocalTrips: ReturnType<typeof vi.fn>;
+    choosePlacement: ReturnType<typeof vi.fn>;
+    addToTrip: ReturnType<typeof vi.fn>;
   };
-  let favorites: { isFavorite: ReturnType<typeof vi.fn>; toggleFavorite: ReturnType<typeof vi.fn> };
+  let favoriteIds: ReturnType<typeof signal<ReadonlySet<string>>>;
+  let favorites: { favoriteIds: typeof favoriteIds; toggleFavorite: ReturnType<typeof vi.fn> };
   let overlays: FakeOverlays;
-  let modals: { create: ReturnType<typeof vi.fn> };
   let navigateByUrl: ReturnType<typeof vi.fn>;
   let screenTaps: ReturnType<typeof vi.fn>;
 
@@ -44,33 +49,34 @@ describe('PointOfInterestCardComponent', () => {
     await fixture.whenStable();
   };
 
-  /** The add-to-trip dialog closes with this role and data. */
-  function dialogCloses(role: string, data?: unknown): void {
-    modals.create.mockResolvedValue({
-      present: vi.fn().mockResolvedValue(undefined),
-      onWillDismiss: vi.fn().mockResolvedValue({ role, data }),
-    });
-  }
-
   beforeEach(async () => {
     trips = {
-      getAllLocalTrips: vi.fn().mockResolvedValue([TRIP]),
-      addPointOfInterestToTrip: vi.fn().mockResolvedValue(undefined),
+      hasLocalTrips: vi.fn().mockResolvedValue(true),
+      choosePlacement: vi.fn().mockResolvedValue(PLACEMENT),
+      addToTrip: vi.fn().mockResolvedValue(undefined),
     };
+    favoriteIds = signal<ReadonlySet<string>>(new Set());
+    // Publishes before it stores, as the service does.
     favorites = {
-      isFavorite: vi.fn().mockResolvedValue(false),
-      toggleFavorite: vi.fn().mockResolvedValue(undefined),
+      favoriteIds,
+      toggleFavorite: vi.fn(async (poi: PointOfInterest, add: boolean) => {
+        const ids = new Set(favoriteIds());
+        if (add) {
+          ids.add(poi.id);
+        } else {
+          ids.delete(poi.id);
+        }
+        favoriteIds.set(ids);
+      }),
     };
     overlays = new FakeOverlays();
-    modals = { create: vi.fn() };
     navigateByUrl = vi.fn().mockResolvedValue(true);
     TestBed.configureTestingModule({
       providers: [
         provideTranslateService({ lang: 'en' }),
-        { provide: TripPlannerService, useValue: trips },
+        { provide: PlaceTripPlanner, useValue: trips },
         { provide: FavoritesService, useValue: favorites },
         overlays.providers(),
-        { provide: ModalController, useValue: modals },
         { provide: Router, useValue: { navigateByUrl } },
       ],
     });
@@ -83,42 +89,29 @@ describe('PointOfInterestCardComponent', () => {
   });
 
   it('puts the place where the dialog says, under the saving indicator, without reaching the screen', async () => {
-    const date = JUNE_5.plus({ days: 1 });
-    dialogCloses('confirm', { tripInfo: { trip: TRIP, date, period: TripPeriod.Dinner } });
-
     await tap('poi-card-trip');
 
-    expect(modals.create).toHaveBeenCalledWith(
-      expect.objectContaining({
-        component: AddPlaceToTripComponent,
-        componentProps: { locale: 'en', pointOfInterest: PLACE },
-        backdropDismiss: true,
-      }),
-    );
+    expect(trips.choosePlacement).toHaveBeenCalledWith(PLACE, 'en');
     expect(overlays.loadings.map((loading) => loading.options)).toEqual([
       expect.objectContaining({ message: 'Saving trip...', backdropDismiss: false }),
     ]);
-    expect(trips.addPointOfInterestToTrip).toHaveBeenCalledWith(TRIP, PLACE, date, TripPeriod.Dinner);
+    expect(trips.addToTrip).toHaveBeenCalledWith(PLACE, PLACEMENT);
     expect(overlays.openLoadings()).toEqual([]);
     expect(overlays.toastMessages()).toEqual([]);
     expect(screenTaps).not.toHaveBeenCalled();
   });
 
-  it.each([
-    { name: 'closed by a tap beside it', role: 'backdrop' },
-    { name: 'closed by its close button', role: 'canceled' },
-  ])('adds nothing when the dialog was $name', async ({ role }) => {
-    dialogCloses(role);
+  it('adds nothing and shows no indicator when the dialog was closed without a choice', async () => {
+    trips.choosePlacement.mockResolvedValue(undefined);
 
     await tap('poi-card-trip');
 
     expect(overlays.loadings).toEqual([]);
-    expect(trips.addPointOfInterestToTrip).not.toHaveBeenCalled();
+    expect(trips.addToTrip).not.toHaveBeenCalled();
   });
 
   it('closes the indicator and says so when the place could not be added', async () => {
-    dialogCloses('confirm', { tripInfo: { trip: TRIP, date: JUNE_5, period: TripPeriod.Morning } });
-    trips.addPointOfInterestToTrip.mockRejectedValue(new Error('store full'));
+    trips.addToTrip.mockRejectedValue(new Error('store full'));
 
     await tap('poi-card-trip');
 
@@ -133,12 +126,12 @@ describe('PointOfInterestCardComponent', () => {
   ])(
     'offers the trip planner instead of the dialog when there is no trip ($answer)',
     async ({ answer, opens }) => {
-      trips.getAllLocalTrips.mockResolvedValue([]);
+      trips.hasLocalTrips.mockResolvedValue(false);
       overlays.alertAnswer = answer;
 
       await tap('poi-card-trip');
 
-      expect(modals.create).not.toHaveBeenCalled();
+      expect(trips.choosePlacement).not.toHaveBeenCalled();
       expect(overlays.alerts[0].options).toMatchObject({
         header: TEXTS.NO_TRIPS_AVAILABLE,
         message: TEXTS.NO_TRIPS_AVAILABLE_INFO,
@@ -178,6 +171,47 @@ describe('PointOfInterestCardComponent', () => {
     expect(shown.name).toBe(icon);
     expect(overlays.toastMessages()).toEqual(toasts);
     expect(screenTaps).not.toHaveBeenCalled();
+  });
+
+  it('follows the favourites: a change elsewhere and a card given another place both show the right bookmark', async () => {
+    const icon = () => fixture.nativeElement.querySelector('[data-testid="poi-card-favorite"] ion-icon').name;
+    favoriteIds.set(new Set(['12']));
+    await fixture.whenStable();
+    expect(icon()).toBe('bookmark');
+
+    fixture.componentRef.setInput('poi', OTHER_PLACE);
+    await fixture.whenStable();
+    expect(icon()).toBe('bookmark-outline');
+
+    favoriteIds.set(new Set(['12', '13']));
+    await fixture.whenStable();
+    expect(icon()).toBe('bookmark');
+  });
+
+  it('takes a second tap on the bookmark while the first is stored as nothing', async () => {
+    const storing = held();
+    favorites.toggleFavorite.mockImplementationOnce(() => storing.promise);
+
+    await tap('poi-card-favorite');
+    await tap('poi-card-favorite');
+    storing.resolve();
+    await new Promise((resolve) => setTimeout(resolve));
+    await tap('poi-card-favorite');
+
+    expect(favorites.toggleFavorite.mock.calls.map(([, add]) => add)).toEqual([true, true]);
+  });
+
+  it('opens one flow for two quick taps on the trip icon', async () => {
+    const choosing = held<typeof PLACEMENT | undefined>();
+    trips.choosePlacement.mockReturnValueOnce(choosing.promise);
+
+    await tap('poi-card-trip');
+    await tap('poi-card-trip');
+    choosing.resolve(undefined);
+    await new Promise((resolve) => setTimeout(resolve));
+    await tap('poi-card-trip');
+
+    expect(trips.choosePlacement).toHaveBeenCalledTimes(2);
   });
 
   it('shows the app logo in place of a picture that does not load', async () => {

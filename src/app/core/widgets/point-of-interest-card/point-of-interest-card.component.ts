@@ -1,24 +1,18 @@
-import { ChangeDetectionStrategy, Component, inject, input, OnInit, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, input, signal } from '@angular/core';
 import { Router } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { bookmark, bookmarkOutline } from 'ionicons/icons';
 import { environment } from '../../../../environments/environment';
-import {
-  AddPlaceToTripComponent,
-  AddPlaceToTripResult,
-} from '../../../trips/add-place-to-trip/add-place-to-trip.component';
-import { TripPlacement } from '../../../trips/models/trip-info';
-import { TripPlannerService } from '../../../trips/trip-planner.service';
 import { AlertService } from '../../feedback/alert.service';
 import { FavoritesService } from '../../user/favorites.service';
 import { DEFAULT_LANGUAGE_CODE } from '../../user/language-code';
 import { LoaderService } from '../../feedback/loader.service';
 import { PointOfInterest } from '../../content/models/point-of-interest';
 import { StarRatingComponent } from '../star-rating/star-rating.component';
+import { PlaceTripPlanner } from './place-trip-planner';
 
 const TRIP_PLANNER_PATH = '/tabs/trip-planner';
 
@@ -34,20 +28,20 @@ const TRIP_PLANNER_PATH = '/tabs/trip-planner';
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonButton, IonIcon, TranslatePipe, StarRatingComponent],
 })
-export class PointOfInterestCardComponent implements OnInit {
+export class PointOfInterestCardComponent {
   private readonly favoritesService = inject(FavoritesService);
-  private readonly tripPlannerService = inject(TripPlannerService);
+  private readonly tripPlanner = inject(PlaceTripPlanner);
   private readonly translate = inject(TranslateService);
   private readonly alertService = inject(AlertService);
   private readonly loaderService = inject(LoaderService);
-  private readonly modalController = inject(ModalController);
   private readonly router = inject(Router);
 
   readonly poi = input.required<PointOfInterest>();
 
-  /** Read once, when the card is made. */
-  readonly isFavorite = signal(false);
-  readonly imageFailed = signal(false);
+  /** Follows the published favourites, so a card reused for another place shows that place's bookmark. */
+  readonly isFavorite = computed(() => this.favoritesService.favoriteIds().has(this.poi().id));
+  /** The picture that did not load; the logo stands in for it, and only for it. */
+  readonly failedImage = signal<string | undefined>(undefined);
   readonly mainLogo = environment.mainLogo;
   /** A toggle or a trip flow is running; further taps on its button wait for it. */
   readonly togglingFavorite = signal(false);
@@ -55,13 +49,6 @@ export class PointOfInterestCardComponent implements OnInit {
 
   constructor() {
     addIcons({ bookmark, 'bookmark-outline': bookmarkOutline });
-  }
-
-  ngOnInit(): void {
-    this.favoritesService
-      .isFavorite(this.poi().id)
-      .then((favorite) => this.isFavorite.set(favorite))
-      .catch(() => undefined);
   }
 
   async onToggleFavorite(event: Event): Promise<void> {
@@ -79,7 +66,6 @@ export class PointOfInterestCardComponent implements OnInit {
     } finally {
       this.togglingFavorite.set(false);
     }
-    this.isFavorite.set(add);
     await this.alertService.presentTranslatedToast(add ? 'ADDED_TO_FAVORITES' : 'REMOVED_FROM_FAVORITES');
   }
 
@@ -99,17 +85,17 @@ export class PointOfInterestCardComponent implements OnInit {
   }
 
   onImageError(): void {
-    this.imageFailed.set(true);
+    this.failedImage.set(this.poi().main_image);
   }
 
   private async addToTrip(): Promise<void> {
-    const trips = await this.tripPlannerService.getAllLocalTrips();
-    if (trips.length === 0) {
+    if (!(await this.tripPlanner.hasLocalTrips())) {
       await this.offerTripPlanner();
       return;
     }
-    const placement = await this.choosePlacement();
-    if (placement) {
+    const locale = this.translate.getCurrentLang() ?? DEFAULT_LANGUAGE_CODE;
+    const placement = await this.tripPlanner.choosePlacement(this.poi(), locale);
+    if (placement !== undefined) {
       await this.savePlacement(placement);
     }
   }
@@ -126,29 +112,12 @@ export class PointOfInterestCardComponent implements OnInit {
     }
   }
 
-  /** The trip, day and period chosen in the dialog, or nothing when it was closed otherwise. */
-  private async choosePlacement(): Promise<TripPlacement | undefined> {
-    const modal = await this.modalController.create({
-      component: AddPlaceToTripComponent,
-      componentProps: {
-        locale: this.translate.getCurrentLang() ?? DEFAULT_LANGUAGE_CODE,
-        pointOfInterest: this.poi(),
-      },
-      cssClass: 'centered-modal',
-      backdropDismiss: true,
-      htmlAttributes: { 'aria-label': this.translate.instant('CHOOSE_TRIP') },
-    });
-    await modal.present();
-    const { data, role } = await modal.onWillDismiss<AddPlaceToTripResult>();
-    return role === 'confirm' ? data?.tripInfo : undefined;
-  }
-
   /** A failure is told in a toast, so that nobody believes the place was added. */
-  private async savePlacement({ trip, date, period }: TripPlacement): Promise<void> {
+  private async savePlacement(placement: unknown): Promise<void> {
     try {
       await this.loaderService.runWithIndicator(
         'SAVING_TRIP',
-        () => this.tripPlannerService.addPointOfInterestToTrip(trip, this.poi(), date, period),
+        () => this.tripPlanner.addToTrip(this.poi(), placement),
         '...',
       );
     } catch {

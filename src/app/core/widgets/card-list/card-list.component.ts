@@ -1,0 +1,97 @@
+import { CdkFixedSizeVirtualScroll, CdkVirtualForOf, CdkVirtualScrollViewport } from '@angular/cdk/scrolling';
+import { NgTemplateOutlet } from '@angular/common';
+import {
+  afterNextRender,
+  ChangeDetectionStrategy,
+  Component,
+  computed,
+  contentChild,
+  DestroyRef,
+  ElementRef,
+  inject,
+  input,
+  signal,
+  viewChild,
+} from '@angular/core';
+import { CardListItemDirective } from './card-list-item.directive';
+import { CARD_GAP, columnsFor, MAX_CONTENT_WIDTH, rowsOf } from './card-list-layout';
+
+interface Cell<T> {
+  key: string;
+  item: T;
+}
+
+interface Row<T> {
+  key: string;
+  cells: Cell<T>[];
+}
+
+/**
+ * A scrolling list of cards that builds only the rows on screen, however long the list: one
+ * column on phones, a centred grid of two or three from tablet widths on. It does its own
+ * scrolling, so it fills an `ion-content` whose own scrolling is off (`[scrollY]="false"`).
+ * Cards of one key keep their component while the list changes around them. The card template
+ * gives each card the role "listitem"; rows and the scroller carry no role in between.
+ */
+@Component({
+  selector: 'app-card-list',
+  templateUrl: './card-list.component.html',
+  styleUrl: './card-list.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [CdkVirtualScrollViewport, CdkFixedSizeVirtualScroll, CdkVirtualForOf, NgTemplateOutlet],
+  // The cards take their height from here, so that it is the one the scroller counts with.
+  host: { role: 'list', '[style.--card-list-card-height]': 'cardHeightPx() + "px"' },
+})
+export class CardListComponent<T> {
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
+
+  readonly items = input.required<readonly T[]>();
+  /** What tells two items apart; a card follows its key through list changes. */
+  readonly itemKey = input.required<(item: T) => string>();
+  /** The height of a card, in pixels, for a screen this wide. */
+  readonly cardHeight = input.required<(screenWidth: number) => number>();
+
+  protected readonly card = contentChild.required(CardListItemDirective<T>);
+  private readonly viewport = viewChild.required(CdkVirtualScrollViewport);
+
+  private readonly listWidth = signal(0);
+  private readonly screenWidth = signal(typeof window === 'undefined' ? 0 : window.innerWidth);
+
+  protected readonly columns = computed(() => columnsFor(Math.min(this.listWidth(), MAX_CONTENT_WIDTH)));
+  protected readonly cardHeightPx = computed(() => Math.round(this.cardHeight()(this.screenWidth())));
+  protected readonly rowHeight = computed(() => this.cardHeightPx() + CARD_GAP);
+  protected readonly rows = computed((): Row<T>[] => {
+    const key = this.itemKey();
+    return rowsOf(this.items(), this.columns()).map((items) => {
+      const cells = items.map((item) => ({ key: key(item), item }));
+      return { key: cells.map((cell) => cell.key).join(' '), cells };
+    });
+  });
+
+  protected readonly trackRow = (_index: number, row: Row<T>): string => row.key;
+
+  constructor() {
+    const destroyRef = inject(DestroyRef);
+    afterNextRender(() => {
+      this.measure();
+      if (typeof ResizeObserver === 'undefined') {
+        return;
+      }
+      // The list is 0 wide while its tab is hidden; it measures again once shown and on rotation.
+      const observer = new ResizeObserver(() => this.measure());
+      observer.observe(this.host.nativeElement);
+      destroyRef.onDestroy(() => observer.disconnect());
+    });
+  }
+
+  /** Back to the first card, as after a new search. */
+  scrollToTop(): void {
+    this.viewport().scrollToIndex(0);
+  }
+
+  private measure(): void {
+    this.listWidth.set(this.host.nativeElement.clientWidth);
+    this.screenWidth.set(window.innerWidth);
+    this.viewport().checkViewportSize();
+  }
+}
