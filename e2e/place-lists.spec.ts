@@ -21,8 +21,13 @@ async function openExplore(page: Page): Promise<void> {
 }
 
 const cards = (page: Page) => page.getByTestId('explore-list').locator('app-point-of-interest-card');
+/** The name of the icon that a card's bookmark shows. */
 const bookmark = (page: Page, id: string) =>
-  page.getByTestId(`explore-poi-${id}`).getByTestId('poi-card-favorite').locator('ion-icon');
+  page
+    .getByTestId(`explore-poi-${id}`)
+    .getByTestId('poi-card-favorite')
+    .locator('ion-icon')
+    .evaluate((icon) => (icon as Element & { name?: string }).name);
 
 test.describe('lists of place cards', () => {
   test('the explore tab builds only the cards on screen, and scrolls to the last of thousands', async ({
@@ -55,20 +60,14 @@ test.describe('lists of place cards', () => {
 
     await page.getByTestId('explore-poi-many-1').getByTestId('poi-card-favorite').click();
     await expect(page.locator('ion-toast')).toContainText('Added to favorites');
-    await expect
-      .poll(() => bookmark(page, 'many-1').evaluate((icon) => (icon as HTMLIonIconElement).name))
-      .toBe('bookmark');
+    await expect.poll(() => bookmark(page, 'many-1')).toBe('bookmark');
     await expect(page.getByTestId('explore-loading')).toHaveCount(0);
 
     await viewport.evaluate((element) => element.scrollTo({ top: element.scrollHeight / 2 }));
     await expect(page.getByTestId('explore-poi-many-1')).toHaveCount(0);
     await viewport.evaluate((element) => element.scrollTo({ top: 0 }));
-    await expect
-      .poll(() => bookmark(page, 'many-1').evaluate((icon) => (icon as HTMLIonIconElement).name))
-      .toBe('bookmark');
-    expect(await bookmark(page, 'many-2').evaluate((icon) => (icon as HTMLIonIconElement).name)).toBe(
-      'bookmark-outline',
-    );
+    await expect.poll(() => bookmark(page, 'many-1')).toBe('bookmark');
+    expect(await bookmark(page, 'many-2')).toBe('bookmark-outline');
   });
 
   test('phones show one column; tablets a grid of cards under a maximum width', async ({ page, appUrl }) => {
