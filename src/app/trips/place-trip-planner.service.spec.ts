@@ -1,5 +1,6 @@
 import { TestBed } from '@angular/core/testing';
-import { ModalController } from '@ionic/angular';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { provideTranslateService, TranslateService } from '@ngx-translate/core';
 import { DateTime } from 'luxon';
 import { PointOfInterest } from '../core/content/models/point-of-interest';
 import { AddPlaceToTripComponent } from './add-place-to-trip/add-place-to-trip.component';
@@ -36,10 +37,12 @@ describe('TripPlannerForPlaces', () => {
     modals = { create: vi.fn() };
     TestBed.configureTestingModule({
       providers: [
+        provideTranslateService({ lang: 'en' }),
         { provide: TripPlannerService, useValue: trips },
         { provide: ModalController, useValue: modals },
       ],
     });
+    TestBed.inject(TranslateService).setTranslation('en', { CHOOSE_TRIP: 'Choose trip' });
     service = TestBed.inject(TripPlannerForPlaces);
   });
 
@@ -51,7 +54,7 @@ describe('TripPlannerForPlaces', () => {
     expect(await service.hasLocalTrips()).toBe(expected);
   });
 
-  it('opens the add-to-trip dialog with place and language, closable by a tap beside it, and takes its choice', async () => {
+  it('opens the add-to-trip dialog, named, with place and language, closable by a tap beside it, and takes its choice', async () => {
     const placement = { trip: TRIP, date: JUNE_5.plus({ days: 1 }), period: TripPeriod.Dinner };
     dialogCloses('confirm', { tripInfo: placement });
 
@@ -61,6 +64,7 @@ describe('TripPlannerForPlaces', () => {
         component: AddPlaceToTripComponent,
         componentProps: { locale: 'el', pointOfInterest: PLACE },
         backdropDismiss: true,
+        htmlAttributes: { 'aria-label': 'Choose trip' },
       }),
     );
   });
