@@ -2,6 +2,8 @@ import { Provider } from '@angular/core';
 import { Capacitor } from '@capacitor/core';
 import { AppLauncher } from './app-launcher';
 import { BarcodeScanner } from './barcode-scanner';
+import { BeaconPlugin } from './beacon-plugin';
+import { CapacitorBeaconPlugin } from './capacitor/beacon-plugin';
 import { CapacitorBarcodeScanner } from './capacitor/barcode-scanner';
 import { CapacitorAppLauncher } from './capacitor/app-launcher';
 import { CapacitorFileStore } from './capacitor/file-store';
@@ -31,6 +33,7 @@ import { StatusBar } from './status-bar';
 import { SystemBrowser } from './system-browser';
 import { WebAppLauncher } from './web/app-launcher';
 import { WebBarcodeScanner } from './web/barcode-scanner';
+import { WebBeaconPlugin } from './web/beacon-plugin';
 import { WebFileStore } from './web/file-store';
 import { WebGeolocation } from './web/geolocation';
 import { WebKeyValueStore } from './web/key-value-store';
@@ -67,6 +70,7 @@ const phonePorts: Provider[] = [
   { provide: Share, useClass: CapacitorShare },
   { provide: PushClient, useClass: CapacitorPushClient },
   { provide: BarcodeScanner, useClass: CapacitorBarcodeScanner },
+  { provide: BeaconPlugin, useClass: CapacitorBeaconPlugin },
 ];
 
 const browserPorts: Provider[] = [
@@ -85,6 +89,7 @@ const browserPorts: Provider[] = [
   { provide: Share, useClass: WebShare },
   { provide: PushClient, useClass: WebPushClient },
   { provide: BarcodeScanner, useClass: WebBarcodeScanner },
+  { provide: BeaconPlugin, useClass: WebBeaconPlugin },
 ];
 
 /** The device ports of the platform the app runs on: Capacitor's on phones, the browser's elsewhere. */

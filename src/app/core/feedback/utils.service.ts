@@ -143,7 +143,7 @@ export class UtilsService {
 }
 
 /** The address to open, or null when it is not an http or https address. */
-function webAddress(text: string): string | null {
+export function webAddress(text: string): string | null {
   if (LEADING_SCHEME.test(text) && !WEB_SCHEME.test(text)) {
     return null;
   }

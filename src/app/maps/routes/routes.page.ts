@@ -14,6 +14,7 @@ import { RouteMainCategory } from '../../core/content/models/route-main-category
 import { RoutesService } from '../../core/content/routes.service';
 import { AlertService } from '../../core/feedback/alert.service';
 import { LoaderService } from '../../core/feedback/loader.service';
+import { RouteRowComponent } from '../route-row/route-row.component';
 
 /** The guide's themed routes, filtered by a row of route-category tiles. */
 @Component({
@@ -21,7 +22,16 @@ import { LoaderService } from '../../core/feedback/loader.service';
   templateUrl: './routes.page.html',
   styleUrl: './routes.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, TranslatePipe],
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonTitle,
+    IonContent,
+    TranslatePipe,
+    RouteRowComponent,
+  ],
 })
 export class RoutesPage {
   private readonly routesService = inject(RoutesService);
@@ -71,11 +81,6 @@ export class RoutesPage {
   getCategoryName(route: Route): string {
     if (route.category_id === undefined) return '';
     return this.categories()?.find((category) => category.id === route.category_id)?.name ?? '';
-  }
-
-  /** The row's fixed label followed by what it shows, so that its spoken name holds its visible text. */
-  rowLabel(route: Route): string {
-    return ['view point on map details:', this.getCategoryName(route), route.name].filter(Boolean).join(' ');
   }
 
   /** A failed read closes the indicator and says so; the lists keep what they held. */

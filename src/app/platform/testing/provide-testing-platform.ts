@@ -1,6 +1,7 @@
 import { AbstractType, Provider, Type } from '@angular/core';
 import { AppLauncher } from '../app-launcher';
 import { BarcodeScanner } from '../barcode-scanner';
+import { BeaconPlugin } from '../beacon-plugin';
 import { FileStore } from '../file-store';
 import { Geolocation } from '../geolocation';
 import { KeyValueStore } from '../key-value-store';
@@ -16,6 +17,7 @@ import { StatusBar } from '../status-bar';
 import { SystemBrowser } from '../system-browser';
 import { FakeAppLauncher } from './app-launcher';
 import { FakeBarcodeScanner } from './barcode-scanner';
+import { FakeBeaconPlugin } from './beacon-plugin';
 import { FakeFileStore } from './file-store';
 import { FakeGeolocation } from './geolocation';
 import { FakeKeyValueStore } from './key-value-store';
@@ -61,6 +63,7 @@ export function provideTestingPlatform(options: TestingPlatformOptions = {}): Pr
     ...fake(NetworkStatus, FakeNetworkStatus),
     ...fake(Geolocation, FakeGeolocation),
     ...fake(BarcodeScanner, FakeBarcodeScanner),
+    ...fake(BeaconPlugin, FakeBeaconPlugin),
     ...fake(StatusBar, FakeStatusBar),
     ...fake(SplashScreen, FakeSplashScreen),
     ...fake(ScreenOrientation, FakeScreenOrientation),

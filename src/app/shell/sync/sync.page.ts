@@ -10,6 +10,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { warningOutline } from 'ionicons/icons';
 import { KeyValueStore } from '../../platform/key-value-store';
 import { NetworkStatus } from '../../platform/network-status';
+import { BeaconsService } from '../../beacons/beacons.service';
 import { FavoritesService } from '../../core/user/favorites.service';
 import { isIntroSeen } from '../intro.guard';
 import { PoiService } from '../../core/content/poi.service';
@@ -38,6 +39,7 @@ export class SyncPage {
   private readonly constants = inject(StorageConstants);
   private readonly poiService = inject(PoiService);
   private readonly favoritesService = inject(FavoritesService);
+  private readonly beaconsService = inject(BeaconsService);
   private readonly network = inject(NetworkStatus);
   private readonly destroyRef = inject(DestroyRef);
 
@@ -145,6 +147,7 @@ export class SyncPage {
    */
   private startContentServices(): void {
     startDetached(() => this.poiService.init());
+    startDetached(() => this.beaconsService.init());
     startDetached(() => this.favoritesService.init());
   }
 

@@ -1,0 +1,93 @@
+import { Injectable } from '@angular/core';
+import type { BeaconRegion as PluginRegion } from '@awesome-cordova-plugins/ibeacon';
+import { from, map, Observable, switchMap } from 'rxjs';
+import { BeaconDelegate, BeaconPlugin, BeaconRegion, RangingEvent, RegionStateEvent } from '../beacon-plugin';
+import { regionProblem } from '../common/beacon-region-check';
+
+/** The Cordova iBeacon plugin, loaded on first use: the browser build never needs it. */
+const plugin = () => import('@awesome-cordova-plugins/ibeacon').then((module) => module.IBeacon);
+
+const toRegion = (region: PluginRegion): BeaconRegion => ({
+  identifier: region.identifier,
+  uuid: region.uuid,
+  major: region.major,
+  minor: region.minor,
+  notifyEntryStateOnDisplay: region.notifyEntryStateOnDisplay ?? false,
+});
+
+const isBeaconRegion = (region: unknown): region is PluginRegion =>
+  typeof (region as PluginRegion | null)?.uuid === 'string';
+
+@Injectable()
+export class CapacitorBeaconPlugin extends BeaconPlugin {
+  async requestAlwaysAuthorization(): Promise<void> {
+    await (await plugin()).requestAlwaysAuthorization();
+  }
+
+  async isBluetoothEnabled(): Promise<boolean> {
+    return (await plugin()).isBluetoothEnabled();
+  }
+
+  async enableBluetooth(): Promise<void> {
+    await (await plugin()).enableBluetooth();
+  }
+
+  createDelegate(): BeaconDelegate {
+    const delegate = from(plugin()).pipe(map((ibeacon) => ibeacon.Delegate()));
+    const events = <T>(
+      pick: (d: ReturnType<Awaited<ReturnType<typeof plugin>>['Delegate']>) => Observable<T>,
+    ) => delegate.pipe(switchMap(pick));
+    return {
+      didRangeBeaconsInRegion: events((d) => d.didRangeBeaconsInRegion()).pipe(
+        map((event): RangingEvent => ({
+          region: toRegion(event.region as PluginRegion),
+          beacons: (event.beacons ?? []).map(({ uuid, major, minor, accuracy }) => ({
+            uuid,
+            major,
+            minor,
+            accuracy,
+          })),
+        })),
+      ),
+      didDetermineStateForRegion: events((d) => d.didDetermineStateForRegion()).pipe(
+        map((event): RegionStateEvent => ({
+          state: event.state,
+          region: isBeaconRegion(event.region)
+            ? toRegion(event.region)
+            : { identifier: '', uuid: '', notifyEntryStateOnDisplay: false },
+        })),
+      ),
+    };
+  }
+
+  async startMonitoringForRegion(region: BeaconRegion): Promise<void> {
+    await (await plugin()).startMonitoringForRegion(await this.pluginRegion(region));
+  }
+
+  async stopMonitoringForRegion(region: BeaconRegion): Promise<void> {
+    await (await plugin()).stopMonitoringForRegion(await this.pluginRegion(region));
+  }
+
+  async getMonitoredRegions(): Promise<BeaconRegion[]> {
+    return (await (await plugin()).getMonitoredRegions()).filter(isBeaconRegion).map(toRegion);
+  }
+
+  async startRangingBeaconsInRegion(region: BeaconRegion): Promise<void> {
+    await (await plugin()).startRangingBeaconsInRegion(await this.pluginRegion(region));
+  }
+
+  async stopRangingBeaconsInRegion(region: BeaconRegion): Promise<void> {
+    await (await plugin()).stopRangingBeaconsInRegion(await this.pluginRegion(region));
+  }
+
+  async getRangedRegions(): Promise<BeaconRegion[]> {
+    return (await (await plugin()).getRangedRegions()).filter(isBeaconRegion).map(toRegion);
+  }
+
+  private async pluginRegion(region: BeaconRegion): Promise<PluginRegion> {
+    const problem = regionProblem(region);
+    if (problem) throw new Error(problem);
+    const { identifier, uuid, major, minor, notifyEntryStateOnDisplay } = region;
+    return (await plugin()).BeaconRegion(identifier, uuid.trim(), major, minor, notifyEntryStateOnDisplay);
+  }
+}
