@@ -325,6 +325,7 @@ describe('BeaconsService', () => {
       await near(200, 3, 1);
       expect(modals).toHaveLength(1);
       expect(modals[0]['cssClass']).toBe('full-screen-modal');
+      expect(modals[0]['htmlAttributes']).toEqual({ 'aria-label': 'Near the harbour' });
       expect(modals[0]['componentProps']).toEqual({
         message: 'Near the harbour',
         url: '',

@@ -187,6 +187,7 @@ export class BeaconsService {
       component: BeaconNotificationModalComponent,
       cssClass: 'full-screen-modal',
       componentProps: { message, url, pointsOfInterest, routes },
+      htmlAttributes: { 'aria-label': message || this.translate.instant('BEACON_MODAL_POIS') },
     });
     void modal.present();
   }

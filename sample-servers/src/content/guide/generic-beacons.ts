@@ -102,4 +102,19 @@ export const GENERIC_BEACONS: readonly GenericBeaconSource[] = [
     pois: ['119'],
     routes: [],
   },
+  {
+    id: '7',
+    uuid: ORVELA_BEACON_UUID,
+    name: 'Ferry timetable',
+    major: 200,
+    minor: 7,
+    message: {
+      en: 'The next ferries leave from the quay ahead.',
+      el: 'Τα επόμενα πλοία αναχωρούν από τον μώλο μπροστά σας.',
+      zh: '下一班渡轮从前方码头出发。',
+    },
+    url: 'http://www.orvela.gov.gr/ferries',
+    pois: [],
+    routes: [],
+  },
 ];

@@ -42,7 +42,8 @@ export const NATURE_PLACES: readonly PlaceSource[] = [
     tags: { el: ['Βότσαλο', 'Απάνεμη'], en: ['Pebbles', 'Sheltered'], zh: ['卵石', '避风'] },
     photos: 4,
     clips: 1,
-    beacon: { uuid: ORVELA_BEACON_UUID, name: 'Kalamitsa beach', major: 100, minor: 20 },
+    // Shares its name with the harbour square's transmitter, as editors reuse names.
+    beacon: { uuid: ORVELA_BEACON_UUID, name: 'Harbour square', major: 100, minor: 20 },
     citation: { en: '', el: '', zh: '' },
   },
   {

@@ -8,6 +8,7 @@ import { KeyValueStore } from '../../platform/key-value-store';
 import { FakeNetworkStatus } from '../../platform/testing/network-status';
 import { provideTestingPlatform } from '../../platform/testing/provide-testing-platform';
 import { AlertService } from '../../core/feedback/alert.service';
+import { BeaconsService } from '../../beacons/beacons.service';
 import { FavoritesService } from '../../core/user/favorites.service';
 import { PoiService } from '../../core/content/poi.service';
 import { RoutesService } from '../../core/content/routes.service';
@@ -50,12 +51,14 @@ describe('SyncPage', () => {
   let query: BehaviorSubject<ReturnType<typeof convertToParamMap>>;
   let poiInit: ReturnType<typeof vi.fn>;
   let favoritesInit: ReturnType<typeof vi.fn>;
+  let beaconsInit: ReturnType<typeof vi.fn>;
 
   beforeEach(async () => {
     content = new FakeContent();
     query = new BehaviorSubject(convertToParamMap({}));
     poiInit = vi.fn().mockResolvedValue(undefined);
     favoritesInit = vi.fn().mockResolvedValue(undefined);
+    beaconsInit = vi.fn().mockResolvedValue(undefined);
     TestBed.configureTestingModule({
       providers: [
         provideRouter([]),
@@ -79,6 +82,7 @@ describe('SyncPage', () => {
           useValue: { getAllMainCategories: content.list, getAllRoutes: content.list },
         },
         { provide: FavoritesService, useValue: { init: favoritesInit } },
+        { provide: BeaconsService, useValue: { init: beaconsInit } },
       ],
     });
     navigate = vi.spyOn(TestBed.inject(Router), 'navigate').mockResolvedValue(true) as never;
@@ -96,7 +100,8 @@ describe('SyncPage', () => {
     fixture.nativeElement.querySelector(`[data-testid="${id}"]`);
 
   const lastNavigation = () => navigate.mock.calls.at(-1);
-  const startStepsRan = () => poiInit.mock.calls.length > 0 && favoritesInit.mock.calls.length > 0;
+  const startStepsRan = () =>
+    poiInit.mock.calls.length > 0 && beaconsInit.mock.calls.length > 0 && favoritesInit.mock.calls.length > 0;
 
   async function storeLastSync(msAgo: number): Promise<void> {
     await TestBed.inject(KeyValueStore).set(
