@@ -60,7 +60,10 @@ describe('BeaconNotificationModalComponent', () => {
     TestBed.overrideComponent(BeaconNotificationModalComponent, WITH_FAKE_POINT_OF_INTEREST_CARD);
     fixture = TestBed.createComponent(BeaconNotificationModalComponent);
     for (const [name, value] of Object.entries(inputs)) fixture.componentRef.setInput(name, value);
-    await new Promise((resolve) => setTimeout(resolve, 450));
+    await vi.waitFor(() => {
+      const screen = fixture.componentInstance;
+      expect(screen.didInit() && !screen.isLoadingPois() && !screen.isLoadingRoutes()).toBe(true);
+    });
     await fixture.whenStable();
   }
 
