@@ -1,9 +1,10 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { TitleOnlyPage } from '../../shell/title-only/title-only.page';
+import { FakeSearchBarComponent } from './fake-search-bar/fake-search-bar.component';
+import { MapSearchComponent } from './map-search/map-search.component';
+import { MapPage } from './map.page';
 
-/** The screen is built later; until then its path shows the title. */
 @NgModule({
-  imports: [RouterModule.forChild([{ path: '', component: TitleOnlyPage, data: { title: 'MAP' } }])],
+  imports: [MapPage, MapSearchComponent, FakeSearchBarComponent, RouterModule.forChild([{ path: '', component: MapPage }])],
 })
 export class MapPageModule {}
