@@ -3,6 +3,8 @@ import { installControl } from '../control/install-control';
 import { registerPageCors } from '../shared/page-cors';
 import type { SampleSettings } from '../shared/settings';
 import { registerPromoVideoRoutes } from './promo/promo-video-routes';
+import { registerMapsRoutes } from './maps/maps-routes';
+import { registerTileRoutes } from './tiles/tile-routes';
 import { registerWeatherRoutes } from './weather/weather-routes';
 
 /** What every route group of the services server is given. */
@@ -18,7 +20,12 @@ export interface ServicesContext {
 export type ServiceRoutes = (app: FastifyInstance, context: ServicesContext) => void | Promise<void>;
 
 /** The outside services of the sample set; a new service is one more entry here. */
-const SERVICES: ServiceRoutes[] = [registerWeatherRoutes, registerPromoVideoRoutes];
+const SERVICES: ServiceRoutes[] = [
+  registerWeatherRoutes,
+  registerPromoVideoRoutes,
+  registerTileRoutes,
+  registerMapsRoutes,
+];
 
 /**
  * The stand-ins for the outside services (weather and the like) on one port, each answering

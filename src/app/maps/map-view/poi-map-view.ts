@@ -5,7 +5,7 @@ import { Subscription } from 'rxjs';
 import { environment } from '../../../environments/environment';
 import { openPointOfInterest } from '../../core/content/open-point-of-interest';
 import type { PointOfInterest } from '../../core/content/models/point-of-interest';
-import { GeoPosition, Geolocation } from '../../platform/geolocation';
+import { GeoPosition, Geolocation, LocationError } from '../../platform/geolocation';
 import { NetworkStatus } from '../../platform/network-status';
 import { L } from './leaflet';
 import { MapPoint, placePoint } from './map-point';
@@ -51,8 +51,7 @@ const ONLINE_MIN_ZOOM = 0;
 const OFFLINE_MIN_ZOOM = 2;
 const WATCH_TIMEOUT_MS = 2000;
 const SELECTED_Z_OFFSET = 1000;
-const ATTRIBUTION =
-  '&copy; <a href="https://www.openstreetmap.org/copyright">OpenStreetMap</a> contributors';
+const ATTRIBUTION = '&copy; <a href="https://www.openstreetmap.org/copyright">OpenStreetMap</a> contributors';
 
 /** One pin per place that has a readable first coordinate, in list order. */
 export function placePins(
@@ -303,16 +302,21 @@ export class PoiMapView {
     }
     const generation = this.watchGeneration;
     const current = () => generation === this.watchGeneration;
+    let located = false;
     this.geolocation
       .watchPosition(
         { enableHighAccuracy: true, timeoutMs: WATCH_TIMEOUT_MS },
         (position) => {
           if (current()) {
+            located = true;
             this.showPosition(position);
           }
         },
-        () => {
-          if (current()) {
+        (error) => {
+          // A watch goes on after a time-out or a lost signal (browsers report both while the
+          // visitor stands still or the source changes): after a fix, the last position holds.
+          const passing = located && error instanceof LocationError && error.reason !== 'denied';
+          if (current() && !passing) {
             this.endTracking();
           }
         },

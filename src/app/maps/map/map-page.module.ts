@@ -5,6 +5,11 @@ import { MapSearchComponent } from './map-search/map-search.component';
 import { MapPage } from './map.page';
 
 @NgModule({
-  imports: [MapPage, MapSearchComponent, FakeSearchBarComponent, RouterModule.forChild([{ path: '', component: MapPage }])],
+  imports: [
+    MapPage,
+    MapSearchComponent,
+    FakeSearchBarComponent,
+    RouterModule.forChild([{ path: '', component: MapPage }]),
+  ],
 })
 export class MapPageModule {}

@@ -13,7 +13,10 @@ export class FakeGeolocation extends Geolocation {
   permission: LocationPermission = 'granted';
   /** What the visitor answers when asked. */
   answerToRequest: LocationPermission = 'granted';
+  /** While set, started watches run but their ids arrive only at `releaseWatchIds`, as on a slow device. */
+  holdWatchIds = false;
   private readonly watches = new Map<string, Watch>();
+  private readonly heldIds: (() => void)[] = [];
   private nextId = 1;
 
   get watchCount(): number {
@@ -46,7 +49,20 @@ export class FakeGeolocation extends Geolocation {
   ): Promise<string> {
     const id = String(this.nextId++);
     this.watches.set(id, { options, onPosition, onError });
-    return Promise.resolve(id);
+    if (!this.holdWatchIds) {
+      return Promise.resolve(id);
+    }
+    return new Promise((resolve) => this.heldIds.push(() => resolve(id)));
+  }
+
+  /** Hands out the ids of the watches started while `holdWatchIds` was set. */
+  releaseWatchIds(): void {
+    this.heldIds.splice(0).forEach((release) => release());
+  }
+
+  /** The options of the running watches. */
+  watchOptions(): WatchOptions[] {
+    return [...this.watches.values()].map((watch) => watch.options);
   }
 
   clearWatch(id: string): Promise<void> {

@@ -7,7 +7,13 @@ import { locate } from 'ionicons/icons';
 @Component({
   selector: 'app-locate-button',
   template: `
-    <ion-fab-button size="small" color="light" aria-label="locate user" data-testid="locate-user" (click)="locate.emit()">
+    <ion-fab-button
+      size="small"
+      color="light"
+      aria-label="locate user"
+      data-testid="locate-user"
+      (click)="locate.emit()"
+    >
       <ion-icon name="locate" aria-hidden="true"></ion-icon>
     </ion-fab-button>
   `,
@@ -17,4 +23,8 @@ import { locate } from 'ionicons/icons';
 })
 export class LocateButtonComponent {
   readonly locate = output<void>();
+
+  constructor() {
+    addIcons({ locate });
+  }
 }

@@ -15,7 +15,10 @@ import { arrowBack } from 'ionicons/icons';
 export class FakeSearchBarComponent {
   readonly text = input('');
   readonly showCancelButton = input(false, { transform: booleanAttribute });
+  // The map tab listens for these names; they never reach the DOM.
+  // eslint-disable-next-line @angular-eslint/no-output-native
   readonly search = output<void>();
+  // eslint-disable-next-line @angular-eslint/no-output-native
   readonly cancel = output<void>();
 
   constructor() {

@@ -1,0 +1,134 @@
+import { content, startAsGuest } from './support/app';
+import { expect, test } from './support/fixtures';
+import { dotPosition, expectTiles, pinCount, zoomIn } from './support/maps';
+import { waitForAppFilesCached } from './support/offline';
+
+test.use({ locale: 'en-GB', geolocation: { latitude: 37.5595, longitude: 25.468 } });
+
+const ALL_PLACES = 40;
+
+interface CachedPlace {
+  id: string;
+  category_path_ids?: (string | number)[][];
+}
+
+test.describe('map tab', () => {
+  test('clusters, a category chip, cancelling, and a place found in the search dialog', async ({
+    page,
+    appUrl,
+  }) => {
+    await startAsGuest(page, appUrl);
+    await page.goto(`${appUrl}/tabs/map`);
+    const map = page.getByTestId('main-map');
+    await expect(map.locator('.marker-cluster').first()).toBeVisible();
+    await expect.poll(() => pinCount(map)).toBe(ALL_PLACES);
+    await expectTiles(map, 11, 'online');
+
+    const places = (await content<CachedPlace[] | undefined>(page, 'cachedPlaces')) ?? [];
+    const monuments = places.filter((place) => place.category_path_ids?.some((path) => path.includes('1')));
+    expect(monuments.length).toBeGreaterThan(1);
+    await page.getByRole('button', { name: 'view main category' }).filter({ hasText: 'Monuments' }).click();
+    await expect(page.getByTestId('fake-search-text')).toHaveText('Monuments & Archaeology');
+    await expect(page.getByTestId('fake-search-cancel')).toBeVisible();
+    await expect(page.getByTestId('map-chips')).toHaveCount(0);
+    await expect.poll(() => pinCount(map)).toBe(monuments.length);
+
+    await page.getByTestId('fake-search-cancel').click();
+    await expect(page.getByTestId('fake-search-text')).toHaveText('Search');
+    await expect(page.getByTestId('map-chips')).toBeVisible();
+    await expect.poll(() => pinCount(map)).toBe(ALL_PLACES);
+    await expectTiles(map, 11, 'online');
+
+    await page.getByTestId('fake-search-text').click();
+    const input = page.getByTestId('map-search-input').locator('input');
+    await expect(input).toBeFocused();
+    await input.pressSequentially('Kastro of Ch');
+    const result = page.getByTestId('map-search-result').filter({ hasText: 'Kastro of Chora' });
+    await result.click();
+    await expect(page.getByTestId('fake-search-text')).toHaveText('Kastro of Ch');
+    await expect(map.locator('.map-marker.selected')).toHaveCount(1);
+    await expect(page.getByTestId('map-poi-card')).toContainText('Kastro of Chora');
+    await expectTiles(map, 19, 'online');
+
+    // A tap on the map outside the pins hides the card.
+    await map.click({ position: { x: 40, y: 300 } });
+    await expect(page.getByTestId('map-poi-card')).toHaveCount(0);
+  });
+});
+
+test.describe('user position on the map tab', () => {
+  test.use({ permissions: ['geolocation'] });
+
+  test('the dot shows where the device is and follows it; locate returns to it after a pan', async ({
+    page,
+    context,
+    appUrl,
+  }) => {
+    await startAsGuest(page, appUrl);
+    await page.goto(`${appUrl}/tabs/map`);
+    const map = page.getByTestId('main-map');
+    const dot = map.locator('.circleMarker');
+    await expect(dot).toBeVisible();
+    const box = (await map.boundingBox())!;
+    const start = await dotPosition(map);
+    expect(Math.abs(start.x - box.width / 2)).toBeLessThan(3);
+    expect(Math.abs(start.y - box.height / 2)).toBeLessThan(3);
+
+    await context.setGeolocation({ latitude: 37.58, longitude: 25.5 });
+    await expect.poll(async () => (await dotPosition(map)).x).toBeGreaterThan(start.x + 20);
+    const moved = await dotPosition(map);
+    expect(moved.y).toBeLessThan(start.y - 20);
+
+    await map.focus();
+    await map.press('ArrowRight');
+    await map.press('ArrowRight');
+    await expect.poll(async () => (await dotPosition(map)).x).toBeLessThan(moved.x - 60);
+
+    await page.getByTestId('locate-user').click();
+    await expect
+      .poll(async () => {
+        const at = await dotPosition(map);
+        return Math.round(Math.hypot(at.x - box.width / 2, at.y - box.height / 2));
+      })
+      .toBeLessThan(3);
+  });
+});
+
+test.describe('user position denied', () => {
+  test.use({ permissions: [] });
+
+  test('shows no dot and no error', async ({ page, appUrl }) => {
+    await startAsGuest(page, appUrl);
+    await page.goto(`${appUrl}/tabs/map`);
+    const map = page.getByTestId('main-map');
+    await expect(map.locator('.marker-cluster').first()).toBeVisible();
+    await page.getByTestId('locate-user').click();
+    await page.waitForTimeout(500);
+    await expect(map.locator('.circleMarker')).toHaveCount(0);
+    await expect(page.locator('ion-toast')).toHaveCount(0);
+  });
+});
+
+test.describe('offline tiles', () => {
+  test.use({ permissions: ['geolocation'] });
+
+  test('a cut at zoom 17 shows the packaged tiles at 15; the return brings online tiles at the same zoom', async ({
+    page,
+    context,
+    appUrl,
+  }) => {
+    await startAsGuest(page, appUrl);
+    await waitForAppFilesCached(page);
+    await page.goto(`${appUrl}/tabs/map`);
+    const map = page.getByTestId('main-map');
+    await expectTiles(map, 11, 'online');
+    await zoomIn(map, 6);
+    await expectTiles(map, 17, 'online');
+
+    await context.setOffline(true);
+    await expectTiles(map, 15, 'offline');
+
+    await context.setOffline(false);
+    await expectTiles(map, 15, 'online');
+  });
+});

@@ -1,0 +1,70 @@
+import { expect, type Locator, type Page } from '@playwright/test';
+
+export type TileSource = 'online' | 'offline';
+
+/** Zooms and sources of the tiles a map has loaded, read off the tile images' addresses. */
+export async function loadedTiles(map: Locator): Promise<{ zooms: number[]; sources: TileSource[] }> {
+  const addresses = await map.evaluate((element) =>
+    [...element.querySelectorAll('img.leaflet-tile-loaded')].map((image) => image.getAttribute('src') ?? ''),
+  );
+  const zooms = new Set<number>();
+  const sources = new Set<TileSource>();
+  for (const address of addresses) {
+    const online = /\/tiles\/(\d+)\/\d+\/\d+\.png$/.exec(address);
+    const offline = /assets\/map\/(\d+)\/\d+\/\d+\.png$/.exec(address);
+    const match = online ?? offline;
+    if (match) {
+      zooms.add(Number(match[1]));
+      sources.add(online ? 'online' : 'offline');
+    }
+  }
+  return { zooms: [...zooms].sort(), sources: [...sources].sort() };
+}
+
+/** Waits until the map shows only tiles of one zoom from one source. */
+export async function expectTiles(map: Locator, zoom: number, source: TileSource): Promise<void> {
+  await expect
+    .poll(() => loadedTiles(map), { timeout: 20_000, message: `tiles at zoom ${zoom} from ${source}` })
+    .toEqual({ zooms: [zoom], sources: [source] });
+}
+
+/** Every place on the map, counting those inside clusters. */
+export async function pinCount(map: Locator): Promise<number> {
+  return map.evaluate((element) => {
+    const clustered = [...element.querySelectorAll('.marker-cluster span')].reduce(
+      (sum, label) => sum + Number(label.textContent),
+      0,
+    );
+    return clustered + element.querySelectorAll('.map-marker-container').length;
+  });
+}
+
+/** Zooms the map in by `steps` with its keyboard control, one level at a time. */
+export async function zoomIn(map: Locator, steps: number): Promise<void> {
+  await map.focus();
+  for (let step = 0; step < steps; step++) {
+    await map.press('Equal');
+    await map.page().waitForTimeout(350);
+  }
+}
+
+/** Where the user-position dot stands inside the map, in pixels from its top left corner. */
+export async function dotPosition(map: Locator): Promise<{ x: number; y: number }> {
+  const box = (await map.boundingBox())!;
+  const dot = (await map.locator('.circleMarker').boundingBox())!;
+  return { x: dot.x + dot.width / 2 - box.x, y: dot.y + dot.height / 2 - box.y };
+}
+
+/** Makes the web launcher and system browser record what they would open. */
+export async function captureOpenedAddresses(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    (window as unknown as { __orvelaTest: { opened: { capture: boolean } } }).__orvelaTest.opened.capture =
+      true;
+  });
+}
+
+export async function openedAddresses(page: Page): Promise<string[]> {
+  return page.evaluate(() => [
+    ...(window as unknown as { __orvelaTest: { opened: { list: string[] } } }).__orvelaTest.opened.list,
+  ]);
+}
