@@ -10,7 +10,7 @@ const OFFLINE_TILE = '15/18693/12684';
 describe('sample online tiles', () => {
   let app: FastifyInstance;
   before(async () => {
-    app = await buildServicesServer({ settings: { xApiKey: 'k' }, baseUrl: () => '' });
+    app = await buildServicesServer({ settings: { xApiKey: 'k' }, baseUrl: () => '', control: true });
   });
   after(() => app.close());
 
