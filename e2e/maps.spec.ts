@@ -1,15 +1,17 @@
 import { content, startAsGuest } from './support/app';
 import { expect, test } from './support/fixtures';
-import { dotPosition, expectTiles, pinCount, zoomIn } from './support/maps';
+import { dotPosition, expectTiles, pinCount, setFavorite, visiblePins, zoomIn } from './support/maps';
 import { waitForAppFilesCached } from './support/offline';
 
 test.use({ locale: 'en-GB', geolocation: { latitude: 37.5595, longitude: 25.468 } });
 
-const ALL_PLACES = 40;
+/** The sample guide's places less the three whose coordinates are broken. */
+const PLACES_WITH_PINS = 37;
 
 interface CachedPlace {
   id: string;
   category_path_ids?: (string | number)[][];
+  coordinates?: unknown[];
 }
 
 test.describe('map tab', () => {
@@ -21,11 +23,13 @@ test.describe('map tab', () => {
     await page.goto(`${appUrl}/tabs/map`);
     const map = page.getByTestId('main-map');
     await expect(map.locator('.marker-cluster').first()).toBeVisible();
-    await expect.poll(() => pinCount(map)).toBe(ALL_PLACES);
+    await expect.poll(() => pinCount(map)).toBe(PLACES_WITH_PINS);
     await expectTiles(map, 11, 'online');
 
     const places = (await content<CachedPlace[] | undefined>(page, 'cachedPlaces')) ?? [];
-    const monuments = places.filter((place) => place.category_path_ids?.some((path) => path.includes('1')));
+    const monuments = places.filter(
+      (place) => place.coordinates?.length && place.category_path_ids?.some((path) => path.includes('1')),
+    );
     expect(monuments.length).toBeGreaterThan(1);
     await page.getByRole('button', { name: 'view main category' }).filter({ hasText: 'Monuments' }).click();
     await expect(page.getByTestId('fake-search-text')).toHaveText('Monuments & Archaeology');
@@ -36,7 +40,7 @@ test.describe('map tab', () => {
     await page.getByTestId('fake-search-cancel').click();
     await expect(page.getByTestId('fake-search-text')).toHaveText('Search');
     await expect(page.getByTestId('map-chips')).toBeVisible();
-    await expect.poll(() => pinCount(map)).toBe(ALL_PLACES);
+    await expect.poll(() => pinCount(map)).toBe(PLACES_WITH_PINS);
     await expectTiles(map, 11, 'online');
 
     await page.getByTestId('fake-search-text').click();
@@ -130,5 +134,35 @@ test.describe('offline tiles', () => {
 
     await context.setOffline(false);
     await expectTiles(map, 15, 'online');
+  });
+});
+
+test.describe('favourites map', () => {
+  test('fits two favourites, goes deepest for one (19 online, 14 offline), and shows no pin for broken coordinates', async ({
+    page,
+    context,
+    appUrl,
+  }) => {
+    await startAsGuest(page, appUrl);
+    await waitForAppFilesCached(page);
+    await setFavorite(page, '101', true);
+    await setFavorite(page, '125', true);
+    await page.goto(`${appUrl}/tabs/favorites/map`);
+    const map = page.getByTestId('favorites-map');
+    await expect(page.locator('app-map ion-title')).toHaveText('Favorites');
+    await expect.poll(() => visiblePins(map)).toBe(2);
+
+    await setFavorite(page, '125', false);
+    await expect.poll(() => visiblePins(map)).toBe(1);
+    await expectTiles(map, 19, 'online');
+
+    await context.setOffline(true);
+    await expectTiles(map, 14, 'offline');
+    await context.setOffline(false);
+    await expectTiles(map, 14, 'online');
+
+    for (const broken of ['127', '128', '129']) await setFavorite(page, broken, true);
+    await page.waitForTimeout(600);
+    expect(await pinCount(map)).toBe(1);
   });
 });

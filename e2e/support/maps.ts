@@ -68,3 +68,30 @@ export async function openedAddresses(page: Page): Promise<string[]> {
     ...(window as unknown as { __orvelaTest: { opened: { list: string[] } } }).__orvelaTest.opened.list,
   ]);
 }
+
+/** Adds or removes a favourite through the app's account test hook. */
+export async function setFavorite(page: Page, id: string, add: boolean): Promise<void> {
+  await page.evaluate(
+    ([placeId, wanted]) =>
+      (
+        window as unknown as {
+          __orvelaTest: { account: { setFavorite: (id: string, add: boolean) => Promise<void> } };
+        }
+      ).__orvelaTest.account.setFavorite(placeId as string, wanted as boolean),
+    [id, add] as const,
+  );
+}
+
+/** The pins drawn inside the map's box (not hidden in a cluster). */
+export async function visiblePins(map: Locator): Promise<number> {
+  const box = (await map.boundingBox())!;
+  const pins = await map.locator('.map-marker-container').evaluateAll((elements) =>
+    elements.map((element) => {
+      const rect = element.getBoundingClientRect();
+      return { x: rect.x + rect.width / 2, y: rect.bottom };
+    }),
+  );
+  return pins.filter(
+    ({ x, y }) => x >= box.x && x <= box.x + box.width && y >= box.y && y <= box.y + box.height,
+  ).length;
+}

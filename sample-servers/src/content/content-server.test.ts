@@ -123,12 +123,24 @@ describe('sample guide', () => {
       url: '/api/pois?root_area_id=1&lang=en',
       headers: { 'x-api-key': KEY },
     });
-    const places: { id: unknown; main_image?: string; latitude: string; longitude: string }[] =
+    const places: { id: unknown; main_image?: string; latitude?: string; longitude?: string }[] =
       answer.json().success;
     assert.ok(places.length >= 40);
     assert.ok(places.every((place) => typeof place.id === 'string'));
+    // Three places carry the faults of real records instead: no, blank or non-numeric coordinates.
+    const placed = places.filter((place) => !['127', '128', '129'].includes(String(place.id)));
+    assert.equal(placed.length, places.length - 3);
     assert.ok(
-      places.every((place) => isOnLand({ lat: Number(place.latitude), lon: Number(place.longitude) })),
+      placed.every((place) => isOnLand({ lat: Number(place.latitude), lon: Number(place.longitude) })),
+    );
+    const faulty = places.filter((place) => ['127', '128', '129'].includes(String(place.id)));
+    assert.deepEqual(
+      faulty.map(({ latitude, longitude }) => [latitude, longitude]),
+      [
+        [undefined, undefined],
+        ['', ' '],
+        ['north', '25.4x'],
+      ],
     );
     assert.ok(places.some((place) => place.main_image === undefined));
     assert.ok(

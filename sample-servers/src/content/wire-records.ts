@@ -21,8 +21,9 @@ export interface PoiSummaryRecord {
   hash: string;
   name: string;
   main_image?: string;
-  latitude: string;
-  longitude: string;
+  /** Left out by a faulty record, like the detail's `coordinates`. */
+  latitude?: string;
+  longitude?: string;
 }
 
 export interface PoiFileRecord {
@@ -62,7 +63,8 @@ export interface PoiRecord {
   category_path_ids?: string[][];
   category_path?: string[][];
   files: PoiFiles;
-  coordinates: PoiCoordinateRecord[];
+  /** Left out by a faulty record. */
+  coordinates?: PoiCoordinateRecord[];
   phone?: string;
   email?: string;
   site?: string;

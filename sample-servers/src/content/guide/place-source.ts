@@ -30,6 +30,8 @@ export interface PlaceSource {
   clips?: number;
   /** Contact fields; an empty text is sent as such, a missing one is left out. */
   contact?: { phone?: string; email?: string; site?: string; fax?: string };
+  /** Coordinates as a faulty record sends them: left out, blank texts, or texts that are no numbers. */
+  badCoordinates?: 'missing' | 'blank' | 'text';
   social?: Partial<Record<SocialField, string>>;
   googlePlace?: string;
   /** A virtual tour built from the place's panoramas. */

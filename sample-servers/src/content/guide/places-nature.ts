@@ -89,7 +89,15 @@ export const NATURE_PLACES: readonly PlaceSource[] = [
     theme: 'beach',
     rating: [4.1, 48],
     photos: 3,
-    contact: { phone: '+30 6955 778899' },
+    contact: {
+      phone: '+30 6955 778899,,+30 22840 61777',
+      email: 'kayak@agiossostis.gr info@agiossostis.gr',
+      site: 'www.agiossostis.gr',
+    },
+    social: {
+      youtube: 'https://www.youtube.com/@agiossostis',
+      pinterest: 'https://www.pinterest.com/agiossostis',
+    },
     citation: { en: '', el: '', zh: '' },
   },
   {
@@ -144,6 +152,7 @@ export const NATURE_PLACES: readonly PlaceSource[] = [
   },
   {
     id: '127',
+    badCoordinates: 'missing',
     name: { el: 'Φάρος του Ακρωτηρίου', en: 'Lighthouse of Cape Akrotiri', zh: '阿克罗蒂里角灯塔' },
     info: {
       en: '<p>The stone lighthouse of 1887 marks the northern cape of the island. The track from Ano Meria ends at the keeper’s house; from there a path leads to the rocks where, in spring, shearwaters gather at dusk.</p>',
@@ -162,6 +171,7 @@ export const NATURE_PLACES: readonly PlaceSource[] = [
   },
   {
     id: '128',
+    badCoordinates: 'blank',
     name: { el: 'Αλυκή', en: 'Alyki Salt Marsh', zh: '阿利基盐沼' },
     info: {
       en: '<p>The old salt pans behind the southern shore are now a protected wetland. From October to April flamingos, herons and avocets feed in the shallow water. A wooden hide stands by the path.</p>',
@@ -182,6 +192,7 @@ export const NATURE_PLACES: readonly PlaceSource[] = [
   },
   {
     id: '129',
+    badCoordinates: 'text',
     name: { el: 'Κάβος του Ήλιου', en: 'Kavos Sunset Point', zh: '卡沃斯日落观景点' },
     info: {
       en: '<p>The western tip of the island, where locals gather on summer evenings to watch the sun go down behind the open sea. A stone bench and a small shrine mark the spot.</p>',

@@ -47,9 +47,20 @@ export function poiSummaryRecord(place: GuidePlace, lang: Lang, address: Address
     hash: place.hash,
     name: place.name[lang],
     ...(place.mainImage !== undefined && { main_image: address(place.mainImage) }),
-    latitude: degrees(place.at.lat),
-    longitude: degrees(place.at.lon),
+    ...(place.badCoordinates !== 'missing' && wireLatLng(place)),
   };
+}
+
+/** The place's latitude and longitude texts, or the unusable ones a faulty record sends. */
+function wireLatLng(place: GuidePlace): { latitude: string; longitude: string } {
+  switch (place.badCoordinates) {
+    case 'blank':
+      return { latitude: '', longitude: ' ' };
+    case 'text':
+      return { latitude: 'north', longitude: '25.4x' };
+    default:
+      return { latitude: degrees(place.at.lat), longitude: degrees(place.at.lon) };
+  }
 }
 
 /** The `poi` detail; the category paths come only when the caller asks for them. */
@@ -80,14 +91,9 @@ export function poiRecord(
       category_path: place.paths.map((path) => path.map(categoryName)),
     }),
     files: files(place, lang, address),
-    coordinates: [
-      {
-        latitude: degrees(place.at.lat),
-        longitude: degrees(place.at.lon),
-        address: place.address?.[lang] ?? '',
-        name: place.name[lang],
-      },
-    ],
+    ...(place.badCoordinates !== 'missing' && {
+      coordinates: [{ ...wireLatLng(place), address: place.address?.[lang] ?? '', name: place.name[lang] }],
+    }),
     ...place.contact,
     ...place.social,
     ...(place.googlePlace !== undefined && { google_place: place.googlePlace }),

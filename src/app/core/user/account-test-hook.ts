@@ -3,7 +3,9 @@ import { firstValueFrom } from 'rxjs';
 import { environment } from '../../../environments/environment';
 import { KeyValueStore } from '../../platform/key-value-store';
 import { exposeTestHook } from '../../platform/web/test-hooks';
+import { PoiService } from '../content/poi.service';
 import { AuthService } from './auth.service';
+import { FavoritesService } from './favorites.service';
 import { StorageConstants } from '../storage-constants';
 import { StoredUser } from './user';
 
@@ -18,7 +20,13 @@ export function exposeAccountTestHook(): void {
   const store = inject(KeyValueStore);
   const constants = inject(StorageConstants);
   const authService = inject(AuthService);
+  const favoritesService = inject(FavoritesService);
+  const poiService = inject(PoiService);
   exposeTestHook('account', {
+    /** Adds or removes a favourite as the place card's bookmark does. */
+    setFavorite: async (id: string, add: boolean): Promise<void> => {
+      await favoritesService.toggleFavorite(await firstValueFrom(poiService.getPointOfInterestById(id)), add);
+    },
     storeUser: async (record: StoredUser): Promise<boolean> => {
       await store.set(constants.STORAGE_USER, record);
       return (await firstValueFrom(authService.autoLogin())) !== null;

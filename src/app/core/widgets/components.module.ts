@@ -1,13 +1,19 @@
 import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
+import { IconFontComponent } from './icon-font/icon-font.component';
 import { IONIC_COMPONENTS } from './ionic-components';
 import { ListEmptyComponent } from './list-empty/list-empty.component';
 import { PointOfInterestCardComponent } from './point-of-interest-card/point-of-interest-card.component';
 import { StarRatingComponent } from './star-rating/star-rating.component';
 
 /** The app's shared widgets. A new one goes into this list. */
-const SHARED_WIDGETS = [ListEmptyComponent, PointOfInterestCardComponent, StarRatingComponent];
+const SHARED_WIDGETS = [
+  IconFontComponent,
+  ListEmptyComponent,
+  PointOfInterestCardComponent,
+  StarRatingComponent,
+];
 
 /**
  * Hands the shared widgets on together with what their users need beside them: Ionic, the
