@@ -145,11 +145,13 @@ test.describe('favourites map', () => {
   }) => {
     await startAsGuest(page, appUrl);
     await waitForAppFilesCached(page);
-    await setFavorite(page, '101', true);
-    await setFavorite(page, '125', true);
     await page.goto(`${appUrl}/tabs/favorites/map`);
     const map = page.getByTestId('favorites-map');
     await expect(page.locator('app-map ion-title')).toHaveText('Favorites');
+    await expectTiles(map, 15, 'online');
+    // Favourites chosen while the screen is open reach it through the favourites stream.
+    await setFavorite(page, '101', true);
+    await setFavorite(page, '125', true);
     await expect.poll(() => visiblePins(map)).toBe(2);
 
     await setFavorite(page, '125', false);
