@@ -1,3 +1,4 @@
+import { expectNoSeriousA11yFindings } from './support/accessibility';
 import { content, startAsGuest } from './support/app';
 import { expect, test } from './support/fixtures';
 import { dotPosition, expectTiles, pinCount, setFavorite, visiblePins, zoomIn } from './support/maps';
@@ -25,6 +26,7 @@ test.describe('map tab', () => {
     await expect(map.locator('.marker-cluster').first()).toBeVisible();
     await expect.poll(() => pinCount(map)).toBe(PLACES_WITH_PINS);
     await expectTiles(map, 11, 'online');
+    await expectNoSeriousA11yFindings(page);
 
     const places = (await content<CachedPlace[] | undefined>(page, 'cachedPlaces')) ?? [];
     const monuments = places.filter(
@@ -48,11 +50,14 @@ test.describe('map tab', () => {
     await expect(input).toBeFocused();
     await input.pressSequentially('Kastro of Ch');
     const result = page.getByTestId('map-search-result').filter({ hasText: 'Kastro of Chora' });
+    await expect(result).toBeVisible();
+    await expectNoSeriousA11yFindings(page);
     await result.click();
     await expect(page.getByTestId('fake-search-text')).toHaveText('Kastro of Ch');
     await expect(map.locator('.map-marker.selected')).toHaveCount(1);
     await expect(page.getByTestId('map-poi-card')).toContainText('Kastro of Chora');
     await expectTiles(map, 19, 'online');
+    await expectNoSeriousA11yFindings(page);
 
     // A tap on the map outside the pins hides the card.
     await map.click({ position: { x: 40, y: 300 } });
@@ -153,6 +158,9 @@ test.describe('favourites map', () => {
     await setFavorite(page, '101', true);
     await setFavorite(page, '125', true);
     await expect.poll(() => visiblePins(map)).toBe(2);
+    await map.locator('.map-marker-container').first().click();
+    await expect(page.getByTestId('map-poi-card')).toBeVisible();
+    await expectNoSeriousA11yFindings(page);
 
     await setFavorite(page, '125', false);
     await expect.poll(() => visiblePins(map)).toBe(1);

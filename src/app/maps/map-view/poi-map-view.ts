@@ -107,6 +107,9 @@ export class PoiMapView {
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
   private readonly networkChanges: Subscription;
   private destroyed = false;
+  /** Leaflet drops a new view asked for while a zoom animation runs: it waits for the end. */
+  private zooming = false;
+  private afterZoom: (() => void) | undefined;
 
   constructor(private readonly config: PoiMapViewConfig) {
     this.zoom = signal(config.zoom);
@@ -166,6 +169,13 @@ export class PoiMapView {
     });
     this.mapView = map;
     map.addLayer(this.pinLayer);
+    map.on('zoomstart', () => (this.zooming = true));
+    map.on('zoomend', () => {
+      this.zooming = false;
+      const step = this.afterZoom;
+      this.afterZoom = undefined;
+      step?.();
+    });
     map.on('moveend', () => {
       const { lat, lng } = map.getCenter();
       this.center.set({ latitude: lat, longitude: lng });
@@ -257,24 +267,34 @@ export class PoiMapView {
    * that holds them (the layer's maximum for a single pin). Without pins the view stays.
    */
   fitPins(ratio: number): void {
-    const map = this.mapView;
-    if (!map || this.pins.length === 0) {
+    if (this.pins.length === 0) {
       return;
     }
     const bounds = L.latLngBounds(this.pins.map((pin) => latLng(pin.point)));
-    map.fitBounds(bounds.pad(ratio));
+    this.move((map) => map.fitBounds(bounds.pad(ratio)));
   }
 
   /** Moves the map to the point, keeping the zoom unless one is given. */
   setView(point: MapPoint, zoom?: number): void {
+    this.move((map) => {
+      if (zoom !== undefined && Number.isFinite(zoom)) {
+        map.setView(latLng(point), zoom);
+      } else {
+        map.panTo(latLng(point));
+      }
+    });
+  }
+
+  /** Moves the map now, or once a running zoom animation ends (the latest move wins). */
+  private move(step: (map: Leaflet.Map) => void): void {
     const map = this.mapView;
     if (!map) {
       return;
     }
-    if (zoom !== undefined && Number.isFinite(zoom)) {
-      map.setView(latLng(point), zoom);
+    if (this.zooming) {
+      this.afterZoom = () => step(map);
     } else {
-      map.panTo(latLng(point));
+      step(map);
     }
   }
 

@@ -1,15 +1,13 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
-import {
-  Animation,
-  createAnimation,
-  IonChip,
-  IonContent,
-  IonHeader,
-  IonLabel,
-  IonProgressBar,
-  IonToolbar,
-  ModalController,
-} from '@ionic/angular';
+import type { Animation } from '@ionic/core';
+import { AnimationController } from '@ionic/angular/animation-controller';
+import { IonChip } from '@ionic/angular/ion-chip';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonProgressBar } from '@ionic/angular/ion-progress-bar';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
 import { environment } from '../../../environments/environment';
@@ -44,30 +42,34 @@ export const MAP_PAGE_VIEW: PoiMapViewConfig = {
 };
 
 /** The dialog drops in from above while the backdrop fades in. */
-function searchDialogEntrance(base: HTMLElement): Animation {
+function searchDialogEntrance(animations: AnimationController, base: HTMLElement): Animation {
   const root = base.shadowRoot ?? base;
-  const backdrop = createAnimation()
+  const backdrop = animations
+    .create()
     .addElement(root.querySelector('ion-backdrop') ?? base)
     .fromTo('opacity', '0.01', 'var(--backdrop-opacity)');
-  const wrapper = createAnimation()
+  const wrapper = animations
+    .create()
     .addElement(root.querySelector('.modal-wrapper') ?? base)
     .keyframes([
       { offset: 0, opacity: '0', transform: 'scale(1)' },
       { offset: 1, opacity: '0.99', transform: 'scale(1)' },
     ]);
-  const content = createAnimation()
+  const content = animations
+    .create()
     .addElement(base.querySelector('ion-content') ?? base)
     .easing('cubic-bezier(.1, .7, .1, 1)')
     .fromTo('transform', 'translateY(-100%)', 'translateY(0)');
-  return createAnimation()
+  return animations
+    .create()
     .addElement(base)
     .easing('ease-out')
     .duration(DIALOG_ENTRANCE_MS)
     .addAnimation([backdrop, wrapper, content]);
 }
 
-function noAnimation(base: HTMLElement): Animation {
-  return createAnimation().addElement(base).duration(0);
+function noAnimation(animations: AnimationController, base: HTMLElement): Animation {
+  return animations.create().addElement(base).duration(0);
 }
 
 /** The map tab: every place as a clustered pin, with the search dialog and the main-category chips. */
@@ -92,6 +94,7 @@ function noAnimation(base: HTMLElement): Animation {
 export class MapPage {
   private readonly poiService = inject(PoiService);
   private readonly modalController = inject(ModalController);
+  private readonly animations = inject(AnimationController);
   private readonly alertService = inject(AlertService);
   private readonly translate = inject(TranslateService);
   private readonly platformInfo = inject(PlatformInfo);
@@ -129,8 +132,9 @@ export class MapPage {
     const modal = await this.modalController.create({
       component: MapSearchComponent,
       cssClass: 'full-screen-modal',
-      enterAnimation: searchDialogEntrance,
-      leaveAnimation: noAnimation,
+      htmlAttributes: { 'aria-label': this.translate.instant('SEARCH') },
+      enterAnimation: (base: HTMLElement) => searchDialogEntrance(this.animations, base),
+      leaveAnimation: (base: HTMLElement) => noAnimation(this.animations, base),
     });
     await modal.present();
     const { data, role } = await modal.onDidDismiss<MapSearchAnswer>();

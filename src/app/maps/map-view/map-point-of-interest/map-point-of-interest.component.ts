@@ -7,7 +7,9 @@ import {
   input,
   output,
 } from '@angular/core';
-import { IonButton, IonIcon, IonRippleEffect } from '@ionic/angular';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonRippleEffect } from '@ionic/angular/ion-ripple-effect';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { navigate } from 'ionicons/icons';
