@@ -258,7 +258,7 @@ export class PoiMapView {
   }
 
   /** Where the selected pin stands, if one is selected. */
-  get selectedPoint(): MapPoint | null {
+  get selectedPinPoint(): MapPoint | null {
     return this.selected?.point ?? null;
   }
 

@@ -90,7 +90,7 @@ describe('MapPage', () => {
 
     await page.onSearchResultClicked({ matchPercentage: 100, kind: 'pointOfInterest', value: ALL[1] });
     expect(page.view.markerIds).toEqual(['1', '2', '3']);
-    expect(page.view.selectedPoint).toEqual({ latitude: 37.6, longitude: 25.52 });
+    expect(page.view.selectedPinPoint).toEqual({ latitude: 37.6, longitude: 25.52 });
     expect(page.selectedPoint()).toBe(ALL[1]);
   });
 
@@ -102,7 +102,7 @@ describe('MapPage', () => {
     const lost = place('9', '', 'abc');
     await page.onSearchResultClicked({ matchPercentage: 100, kind: 'pointOfInterest', value: lost });
     expect(page.selectedPoint()).toBe(lost);
-    expect(page.view.selectedPoint).toBeNull();
+    expect(page.view.selectedPinPoint).toBeNull();
     expect(map.getCenter()).toEqual(before);
     expect(map.getZoom()).toBe(11);
   });
