@@ -423,6 +423,17 @@ describe('PoiService', () => {
       expect(names(await service.findPointOfInterestRecords('μυλ'))).toEqual(['Μύλοι']);
     });
 
+    it('copies each place once for every reader, and a replaced list anew', async () => {
+      const first = await firstValueFrom(service.findPointsOfInterest('one'));
+      const again = await firstValueFrom(service.getAllPointsOfInterest());
+      expect(again.find((shown) => shown.id === first[0].id && shown.name === first[0].name)).toBe(first[0]);
+
+      await cachePlaces([place('1', { name: 'Old one', main_image: 'img_AAAAAAAAAA_1' })]);
+      const replaced = await firstValueFrom(service.findPointsOfInterest('one'));
+      expect(replaced[0]).not.toBe(first[0]);
+      expect(replaced[0].main_image).toBe('https://files.test/data/img_AAAAAAAAAA_1');
+    });
+
     it('hands out the cached records for lists, with their picture addresses made one by one', async () => {
       const records = await service.getAllPointOfInterestRecords();
       expect(records.map((record) => record.main_image)).toContain('img_AAAAAAAAAA_1');

@@ -17,7 +17,8 @@
  * - `getGooglePlaceInfo` keeps its answers under the Google place id, which no refresh renews.
  *
  * Cached lists are shared with the cache's memory: nothing here changes them; what screens get
- * are copies whose image fields hold displayable addresses.
+ * are copies whose image fields hold displayable addresses, made once per record and handed to
+ * every reader (`ShownRecords`), so screens never change them either.
  */
 import { inject, Injectable } from '@angular/core';
 import { BehaviorSubject, defer, firstValueFrom, Observable, of } from 'rxjs';
@@ -40,7 +41,8 @@ import { SelectedPhoto, SelectedPhotoRecord, toSelectedPhotoRecord } from './mod
 import { Subcategory, SubcategoryRecord, toSubcategoryRecord } from './models/subcategory';
 import { firstMatchPerId, isInCategory, lastMatch } from './poi-queries';
 import { PlaceSearchIndex } from './place-search-index';
-import { withDisplayImage, withSavedImage } from './record-images';
+import { withSavedImage } from './record-images';
+import { Shown, ShownRecords } from './shown-records';
 import { StorageConstants } from '../storage-constants';
 import { UtilsService } from '../feedback/utils.service';
 import { SERVER_CALL_TIMEOUT_MS } from '../http/server-call-timeout';
@@ -74,6 +76,7 @@ export class PoiService {
   private readonly recentlyViewedPlaces = new BehaviorSubject<PointOfInterest[]>([]);
   private readonly fold = (text: string): string => this.utils.removeAccentsFromString(text).toLowerCase();
   private readonly searchIndex = new PlaceSearchIndex<PointOfInterestRecord>(this.fold);
+  private readonly shownRecords = new ShownRecords(this.imageService);
 
   constructor() {
     // Reads of the places wait for the start-up's choice of the content language.
@@ -371,14 +374,12 @@ export class PoiService {
     return mapInParallel(records, CONTENT_PARALLELISM, (record) => withSavedImage(this.imageService, record));
   }
 
-  private displayImage<T extends { main_image?: string }>(record: T): Promise<T & { main_image: string }> {
-    return withDisplayImage(this.imageService, record);
+  private displayImage<T extends { main_image?: string }>(record: T): Promise<Shown<T>> {
+    return this.shownRecords.one(record);
   }
 
-  private displayImages<T extends { main_image?: string }>(
-    records: readonly T[],
-  ): Promise<(T & { main_image: string })[]> {
-    return Promise.all(records.map((record) => this.displayImage(record)));
+  private displayImages<T extends { main_image?: string }>(records: readonly T[]): Promise<Shown<T>[]> {
+    return this.shownRecords.all(records);
   }
 
   private async withSavedPhoto(photo: SelectedPhotoRecord): Promise<SelectedPhotoRecord> {

@@ -54,8 +54,9 @@ export class CardListComponent<T> {
   protected readonly card = contentChild.required(CardListItemDirective<T>);
   private readonly viewport = viewChild.required(CdkVirtualScrollViewport);
 
-  private readonly listWidth = signal(0);
-  private readonly screenWidth = signal(typeof window === 'undefined' ? 0 : window.innerWidth);
+  private readonly screenWidth = signal(window.innerWidth);
+  // Lists fill the screen's width: the first rows are cut right before the list is measured.
+  private readonly listWidth = signal(window.innerWidth);
 
   protected readonly columns = computed(() => columnsFor(Math.min(this.listWidth(), MAX_CONTENT_WIDTH)));
   protected readonly cardHeightPx = computed(() => Math.round(this.cardHeight()(this.screenWidth())));

@@ -1,6 +1,5 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input, signal } from '@angular/core';
 import { Router } from '@angular/router';
-import { IonButton } from '@ionic/angular/ion-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
@@ -26,7 +25,7 @@ const TRIP_PLANNER_PATH = '/tabs/trip-planner';
   templateUrl: './point-of-interest-card.component.html',
   styleUrl: './point-of-interest-card.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonButton, IonIcon, TranslatePipe, StarRatingComponent],
+  imports: [IonIcon, TranslatePipe, StarRatingComponent],
 })
 export class PointOfInterestCardComponent {
   private readonly favoritesService = inject(FavoritesService);

@@ -13,7 +13,7 @@ describe('StarRatingComponent', () => {
   }
 
   const fills = () =>
-    [...fixture.nativeElement.querySelectorAll('ion-icon')].map((icon: Element) =>
+    [...fixture.nativeElement.querySelectorAll('.star')].map((icon: Element) =>
       icon.classList.contains('star--full') ? 'f' : icon.classList.contains('star--half') ? 'h' : 'e',
     );
 
@@ -21,6 +21,16 @@ describe('StarRatingComponent', () => {
     await render({ rating: 3.6 });
 
     expect(fills().join('')).toBe('fffhe');
+    // The half star is an outline with its left half filled, the empty one an outline alone.
+    const shapes = (fill: string) =>
+      [...fixture.nativeElement.querySelectorAll(`.star--${fill} path`)].map((path: Element) =>
+        path.classList.contains('star__stroke') ? 'stroke' : 'fill',
+      );
+    expect([shapes('full')[0], shapes('half'), shapes('empty')[0]]).toEqual([
+      'fill',
+      ['stroke', 'fill'],
+      'stroke',
+    ]);
     expect(fixture.nativeElement.querySelectorAll('button')).toHaveLength(0);
     expect(fixture.nativeElement.getAttribute('role')).toBe('img');
   });

@@ -1,10 +1,14 @@
+import { NgTemplateOutlet } from '@angular/common';
 import { booleanAttribute, ChangeDetectionStrategy, Component, computed, input, model } from '@angular/core';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { addIcons } from 'ionicons';
 import { star, starHalf, starOutline } from 'ionicons/icons';
-import { StarFill, starFills } from './star-fills';
+import { starFills } from './star-fills';
+import { iconPaths } from './icon-paths';
 
-const ICONS: Record<StarFill, string> = { full: 'star', half: 'star-half', empty: 'star-outline' };
+/**
+ * The stars are drawn inline from the toolkit's own star pictures: a card in a long list then
+ * builds five plain shapes, not five icon components.
+ */
+const PATHS = { full: iconPaths(star), half: iconPaths(starHalf), empty: iconPaths(starOutline) } as const;
 
 /**
  * A bar of stars. Read-only it shows a rating to the half star; with `readonly` false each
@@ -17,7 +21,7 @@ const ICONS: Record<StarFill, string> = { full: 'star', half: 'star-half', empty
   templateUrl: './star-rating.component.html',
   styleUrl: './star-rating.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonIcon],
+  imports: [NgTemplateOutlet],
   host: {
     '[attr.role]': 'readonly() ? "img" : "radiogroup"',
     '[class.interactive]': '!readonly()',
@@ -32,13 +36,9 @@ export class StarRatingComponent {
     starFills(this.rating(), this.max()).map((fill, index) => ({
       value: index + 1,
       fill,
-      icon: ICONS[fill],
+      paths: PATHS[fill],
     })),
   );
-
-  constructor() {
-    addIcons({ star, 'star-half': starHalf, 'star-outline': starOutline });
-  }
 
   rate(value: number): void {
     if (!this.readonly()) {
