@@ -27,13 +27,19 @@ export class ShownRecords {
   }
 
   async all<T extends WithMainImage>(records: readonly T[]): Promise<Shown<T>[]> {
-    const shown = records.map((record) => this.copies.get(record) as Shown<T> | undefined);
-    const missing = shown.flatMap((copy, index) => (copy ? [] : [index]));
-    await Promise.all(
-      missing.map(async (index) => {
-        shown[index] = await this.one(records[index]);
-      }),
-    );
-    return shown as Shown<T>[];
+    const shown: Shown<T>[] = new Array(records.length);
+    const making: Promise<void>[] = [];
+    for (let index = 0; index < records.length; index++) {
+      const copy = this.copies.get(records[index]) as Shown<T> | undefined;
+      if (copy) {
+        shown[index] = copy;
+      } else {
+        making.push(this.one(records[index]).then((made) => void (shown[index] = made)));
+      }
+    }
+    if (making.length > 0) {
+      await Promise.all(making);
+    }
+    return shown;
   }
 }

@@ -40,7 +40,11 @@ interface Row<T> {
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [CdkVirtualScrollViewport, CdkFixedSizeVirtualScroll, CdkVirtualForOf, NgTemplateOutlet],
   // The cards take their height from here, so that it is the one the scroller counts with.
-  host: { role: 'list', '[style.--card-list-card-height]': 'cardHeightPx() + "px"' },
+  host: {
+    // An empty list is no list to assistive technology.
+    '[attr.role]': 'items().length > 0 ? "list" : null',
+    '[style.--card-list-card-height]': 'cardHeightPx() + "px"',
+  },
 })
 export class CardListComponent<T> {
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
