@@ -1,14 +1,24 @@
 export type FileFolder = 'data' | 'documents' | 'cache';
 
 /**
+ * What a download must be: pictures are JPEG, PNG, WebP or GIF; audio WAV, MP3, Ogg or M4A; video
+ * MP4 or WebM. A body of any other type is never stored.
+ */
+export type MediaKind = 'picture' | 'audio' | 'video';
+
+/**
  * The app's own files: downloaded pictures and other media. A `name` is a plain file name
  * (no folder separators, not "." or ".."); any other name is refused.
  */
 export abstract class FileStore {
   abstract exists(folder: FileFolder, name: string): Promise<boolean>;
 
-  /** Downloads `url` into `folder/name`; rejects when the download fails, leaving no file behind. */
-  abstract download(url: string, folder: FileFolder, name: string): Promise<void>;
+  /**
+   * Downloads `url` into `folder/name`. Rejects, leaving no file behind, when the download fails,
+   * is cut short, or is not a whole file of `kind`; rejects with `StorageWriteError` when the
+   * device refuses to keep it.
+   */
+  abstract download(url: string, folder: FileFolder, name: string, kind: MediaKind): Promise<void>;
 
   /** An address of a stored file that an `<img>` or `<audio>` element can show. */
   abstract displayUrl(folder: FileFolder, name: string): Promise<string>;

@@ -1,3 +1,5 @@
+import { PictureHosts } from './picture-hosts';
+
 /** How a list operation of the content services reads its list. */
 export interface ContentReadOptions {
   /**
@@ -7,4 +9,14 @@ export interface ContentReadOptions {
   refresh?: boolean;
   /** With `refresh`: receives the cache key of the entry once the refreshed list is stored. */
   refreshedKeys?: Set<string>;
+  /**
+   * With `refresh`: the picture hosts of the whole sync, so that a host given up by one list is
+   * not waited for by the next. Each fetch has its own otherwise.
+   */
+  pictureHosts?: PictureHosts;
+}
+
+/** The picture hosts of the sync that asks, or fresh ones for a fetch of its own. */
+export function picturesOf(options: ContentReadOptions | undefined): PictureHosts {
+  return options?.pictureHosts ?? new PictureHosts();
 }

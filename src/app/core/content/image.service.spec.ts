@@ -3,7 +3,11 @@ import { environment } from '../../../environments/environment';
 import { KeyValueStore } from '../../platform/key-value-store';
 import { FakeFileStore } from '../../platform/testing/file-store';
 import { FakeKeyValueStore } from '../../platform/testing/key-value-store';
+import { NoAnswerError } from '../../platform/native-http';
+import { StorageWriteError } from '../../platform/storage-write-error';
+import { CONTENT_PARALLELISM } from './bounded-parallel';
 import { ImageService } from './image.service';
+import { PictureHosts } from './picture-hosts';
 import { FileMetadata } from './models/file-metadata';
 import { STORAGE_FILES } from '../storage-constants';
 import { configureContentTesting } from '../testing/content-test-bed';
@@ -114,14 +118,86 @@ describe('ImageService', () => {
       },
     );
 
-    it('removes the file and yields the address when the record cannot be stored', async () => {
+    it('fails with the refused write when the record cannot be stored, and records it with the next write', async () => {
       TestBed.inject(FakeKeyValueStore).setFailingWrites(true);
-      await expect(service.saveImage(address(1))).resolves.toBe(address(1));
-      expect(files.downloads).toEqual([address(1)]);
+      await expect(service.saveImage(address(1))).rejects.toBeInstanceOf(StorageWriteError);
       TestBed.inject(FakeKeyValueStore).setFailingWrites(false);
-      const name = await service.saveImage(address(1));
-      expect(name).toMatch(SAVED_NAME);
-      expect(files.downloads).toHaveLength(2);
+
+      const second = await service.saveImage(address(2));
+      const first = await service.saveImage(address(1));
+      expect(files.downloads).toEqual([address(1), address(2)]);
+      expect(await records()).toEqual([
+        { url: second, originalUrl: address(2) },
+        { url: first, originalUrl: address(1) },
+      ]);
+    });
+
+    it('fails with the refused write when the device cannot keep the file', async () => {
+      files.setFull(true);
+      await expect(service.saveImage(address(1))).rejects.toBeInstanceOf(StorageWriteError);
+      expect(await records()).toEqual([]);
+    });
+
+    it('asks the file store for pictures only', async () => {
+      await service.saveImage(address(1));
+      await service.cacheImage(address(2));
+      expect(files.kinds).toEqual(['picture', 'picture']);
+    });
+  });
+
+  describe('saves of one list', () => {
+    beforeEach(() => setup());
+
+    it('are recorded in one write of STORAGE_FILES when the list is done, also when it fails', async () => {
+      const update = vi.spyOn(store, 'update');
+      const names = await service.recordingTogether(() =>
+        Promise.all(Array.from({ length: 30 }, (_, n) => service.saveImage(address(n)))),
+      );
+      expect(update).toHaveBeenCalledTimes(1);
+      expect((await records()).map((file) => file.url).sort()).toEqual([...names].sort());
+
+      update.mockClear();
+      const failing = service.recordingTogether(async () => {
+        await service.saveImage(address('late'));
+        throw new Error('Failed to fetch pois');
+      });
+      await expect(failing).rejects.toThrow('Failed to fetch pois');
+      expect(update).toHaveBeenCalledTimes(1);
+      expect((await records()).map((file) => file.originalUrl)).toContain(address('late'));
+    });
+
+    it('leave a stalled host alone after its first time-outs; its pictures keep their addresses for the next sync', async () => {
+      files.setStalledHost('stalled.test');
+      const stalled = (n: number) => `https://stalled.test/photo-${n}.jpg`;
+      const hosts = new PictureHosts();
+      const results = await service.recordingTogether(() =>
+        Promise.all([
+          ...Array.from({ length: 40 }, (_, n) => service.saveImage(stalled(n), hosts)),
+          ...Array.from({ length: 5 }, (_, n) => service.saveImage(address(n), hosts)),
+        ]),
+      );
+      expect(results.slice(0, 40)).toEqual(Array.from({ length: 40 }, (_, n) => stalled(n)));
+      expect(results.slice(40).every((name) => SAVED_NAME.test(name))).toBe(true);
+      const tried = files.downloads.filter((url) => url.startsWith('https://stalled.test/'));
+      expect(tried.length).toBeGreaterThan(0);
+      expect(tried.length).toBeLessThanOrEqual(CONTENT_PARALLELISM);
+
+      // The next sync tries the host again.
+      const before = files.downloads.length;
+      await service.saveImage(stalled(39), new PictureHosts());
+      expect(files.downloads.length).toBe(before + 1);
+    });
+
+    it('give a host up after three downloads go unanswered, but not for answers such as 404', async () => {
+      const hosts = new PictureHosts();
+      const unreachable = new NoAnswerError('network');
+      hosts.failed(address(1), new Error('The download failed with status 404'));
+      hosts.failed(address(2), unreachable);
+      hosts.failed(address(3), unreachable);
+      expect(hosts.allows(address(4))).toBe(true);
+      hosts.failed(address(4), unreachable);
+      expect(hosts.allows(address(5))).toBe(false);
+      expect(hosts.allows('https://other.test/a.jpg')).toBe(true);
     });
   });
 

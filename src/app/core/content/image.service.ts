@@ -3,9 +3,11 @@ import { environment } from '../../../environments/environment';
 import { FileFolder, FileStore } from '../../platform/file-store';
 import { KeyValueStore } from '../../platform/key-value-store';
 import { PlatformInfo } from '../../platform/platform-info';
+import { isStorageWriteError } from '../../platform/storage-write-error';
 import { CONTENT_PARALLELISM, ConcurrencyLimit } from './bounded-parallel';
 import { FileMetadata } from './models/file-metadata';
 import { isRecord } from './models/record-fields';
+import { PictureHosts } from './picture-hosts';
 import { STORAGE_FILES } from '../storage-constants';
 import { UtilsService } from '../feedback/utils.service';
 
@@ -20,6 +22,11 @@ const WEB_ADDRESS = /^https?:\/\//i;
  * Downloads images into the app's files so that the guide shows them offline. `saveImage` keeps
  * an image for good and downloads each address once over the life of the installation;
  * `cacheImage` fetches a throw-away copy for one viewing.
+ *
+ * The records of saved files (`STORAGE_FILES`) are written once per list: saves made inside
+ * `recordingTogether` are recorded in one write when it ends; a save outside one is recorded at
+ * once. A refused write fails the caller with `StorageWriteError`; its records stay pending and go
+ * with the next write.
  */
 @Injectable({ providedIn: 'root' })
 export class ImageService {
@@ -39,20 +46,45 @@ export class ImageService {
   private readonly saving = new Map<string, Promise<string>>();
   /** Records waiting for the next write of `STORAGE_FILES`, newest last. */
   private unrecorded: FileMetadata[] = [];
-  private nextRecordWrite?: Promise<unknown>;
+  /** The write that takes the records pending now, not started yet. */
+  private nextRecordWrite?: Promise<void>;
+  private runningRecordWrite: Promise<unknown> = Promise.resolve();
+  /** `recordingTogether` calls running: while any runs, saves wait for its write. */
+  private openBatches = 0;
 
   /**
-   * The name of the saved file of `url`, downloading it the first time. A failed download yields
-   * `url` itself and records nothing, so the next call tries again.
+   * The name of the saved file of `url`, downloading it the first time. A failed download (or one
+   * skipped because `hosts` gave its host up) yields `url` itself and records nothing, so a later
+   * call tries again. Fails only when the device refuses to keep the file or its record.
    */
-  saveImage(url: string): Promise<string> {
+  saveImage(url: string, hosts?: PictureHosts): Promise<string> {
     const running = this.saving.get(url);
     if (running) {
       return running;
     }
-    const saving = this.savedOrDownloaded(url).finally(() => this.saving.delete(url));
+    const saving = this.savedOrDownloaded(url, hosts).finally(() => this.saving.delete(url));
     this.saving.set(url, saving);
     return saving;
+  }
+
+  /**
+   * Runs `build` (one list with its images) and records the files it saved in one write of
+   * `STORAGE_FILES` when it ends, whether it succeeded or not.
+   */
+  async recordingTogether<T>(build: () => Promise<T>): Promise<T> {
+    this.openBatches++;
+    let result: T;
+    try {
+      result = await build();
+    } catch (error) {
+      this.openBatches--;
+      // The files it saved are kept and recorded; the list's own failure is the one reported.
+      await this.writeRecords().catch(() => undefined);
+      throw error;
+    }
+    this.openBatches--;
+    await this.writeRecords();
+    return result;
   }
 
   /** The displayable address of a fresh copy of `url` in the cache folder; `url` itself when the download fails. */
@@ -64,7 +96,7 @@ export class ImageService {
       const name = await this.freshName(CACHED_PREFIX, (candidate) =>
         this.fileStore.exists('cache', candidate),
       );
-      await this.downloads.run(() => this.fileStore.download(url, 'cache', name));
+      await this.downloads.run(() => this.fileStore.download(url, 'cache', name, 'picture'));
       return await this.fileStore.displayUrl('cache', name);
     } catch {
       return url;
@@ -92,32 +124,33 @@ export class ImageService {
   }
 
   /**
-   * Adds a record to `STORAGE_FILES`, newest first. Downloads that finish while a write runs share
-   * the next one: a sync of a thousand images then writes the growing list a few times, not a
-   * thousand, and every record is kept (the store serialises the writes of one key).
+   * Writes the pending records, newest first, in one change of `STORAGE_FILES`. Calls made while a
+   * write runs share the next one. A refused write puts its records back for the next one.
    */
-  private recordSavedFile(record: FileMetadata): Promise<unknown> {
-    this.unrecorded.push(record);
-    if (!this.nextRecordWrite) {
-      const write = this.store.update<FileMetadata[]>(STORAGE_FILES, (files) => {
-        const batch = this.unrecorded;
-        this.unrecorded = [];
-        this.nextRecordWrite = undefined;
-        return [...batch.reverse(), ...(files ?? [])];
-      });
-      this.nextRecordWrite = write;
-      // A write that failed before taking its batch fails every caller in it; the next one starts anew.
-      write.catch(() => {
-        if (this.nextRecordWrite === write) {
-          this.nextRecordWrite = undefined;
-          this.unrecorded = [];
-        }
-      });
-    }
-    return this.nextRecordWrite;
+  private writeRecords(): Promise<void> {
+    this.nextRecordWrite ??= this.runningRecordWrite.then(async () => {
+      this.nextRecordWrite = undefined;
+      const batch = this.unrecorded;
+      this.unrecorded = [];
+      if (batch.length === 0) {
+        return;
+      }
+      try {
+        await this.store.update<FileMetadata[]>(STORAGE_FILES, (files) => [
+          ...[...batch].reverse(),
+          ...(Array.isArray(files) ? files : []),
+        ]);
+      } catch (error) {
+        this.unrecorded = [...batch, ...this.unrecorded];
+        throw error;
+      }
+    });
+    const write = this.nextRecordWrite;
+    this.runningRecordWrite = write.catch(() => undefined);
+    return write;
   }
 
-  private async savedOrDownloaded(url: string): Promise<string> {
+  private async savedOrDownloaded(url: string, hosts: PictureHosts | undefined): Promise<string> {
     const saved = await this.savedFileNames();
     const known = saved.get(url);
     if (known !== undefined) {
@@ -130,19 +163,29 @@ export class ImageService {
     const name = await this.freshName(SAVED_PREFIX, (candidate) =>
       this.utils.checkWhetherFileExists(candidate),
     );
-    try {
-      await this.downloads.run(() => this.fileStore.download(url, this.fileFolder, name));
-    } catch {
-      return url;
-    }
-    try {
-      await this.recordSavedFile({ url: name, originalUrl: url });
-    } catch {
-      // Unrecorded, the file would never be found again: it goes, and the next call retries.
-      await this.fileStore.remove(this.fileFolder, name).catch(() => undefined);
+    const downloaded = await this.downloads.run(async () => {
+      if (hosts && !hosts.allows(url)) {
+        return false;
+      }
+      try {
+        await this.fileStore.download(url, this.fileFolder, name, 'picture');
+        return true;
+      } catch (error) {
+        if (isStorageWriteError(error)) {
+          throw error;
+        }
+        hosts?.failed(url, error);
+        return false;
+      }
+    });
+    if (!downloaded) {
       return url;
     }
     saved.set(url, name);
+    this.unrecorded.push({ url: name, originalUrl: url });
+    if (this.openBatches === 0) {
+      await this.writeRecords();
+    }
     return name;
   }
 

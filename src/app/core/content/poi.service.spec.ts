@@ -247,6 +247,54 @@ describe('PoiService', () => {
       expect(fulfilled(kept)?.name).toBe('Place 2');
     });
 
+    it.each([
+      [
+        'places',
+        'pois',
+        (): Promise<unknown> => firstValueFrom(service.getAllPointsOfInterest({ refresh: true })),
+      ],
+      [
+        'main categories',
+        'maincategories',
+        (): Promise<unknown> => firstValueFrom(service.getAllMainCategories({ refresh: true })),
+      ],
+    ] as const)(
+      'fails on an empty list of %s while the device holds one, and keeps it',
+      async (_label, path, refresh) => {
+        await serve(sampleGuide(), Promise.all([refresh(), firstValueFrom(service.getAllMainCategories())]));
+        const held = await cache.peek<unknown[]>(`${api}/${path}?root_area_id=1&lang=el`);
+        expect(held?.length).toBeGreaterThan(0);
+
+        const { result } = await serve(sampleGuide(), refresh(), (url) =>
+          url.pathname.endsWith(`/${path}`) ? { body: { success: [] } } : undefined,
+        );
+        expect(rejectionMessage(result)).toMatch(/^Failed to fetch (pois|main categories)$/);
+        expect(await cache.peek(`${api}/${path}?root_area_id=1&lang=el`)).toEqual(held);
+      },
+    );
+
+    it('takes an empty list of places when the device holds none', async () => {
+      const { result } = await serve(
+        sampleGuide({ places: [] }),
+        firstValueFrom(service.getAllPointsOfInterest()),
+      );
+      expect(fulfilled(result)).toEqual([]);
+    });
+
+    it('asks for every place before a picture host answers, and a stalled host fails no place', async () => {
+      files.setStalledHost(new URL(IMAGE_HOST).host);
+      const places = Array.from({ length: 20 }, (_, n) => samplePlace(String(n + 1)));
+      const downloads = vi.spyOn(files, 'download');
+      const { result, requests } = await serve(
+        sampleGuide({ places }),
+        firstValueFrom(service.getAllPointsOfInterest()),
+      );
+      expect(fulfilled(result)).toHaveLength(20);
+      expect(requests).toHaveLength(21);
+      expect(fulfilled(result).every((found) => found.main_image.startsWith(IMAGE_HOST))).toBe(true);
+      expect(downloads.mock.calls.length).toBeLessThanOrEqual(8);
+    });
+
     it('reports the key of every refreshed list', async () => {
       const refreshedKeys = new Set<string>();
       const renew = { refresh: true, refreshedKeys };

@@ -29,8 +29,9 @@ import { PlatformInfo } from '../../platform/platform-info';
 import { ResponseCache } from '../../platform/response-cache';
 import { CONTENT_PARALLELISM, mapInParallel } from './bounded-parallel';
 import { ContentApiClient, ContentRequest, ROOT_AREA_ID } from '../http/content-api-client';
-import { ContentReadOptions } from './content-read-options';
+import { ContentReadOptions, picturesOf } from './content-read-options';
 import { ImageService } from './image.service';
+import { PictureHosts } from './picture-hosts';
 import { listedIds } from './models/content-answer';
 import { GooglePlaceDetails } from './models/google-place';
 import { CategoryId, MainCategory, MainCategoryRecord, toMainCategoryRecord } from './models/main-category';
@@ -99,10 +100,11 @@ export class PoiService {
       const request = await this.api.request('subcategories', [['category_id', mainCategoryId]]);
       const records = await this.api.read(
         request,
-        async () => {
-          const list = await this.api.fetchList(request, 'Failed to fetch subcategory');
-          return this.saveImages(listOf(list, toSubcategoryRecord) ?? []);
-        },
+        () =>
+          this.imageService.recordingTogether(async () => {
+            const list = await this.api.fetchList(request, 'Failed to fetch subcategory');
+            return this.saveImages(listOf(list, toSubcategoryRecord) ?? [], picturesOf(options));
+          }),
         options,
       );
       return this.displayImages<SubcategoryRecord>(records);
@@ -132,12 +134,14 @@ export class PoiService {
       const request = await this.api.request('selectedPhotos', [['root_area_id', ROOT_AREA_ID]]);
       const records = await this.api.read(
         request,
-        async () => {
-          const list = await this.api.fetchList(request, 'Failed to fetch selected photos');
-          return mapInParallel(listOf(list, toSelectedPhotoRecord) ?? [], CONTENT_PARALLELISM, (photo) =>
-            this.withSavedPhoto(photo),
-          );
-        },
+        () =>
+          this.imageService.recordingTogether(async () => {
+            const list = await this.api.fetchList(request, 'Failed to fetch selected photos');
+            const hosts = picturesOf(options);
+            return mapInParallel(listOf(list, toSelectedPhotoRecord) ?? [], CONTENT_PARALLELISM, (photo) =>
+              this.withSavedPhoto(photo, hosts),
+            );
+          }),
         options,
       );
       const places = options.includePointOfInterest ? await this.placeRecords() : [];
@@ -333,8 +337,15 @@ export class PoiService {
     return this.api.read(
       request,
       async () => {
-        const list = await this.api.fetchList(request, 'Failed to fetch main categories');
-        return listOf(list, toMainCategoryRecord) ?? [];
+        const list = listOf(
+          await this.api.fetchList(request, 'Failed to fetch main categories'),
+          toMainCategoryRecord,
+        );
+        // An empty answer while categories are on the device is a server fault, not an empty island.
+        if (!list?.length && (await this.holdsList(request))) {
+          throw new Error('Failed to fetch main categories');
+        }
+        return list ?? [];
       },
       options,
     );
@@ -351,13 +362,26 @@ export class PoiService {
 
   private async placeRecords(options?: ContentReadOptions): Promise<PointOfInterestRecord[]> {
     const request = await this.placesRequest();
-    return this.api.read(request, () => this.fetchPlaces(request), options);
+    return this.api.read(
+      request,
+      () => this.imageService.recordingTogether(() => this.fetchPlaces(request, picturesOf(options))),
+      options,
+    );
   }
 
-  /** The places in the order in which their details (and main images) finished. */
-  private async fetchPlaces(list: ContentRequest): Promise<PointOfInterestRecord[]> {
+  /**
+   * The places in the order in which their details and main images finished. Details are asked
+   * for while the images of earlier ones download, so the texts never queue behind pictures.
+   */
+  private async fetchPlaces(list: ContentRequest, hosts: PictureHosts): Promise<PointOfInterestRecord[]> {
     const ids = listedIds(await this.api.fetchList(list, 'Failed to fetch pois'));
-    return mapInParallel(ids, CONTENT_PARALLELISM, async (id) => {
+    // An empty answer while places are on the device is a server fault, not an empty island.
+    if (ids.length === 0 && (await this.holdsList(list))) {
+      throw new Error('Failed to fetch pois');
+    }
+    const places: PointOfInterestRecord[] = [];
+    const saves: Promise<void>[] = [];
+    await mapInParallel(ids, CONTENT_PARALLELISM, async (id) => {
       const detail = this.api.detail(list, 'poi', [
         ['fetch_paths', 1],
         ['id', id],
@@ -366,12 +390,28 @@ export class PoiService {
       if (!place) {
         throw new Error('Failed to fetch poi');
       }
-      return withSavedImage(this.imageService, place);
+      const save = withSavedImage(this.imageService, place, hosts).then((saved) => void places.push(saved));
+      // Awaited below; when a detail fails first, the saves still running are no longer waited for.
+      save.catch(() => undefined);
+      saves.push(save);
     });
+    await Promise.all(saves);
+    return places;
   }
 
-  private saveImages<T extends { main_image?: string }>(records: readonly T[]): Promise<T[]> {
-    return mapInParallel(records, CONTENT_PARALLELISM, (record) => withSavedImage(this.imageService, record));
+  /** Whether the device holds a non-empty list for `request`. */
+  private async holdsList(request: ContentRequest): Promise<boolean> {
+    const held = await this.cache.peek<unknown>(request.address).catch(() => undefined);
+    return Array.isArray(held) && held.length > 0;
+  }
+
+  private saveImages<T extends { main_image?: string }>(
+    records: readonly T[],
+    hosts: PictureHosts,
+  ): Promise<T[]> {
+    return mapInParallel(records, CONTENT_PARALLELISM, (record) =>
+      withSavedImage(this.imageService, record, hosts),
+    );
   }
 
   private displayImage<T extends { main_image?: string }>(record: T): Promise<Shown<T>> {
@@ -382,8 +422,11 @@ export class PoiService {
     return this.shownRecords.all(records);
   }
 
-  private async withSavedPhoto(photo: SelectedPhotoRecord): Promise<SelectedPhotoRecord> {
-    return photo.url ? { ...photo, url: await this.imageService.saveImage(photo.url) } : photo;
+  private async withSavedPhoto(
+    photo: SelectedPhotoRecord,
+    hosts: PictureHosts,
+  ): Promise<SelectedPhotoRecord> {
+    return photo.url ? { ...photo, url: await this.imageService.saveImage(photo.url, hosts) } : photo;
   }
 
   private async displayPhoto(

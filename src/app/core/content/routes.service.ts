@@ -16,13 +16,14 @@ import { inject, Injectable } from '@angular/core';
 import { defer, Observable } from 'rxjs';
 import { CONTENT_PARALLELISM, mapInParallel } from './bounded-parallel';
 import { ContentApiClient, ContentRequest, ROOT_AREA_ID } from '../http/content-api-client';
-import { ContentReadOptions } from './content-read-options';
+import { ContentReadOptions, picturesOf } from './content-read-options';
 import { ImageService } from './image.service';
 import { listedIds } from './models/content-answer';
 import { CategoryId } from './models/main-category';
 import { listOf } from './models/record-fields';
 import { Route, RouteRecord, toRouteRecord } from './models/route';
 import { RouteMainCategory, toRouteMainCategoryRecord } from './models/route-main-category';
+import { PictureHosts } from './picture-hosts';
 import { lastMatch } from './poi-queries';
 import { withDisplayImage, withSavedImage } from './record-images';
 
@@ -36,14 +37,16 @@ export class RoutesService {
       const request = await this.api.request('routemaincategories', [['root_area_id', ROOT_AREA_ID]]);
       const records = await this.api.read(
         request,
-        async () => {
-          const list = await this.api.fetchList(request, 'Failed to fetch route main categories');
-          return mapInParallel(
-            listOf(list, toRouteMainCategoryRecord) ?? [],
-            CONTENT_PARALLELISM,
-            (category) => withSavedImage(this.imageService, category),
-          );
-        },
+        () =>
+          this.imageService.recordingTogether(async () => {
+            const list = await this.api.fetchList(request, 'Failed to fetch route main categories');
+            const hosts = picturesOf(options);
+            return mapInParallel(
+              listOf(list, toRouteMainCategoryRecord) ?? [],
+              CONTENT_PARALLELISM,
+              (category) => withSavedImage(this.imageService, category, hosts),
+            );
+          }),
         options,
       );
       return Promise.all(records.map((category) => withDisplayImage(this.imageService, category)));
@@ -78,11 +81,15 @@ export class RoutesService {
 
   private async routeRecords(options?: ContentReadOptions): Promise<RouteRecord[]> {
     const request = await this.api.request('routes', [['root_area_id', ROOT_AREA_ID]]);
-    return this.api.read(request, () => this.fetchRoutes(request), options);
+    return this.api.read(
+      request,
+      () => this.imageService.recordingTogether(() => this.fetchRoutes(request, picturesOf(options))),
+      options,
+    );
   }
 
   /** The routes in the order in which their details (and images) finished; stops keep their order. */
-  private async fetchRoutes(list: ContentRequest): Promise<RouteRecord[]> {
+  private async fetchRoutes(list: ContentRequest, hosts: PictureHosts): Promise<RouteRecord[]> {
     const ids = listedIds(await this.api.fetchList(list, 'Failed to fetch routes'));
     return mapInParallel(ids, CONTENT_PARALLELISM, async (id) => {
       const detail = this.api.detail(list, 'route', [
@@ -94,8 +101,8 @@ export class RoutesService {
         throw new Error('Failed to fetch route');
       }
       const [saved, pois] = await Promise.all([
-        withSavedImage(this.imageService, route),
-        Promise.all(route.pois.map((stop) => withSavedImage(this.imageService, stop))),
+        withSavedImage(this.imageService, route, hosts),
+        Promise.all(route.pois.map((stop) => withSavedImage(this.imageService, stop, hosts))),
       ]);
       return { ...saved, pois };
     });

@@ -30,15 +30,18 @@ const ISO_UTC_WITH_MS = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}\.\d{3}Z$/;
 interface Device {
   network: FakeNetworkStatus;
   cache: ResponseCache;
+  cacheBackend: MemoryCacheBackend;
   store: FakeKeyValueStore;
   files: FakeFileStore;
 }
 
 function newDevice(): Device {
   const network = new FakeNetworkStatus();
+  const cacheBackend = new MemoryCacheBackend();
   return {
     network,
-    cache: new BackedResponseCache(new MemoryCacheBackend(), network),
+    cache: new BackedResponseCache(cacheBackend, network),
+    cacheBackend,
     store: new FakeKeyValueStore(),
     files: new FakeFileStore(),
   };
@@ -277,6 +280,25 @@ describe('SyncService', () => {
         expect(toast).toHaveBeenCalledTimes(1); // the earlier complete sync only
       },
     );
+
+    it.each([
+      ['a picture', () => device.files.setFull(true)],
+      ['a list', () => (device.cacheBackend.failWrites = true)],
+      ['a key', () => device.store.setFailingWrites(true)],
+    ])('that the device refuses to store (%s) is a storage failure', async (_what, refuse) => {
+      const service = startApp();
+      refuse();
+      expect(await served(service.sync(), { version: 'new' })).toBe(SyncStatus.SYNC_FAILED);
+      expect(service.lastFailure).toBe('storage');
+    });
+
+    it('that cannot reach the server fails as a content failure', async () => {
+      const service = startApp();
+      expect(await served(service.sync(), { version: 'new', fails: () => true })).toBe(
+        SyncStatus.SYNC_FAILED,
+      );
+      expect(service.lastFailure).toBe('content');
+    });
 
     it('offline keeps everything, and a retry starts its progress from 0', async () => {
       await syncedEarlier();

@@ -5,7 +5,9 @@ import { BehaviorSubject, filter, firstValueFrom, Observable } from 'rxjs';
 import { KeyValueStore } from '../../platform/key-value-store';
 import { ResponseCache } from '../../platform/response-cache';
 import { AlertService } from '../feedback/alert.service';
+import { isStorageWriteError } from '../../platform/storage-write-error';
 import { ContentReadOptions } from './content-read-options';
+import { PictureHosts } from './picture-hosts';
 import { FavoritesService } from '../user/favorites.service';
 import { PoiService } from './poi.service';
 import { RoutesService } from './routes.service';
@@ -21,6 +23,12 @@ export enum SyncStatus {
   SYNC_COMPLETE = 3,
   SYNC_FAILED = 4,
 }
+
+/**
+ * Why the last sync failed: the content could not be fetched, or the device refused to keep it
+ * (a full store), which no retry on a better network mends.
+ */
+export type SyncFailure = 'content' | 'storage';
 
 /** A sync moves the progress on by one seventh per list. */
 const SYNC_STEPS = 7;
@@ -49,6 +57,7 @@ export class SyncService {
 
   private readonly currentStatus = new BehaviorSubject<SyncStatus>(SyncStatus.IDLE);
   private readonly progress = new BehaviorSubject<number>(0);
+  private failure?: SyncFailure;
 
   /** The current status and its changes; `IDLE` at every start of the app. */
   get status(): Observable<SyncStatus> {
@@ -78,9 +87,11 @@ export class SyncService {
     // Set before anything is awaited, so that a second call made meanwhile does not start another.
     this.progress.next(0);
     this.currentStatus.next(SyncStatus.SYNCING);
+    this.failure = undefined;
     try {
       await this.download();
-    } catch {
+    } catch (error) {
+      this.failure = isStorageWriteError(error) ? 'storage' : 'content';
       this.currentStatus.next(SyncStatus.SYNC_FAILED);
       return SyncStatus.SYNC_FAILED;
     }
@@ -103,6 +114,11 @@ export class SyncService {
     }
     this.currentStatus.next(SyncStatus.IDLE);
     await this.sync();
+  }
+
+  /** Why the last sync failed; `undefined` unless the status is `SYNC_FAILED`. */
+  get lastFailure(): SyncFailure | undefined {
+    return this.currentStatus.value === SyncStatus.SYNC_FAILED ? this.failure : undefined;
   }
 
   /** The time of the last complete sync; an invalid date when none is known. */
@@ -135,7 +151,8 @@ export class SyncService {
   private async download(): Promise<void> {
     const entriesBefore = await this.cache.keys();
     const refreshedKeys = new Set<string>();
-    const renew: ContentReadOptions = { refresh: true, refreshedKeys };
+    // One set of picture hosts for the whole sync: a host that stalled is not waited for again.
+    const renew: ContentReadOptions = { refresh: true, refreshedKeys, pictureHosts: new PictureHosts() };
 
     const mainCategories = await firstValueFrom(this.poiService.getAllMainCategories(renew));
     this.completeStep(1);

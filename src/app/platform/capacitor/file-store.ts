@@ -2,7 +2,8 @@ import { Injectable } from '@angular/core';
 import { Capacitor } from '@capacitor/core';
 import { Directory, Filesystem } from '@capacitor/filesystem';
 import { checkFileName } from '../common/file-name';
-import { FileFolder, FileStore } from '../file-store';
+import { completeMediaType } from '../common/media-type';
+import { FileFolder, FileStore, MediaKind } from '../file-store';
 
 /** A download that stalls fails, so that a sync waiting for it can end. */
 const CONNECT_TIMEOUT_MS = 30000;
@@ -29,10 +30,11 @@ export class CapacitorFileStore extends FileStore {
     }
   }
 
-  async download(url: string, folder: FileFolder, name: string): Promise<void> {
+  async download(url: string, folder: FileFolder, name: string, kind: MediaKind): Promise<void> {
     checkFileName(name);
     const directory = DIRECTORIES[folder];
     const partial = name + PARTIAL;
+    let whole = false;
     try {
       await Filesystem.downloadFile({
         url,
@@ -42,8 +44,15 @@ export class CapacitorFileStore extends FileStore {
         connectTimeout: CONNECT_TIMEOUT_MS,
         readTimeout: READ_TIMEOUT_MS,
       });
-      await Filesystem.rename({ from: partial, to: name, directory, toDirectory: directory });
+      // A body cut short, or of another kind than asked for (an HTML page for a picture), is never kept.
+      whole = completeMediaType(await readBytes(partial, directory), kind) !== undefined;
+      if (whole) {
+        await Filesystem.rename({ from: partial, to: name, directory, toDirectory: directory });
+      }
     } catch {
+      whole = false;
+    }
+    if (!whole) {
       await Filesystem.deleteFile({ path: partial, directory }).catch(() => undefined);
       // The plugin's message quotes the address, which may carry keys.
       throw new Error('The download failed');
@@ -60,4 +69,17 @@ export class CapacitorFileStore extends FileStore {
     checkFileName(name);
     await Filesystem.deleteFile({ path: name, directory: DIRECTORIES[folder] });
   }
+}
+
+async function readBytes(path: string, directory: Directory): Promise<Uint8Array> {
+  const { data } = await Filesystem.readFile({ path, directory });
+  if (typeof data !== 'string') {
+    return new Uint8Array(await data.arrayBuffer());
+  }
+  const binary = atob(data);
+  const bytes = new Uint8Array(binary.length);
+  for (let index = 0; index < binary.length; index++) {
+    bytes[index] = binary.charCodeAt(index);
+  }
+  return bytes;
 }

@@ -1,4 +1,5 @@
 import { KeyValueStore } from '../key-value-store';
+import { StorageWriteError } from '../storage-write-error';
 import { KeyValueBackend } from './key-value-backend';
 
 /**
@@ -33,9 +34,13 @@ export class BackedKeyValueStore extends KeyValueStore {
     });
   }
 
-  private write(key: string, value: unknown): Promise<void> {
+  private async write(key: string, value: unknown): Promise<void> {
     const backend = this.backendFor(key);
-    return value === undefined ? backend.delete(key) : backend.write(key, value);
+    try {
+      await (value === undefined ? backend.delete(key) : backend.write(key, value));
+    } catch (cause) {
+      throw new StorageWriteError('The value could not be saved on this device', { cause });
+    }
   }
 
   private inTurn<R>(key: string, step: () => Promise<R>): Promise<R> {

@@ -1,5 +1,6 @@
 import { NetworkStatus } from '../network-status';
 import { Fetcher, ResponseCache } from '../response-cache';
+import { StorageWriteError } from '../storage-write-error';
 import { CacheBackend, CacheEntry } from './cache-backend';
 
 const INITIAL_LIFETIME_SECONDS = 3600;
@@ -116,7 +117,7 @@ export class BackedResponseCache extends ResponseCache {
       try {
         await this.backend.write(entry);
       } catch (cause) {
-        throw new Error('The answer could not be saved on this device', { cause });
+        throw new StorageWriteError('The answer could not be saved on this device', { cause });
       }
       if (generation === this.generation) {
         this.memory.set(key, entry);

@@ -1,15 +1,24 @@
 import { Injectable } from '@angular/core';
 import { checkFileName } from '../common/file-name';
-import { FileFolder, FileStore } from '../file-store';
+import { FileFolder, FileStore, MediaKind } from '../file-store';
+import { NoAnswerError } from '../native-http';
+import { StorageWriteError } from '../storage-write-error';
 
-/** Files as a set of names; downloads succeed unless their address, or every download, is set to fail. */
+/**
+ * Files as a set of names; downloads succeed unless their address, their host or every download is
+ * set to fail, or the store is set full.
+ */
 @Injectable()
 export class FakeFileStore extends FileStore {
   private readonly files = new Map<string, string>();
   private readonly failingUrls = new Set<string>();
+  private readonly stalledHosts = new Set<string>();
   private allFailing = false;
+  private full = false;
   /** Every address asked for, in order, failed ones included. */
   readonly downloads: string[] = [];
+  /** The kind asked for with each download, in order. */
+  readonly kinds: MediaKind[] = [];
 
   setFailingUrl(url: string, failing = true): void {
     if (failing) {
@@ -21,6 +30,16 @@ export class FakeFileStore extends FileStore {
 
   setAllDownloadsFailing(failing: boolean): void {
     this.allFailing = failing;
+  }
+
+  /** Downloads from this host (e.g. "pictures.test") run into their time-out. */
+  setStalledHost(host: string): void {
+    this.stalledHosts.add(host);
+  }
+
+  /** While on, every download is fetched but refused by the store, as on a full device. */
+  setFull(full: boolean): void {
+    this.full = full;
   }
 
   /** Puts a file in place as if downloaded earlier. */
@@ -37,11 +56,18 @@ export class FakeFileStore extends FileStore {
     return this.files.has(this.path(folder, name));
   }
 
-  async download(url: string, folder: FileFolder, name: string): Promise<void> {
+  async download(url: string, folder: FileFolder, name: string, kind: MediaKind): Promise<void> {
     const path = this.path(folder, name);
     this.downloads.push(url);
+    this.kinds.push(kind);
+    if (this.stalledHosts.has(new URL(url).host)) {
+      throw new NoAnswerError('timeout');
+    }
     if (this.allFailing || this.failingUrls.has(url)) {
       throw new Error('The download failed');
+    }
+    if (this.full) {
+      throw new StorageWriteError();
     }
     this.files.set(path, url);
   }

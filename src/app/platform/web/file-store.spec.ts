@@ -1,3 +1,5 @@
+import { NoAnswerError } from '../native-http';
+import { StorageWriteError } from '../storage-write-error';
 import { FILE_CACHE, WebFileStore } from './file-store';
 
 /** Cache Storage as far as the file store uses it, keyed by address. */
@@ -20,6 +22,13 @@ class FakeCacheStorage {
 }
 
 const PICTURE = 'https://content.test/files/a.jpg?key=SECRETKEY';
+/** The smallest bodies the store takes for whole pictures: a start marker and an end marker. */
+const JPEG = new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 1, 2, 3, 0xff, 0xd9]);
+const PNG = new Uint8Array([
+  0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 9, 9, 0x49, 0x45, 0x4e, 0x44, 0xae, 0x42, 0x60, 0x82,
+]);
+const picture = (body: BodyInit = JPEG, headers: HeadersInit = { 'Content-Type': 'image/jpeg' }) =>
+  new Response(body, { headers });
 const stored = (folder: string, name: string) =>
   new URL(`_app_file_/${folder}/${name}`, document.baseURI).href;
 
@@ -39,15 +48,64 @@ describe('WebFileStore', () => {
   afterEach(() => vi.unstubAllGlobals());
 
   it('keeps a downloaded file under its own address in the folder', async () => {
-    fetchMock.mockResolvedValue(new Response('jpeg bytes', { headers: { 'Content-Type': 'image/jpeg' } }));
+    fetchMock.mockResolvedValue(picture());
 
-    await store.download(PICTURE, 'data', 'img_abc_1');
+    await store.download(PICTURE, 'data', 'img_abc_1', 'picture');
 
     expect(await store.exists('data', 'img_abc_1')).toBe(true);
     expect(await store.exists('cache', 'img_abc_1')).toBe(false);
     const file = (await (await cacheStorage.open(FILE_CACHE)).match(stored('data', 'img_abc_1')))!;
     expect(file.headers.get('Content-Type')).toBe('image/jpeg');
-    expect(await file.text()).toBe('jpeg bytes');
+    expect(new Uint8Array(await file.arrayBuffer())).toEqual(JPEG);
+  });
+
+  it('keeps a picture with the type of its bytes when the server names none', async () => {
+    fetchMock.mockResolvedValue(picture(PNG, { 'Content-Type': 'application/octet-stream' }));
+    await store.download(PICTURE, 'data', 'img_abc_1', 'picture');
+    const file = (await (await cacheStorage.open(FILE_CACHE)).match(stored('data', 'img_abc_1')))!;
+    expect(file.headers.get('Content-Type')).toBe('image/png');
+  });
+
+  const svg = '<svg xmlns="http://www.w3.org/2000/svg"><script>alert(1)</script></svg>';
+  it.each([
+    [
+      'an HTML page',
+      () => picture('<html><script>alert(1)</script></html>', { 'Content-Type': 'text/html' }),
+    ],
+    ['an SVG picture, which can hold script', () => picture(svg, { 'Content-Type': 'image/svg+xml' })],
+    [
+      'an HTML page that names itself a JPEG',
+      () => picture('<html><script>x</script>', { 'Content-Type': 'image/jpeg' }),
+    ],
+    ['JPEG bytes sent as an HTML page', () => picture(JPEG, { 'Content-Type': 'text/html' })],
+    ['half a JPEG', () => picture(JPEG.slice(0, 6))],
+    [
+      'a body shorter than its Content-Length',
+      () => picture(JPEG, { 'Content-Type': 'image/jpeg', 'Content-Length': String(JPEG.length + 100) }),
+    ],
+  ])('keeps nothing of %s', async (_label, answer) => {
+    fetchMock.mockImplementation(async () => answer());
+
+    await expect(store.download(PICTURE, 'data', 'img_abc_1', 'picture')).rejects.toThrow();
+
+    expect(cacheStorage.addresses()).toEqual([]);
+  });
+
+  it('reports a download that never answers as no answer, and a refused write as a storage failure', async () => {
+    fetchMock.mockRejectedValueOnce(new TypeError('Failed to fetch'));
+    await expect(store.download(PICTURE, 'data', 'img_abc_1', 'picture')).rejects.toBeInstanceOf(
+      NoAnswerError,
+    );
+
+    fetchMock.mockResolvedValue(picture());
+    const cache = await cacheStorage.open(FILE_CACHE);
+    vi.spyOn(cacheStorage, 'open').mockResolvedValue({
+      ...cache,
+      put: async () => Promise.reject(new DOMException('full', 'QuotaExceededError')),
+    });
+    await expect(store.download(PICTURE, 'data', 'img_abc_1', 'picture')).rejects.toBeInstanceOf(
+      StorageWriteError,
+    );
   });
 
   it.each([
@@ -57,7 +115,7 @@ describe('WebFileStore', () => {
   ])('stores nothing when %s', async (_label, answer) => {
     fetchMock.mockImplementation(answer);
 
-    const download = store.download(PICTURE, 'data', 'img_abc_1');
+    const download = store.download(PICTURE, 'data', 'img_abc_1', 'picture');
 
     await expect(download).rejects.toThrow();
     await expect(download).rejects.not.toThrow('SECRETKEY');
@@ -66,18 +124,18 @@ describe('WebFileStore', () => {
   });
 
   it('keeps the earlier file when a new download under its name fails', async () => {
-    fetchMock.mockResolvedValueOnce(new Response('first'));
-    await store.download(PICTURE, 'cache', 'tmp__abc_1');
+    fetchMock.mockResolvedValueOnce(picture(PNG));
+    await store.download(PICTURE, 'cache', 'tmp__abc_1', 'picture');
     fetchMock.mockResolvedValueOnce(new Response('gone', { status: 404 }));
 
-    await expect(store.download(PICTURE, 'cache', 'tmp__abc_1')).rejects.toThrow();
+    await expect(store.download(PICTURE, 'cache', 'tmp__abc_1', 'picture')).rejects.toThrow();
 
     const file = await (await cacheStorage.open(FILE_CACHE)).match(stored('cache', 'tmp__abc_1'));
-    expect(await file?.text()).toBe('first');
+    expect(file?.headers.get('Content-Type')).toBe('image/png');
   });
 
   it.each(['../escape', 'a/b', 'a\\b', '..', ''])('refuses the file name %j', async (name) => {
-    await expect(store.download(PICTURE, 'data', name)).rejects.toThrow('Not a plain file name');
+    await expect(store.download(PICTURE, 'data', name, 'picture')).rejects.toThrow('Not a plain file name');
     expect(fetchMock).not.toHaveBeenCalled();
   });
 
@@ -97,8 +155,8 @@ describe('WebFileStore', () => {
       'URL',
       Object.assign(class extends URL {}, { createObjectURL: create, revokeObjectURL: revoke }),
     );
-    fetchMock.mockResolvedValue(new Response('bytes'));
-    await store.download(PICTURE, 'data', 'img_abc_1');
+    fetchMock.mockResolvedValue(picture());
+    await store.download(PICTURE, 'data', 'img_abc_1', 'picture');
 
     expect(await store.displayUrl('data', 'img_abc_1')).toBe('blob:app/1');
     expect(await store.displayUrl('data', 'img_abc_1')).toBe('blob:app/1');
@@ -108,8 +166,8 @@ describe('WebFileStore', () => {
   });
 
   it('removes a file', async () => {
-    fetchMock.mockResolvedValue(new Response('bytes'));
-    await store.download(PICTURE, 'data', 'img_abc_1');
+    fetchMock.mockResolvedValue(picture());
+    await store.download(PICTURE, 'data', 'img_abc_1', 'picture');
 
     await store.remove('data', 'img_abc_1');
 

@@ -1,6 +1,9 @@
 import { Injectable } from '@angular/core';
 import { checkFileName } from '../common/file-name';
-import { FileFolder, FileStore } from '../file-store';
+import { completeMediaType } from '../common/media-type';
+import { FileFolder, FileStore, MediaKind } from '../file-store';
+import { NoAnswerError } from '../native-http';
+import { StorageWriteError } from '../storage-write-error';
 
 /** Cache Storage cache that holds the files; app-worker.js answers their addresses from it. */
 export const FILE_CACHE = 'orvela-files';
@@ -24,23 +27,28 @@ export class WebFileStore extends FileStore {
     return (await (await this.cache()).match(this.fileUrl(folder, name))) !== undefined;
   }
 
-  async download(url: string, folder: FileFolder, name: string): Promise<void> {
+  async download(url: string, folder: FileFolder, name: string, kind: MediaKind): Promise<void> {
     const target = this.fileUrl(folder, name);
-    const response = await fetch(url, { signal: AbortSignal.timeout(DOWNLOAD_TIMEOUT_MS) });
-    if (!response.ok) {
-      // The address may carry keys: the message names the status only.
-      throw new Error(`The download failed with status ${response.status}`);
+    const { bytes, declaredType, declaredLength } = await fetchWhole(url);
+    // A body cut short, or of another kind than asked for (an HTML page for a picture), is never kept.
+    if (declaredLength !== null && declaredLength !== bytes.length) {
+      throw new Error('The download was cut short');
     }
-    const blob = await response.blob();
-    const type = blob.type || response.headers.get('content-type') || 'application/octet-stream';
-    await (
-      await this.cache()
-    ).put(
-      target,
-      new Response(blob, {
-        headers: { 'Content-Type': type, 'Content-Length': String(blob.size) },
-      }),
-    );
+    const type = completeMediaType(bytes, kind, declaredType);
+    if (!type) {
+      throw new Error(`The download is no whole ${kind}`);
+    }
+    const cache = await this.cache();
+    try {
+      await cache.put(
+        target,
+        new Response(bytes, {
+          headers: { 'Content-Type': type, 'Content-Length': String(bytes.length) },
+        }),
+      );
+    } catch (cause) {
+      throw new StorageWriteError('The file could not be saved on this device', { cause });
+    }
     this.forgetObjectUrl(target);
   }
 
@@ -78,11 +86,15 @@ export class WebFileStore extends FileStore {
     return new URL(`${FILE_PATH}${folder}/${encodeURIComponent(name)}`, document.baseURI).href;
   }
 
-  private cache(): Promise<Cache> {
+  private async cache(): Promise<Cache> {
     if (typeof caches === 'undefined') {
-      return Promise.reject(new Error('This browser cannot keep files (no Cache Storage)'));
+      throw new StorageWriteError('This browser cannot keep files (no Cache Storage)');
     }
-    return caches.open(FILE_CACHE);
+    try {
+      return await caches.open(FILE_CACHE);
+    } catch (cause) {
+      throw new StorageWriteError('The file store could not be opened', { cause });
+    }
   }
 
   private forgetObjectUrl(target: string): void {
@@ -92,4 +104,31 @@ export class WebFileStore extends FileStore {
       this.objectUrls.delete(target);
     }
   }
+}
+
+/**
+ * The whole body of `url`. The time-out covers the body too and aborts the request itself, so a
+ * stalled host keeps no connection. The address may carry keys: no error quotes it.
+ */
+async function fetchWhole(
+  url: string,
+): Promise<{ bytes: Uint8Array<ArrayBuffer>; declaredType: string | null; declaredLength: number | null }> {
+  const signal = AbortSignal.timeout(DOWNLOAD_TIMEOUT_MS);
+  const noAnswer = (): never => {
+    throw new NoAnswerError(signal.aborted ? 'timeout' : 'network');
+  };
+  const response = await fetch(url, { signal }).catch(noAnswer);
+  if (!response.ok) {
+    void response.body?.cancel().catch(() => undefined);
+    throw new Error(`The download failed with status ${response.status}`);
+  }
+  const bytes = new Uint8Array(await response.arrayBuffer().catch(noAnswer));
+  const length = response.headers.get('content-length');
+  // A compressed body is longer once decoded than the length sent.
+  const encoded = (response.headers.get('content-encoding') ?? 'identity') !== 'identity';
+  return {
+    bytes,
+    declaredType: response.headers.get('content-type'),
+    declaredLength: length === null || encoded ? null : Number(length),
+  };
 }

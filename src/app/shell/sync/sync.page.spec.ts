@@ -13,6 +13,7 @@ import { FavoritesService } from '../../core/user/favorites.service';
 import { PoiService } from '../../core/content/poi.service';
 import { RoutesService } from '../../core/content/routes.service';
 import { SyncService, SyncStatus } from '../../core/content/sync.service';
+import { StorageWriteError } from '../../platform/storage-write-error';
 import { SyncPage } from './sync.page';
 
 const PLACES_KEY = `${environment.apiUrl}/pois?root_area_id=1&lang=el`;
@@ -23,6 +24,8 @@ const settle = () => new Promise((resolve) => setTimeout(resolve));
 /** Content lists that answer with nothing, fail while `failing`, and wait while `held`. */
 class FakeContent {
   failing = false;
+  /** What a failing list throws. */
+  failure: Error = new Error('Failed to fetch');
   private release?: () => void;
   private held?: Promise<void>;
 
@@ -39,7 +42,7 @@ class FakeContent {
     defer(async () => {
       await this.held;
       if (this.failing) {
-        throw new Error('Failed to fetch');
+        throw this.failure;
       }
       return [];
     });
@@ -52,6 +55,7 @@ describe('SyncPage', () => {
   let poiInit: ReturnType<typeof vi.fn>;
   let favoritesInit: ReturnType<typeof vi.fn>;
   let beaconsInit: ReturnType<typeof vi.fn>;
+  let toast: ReturnType<typeof vi.fn>;
 
   beforeEach(async () => {
     content = new FakeContent();
@@ -59,13 +63,14 @@ describe('SyncPage', () => {
     poiInit = vi.fn().mockResolvedValue(undefined);
     favoritesInit = vi.fn().mockResolvedValue(undefined);
     beaconsInit = vi.fn().mockResolvedValue(undefined);
+    toast = vi.fn().mockResolvedValue(undefined);
     TestBed.configureTestingModule({
       providers: [
         provideRouter([]),
         provideTranslateService(),
         provideTestingPlatform(),
         { provide: ActivatedRoute, useValue: { queryParamMap: query } },
-        { provide: AlertService, useValue: { presentToast: vi.fn().mockResolvedValue(undefined) } },
+        { provide: AlertService, useValue: { presentToast: toast, presentTranslatedToast: toast } },
         {
           provide: PoiService,
           useValue: {
@@ -207,6 +212,45 @@ describe('SyncPage', () => {
     (byTestId(fixture, 'sync-retry') as HTMLElement).click();
     await settle();
     expect(sync).toHaveBeenCalledTimes(4);
+  });
+
+  describe('a due sync that fails while the device is online', () => {
+    beforeEach(async () => {
+      await storeLastSync(8 * DAY_MS);
+      content.failing = true;
+    });
+    const holdContent = () => TestBed.inject(ResponseCache).refresh(PLACES_KEY, async () => [{ id: 'p1' }]);
+    const toasts = () => toast.mock.calls.map(([message]) => message);
+
+    it.each([
+      ['the server cannot be reached', new Error('Failed to fetch'), 'SYNC_ERROR'],
+      ['the device refuses to store it', new StorageWriteError(), 'UNKNOWN_ERROR'],
+    ])('when %s, goes on with the content on the device and says so', async (_case, failure, message) => {
+      content.failure = failure;
+      await holdContent();
+      const fixture = await open();
+      expect(startStepsRan()).toBe(true);
+      expect(lastNavigation()).toEqual([['/tabs/home'], { replaceUrl: true }]);
+      expect(toasts()).toEqual([message]);
+      expect(byTestId(fixture, 'sync-failed')).toBeNull();
+    });
+
+    it('with no content on the device stays on the failure view', async () => {
+      const fixture = await open();
+      expect(byTestId(fixture, 'sync-failed')).not.toBeNull();
+      expect(navigate).not.toHaveBeenCalled();
+      expect(toasts()).toEqual([]);
+    });
+
+    it('when asked for, stays on the failure view; a refused write is told apart from the network', async () => {
+      await holdContent();
+      content.failure = new StorageWriteError();
+      query.next(convertToParamMap({ a: 'sync' }));
+      const fixture = await open();
+      expect(byTestId(fixture, 'sync-failed')).not.toBeNull();
+      expect(navigate).not.toHaveBeenCalled();
+      expect(toasts()).toEqual(['UNKNOWN_ERROR']);
+    });
   });
 
   it('offers a retry when the next screen cannot be loaded', async () => {

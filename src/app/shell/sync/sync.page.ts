@@ -11,6 +11,7 @@ import { warningOutline } from 'ionicons/icons';
 import { KeyValueStore } from '../../platform/key-value-store';
 import { NetworkStatus } from '../../platform/network-status';
 import { BeaconsService } from '../../beacons/beacons.service';
+import { AlertService } from '../../core/feedback/alert.service';
 import { FavoritesService } from '../../core/user/favorites.service';
 import { isIntroSeen } from '../intro.guard';
 import { PoiService } from '../../core/content/poi.service';
@@ -41,12 +42,15 @@ export class SyncPage {
   private readonly favoritesService = inject(FavoritesService);
   private readonly beaconsService = inject(BeaconsService);
   private readonly network = inject(NetworkStatus);
+  private readonly alertService = inject(AlertService);
   private readonly destroyRef = inject(DestroyRef);
 
   readonly status = signal(SyncStatus.IDLE);
   readonly downloadProgress = signal(0);
+  /** Set once the page goes on after a failed sync, so that the failure view does not flash up. */
+  private readonly goingOn = signal(false);
   readonly syncing = computed(() => this.status() === SyncStatus.SYNCING);
-  readonly failed = computed(() => this.status() === SyncStatus.SYNC_FAILED);
+  readonly failed = computed(() => this.status() === SyncStatus.SYNC_FAILED && !this.goingOn());
   readonly warningIcon = warningOutline;
 
   /** Set only by the welcome screen's Login and Register buttons. */
@@ -66,7 +70,7 @@ export class SyncPage {
   async syncNow(): Promise<void> {
     await this.syncService.clearSavedData();
     // After a complete first attempt this yields SYNC_COMPLETE at once; after a failed one it is a second try.
-    await this.continueAfter(await this.syncService.sync());
+    await this.continueAfter(await this.syncService.sync(), { asked: true });
   }
 
   /**
@@ -76,7 +80,7 @@ export class SyncPage {
   async syncIfNeeded(): Promise<void> {
     const current = this.status();
     if (current === SyncStatus.SYNCING || current === SyncStatus.CHECKING) {
-      await this.continueAfter(current);
+      await this.continueAfter(current, { asked: false });
       return;
     }
     if (!(await this.syncService.shouldSync())) {
@@ -87,7 +91,7 @@ export class SyncPage {
       await this.continueOffline();
       return;
     }
-    await this.continueAfter(await this.syncService.sync());
+    await this.continueAfter(await this.syncService.sync(), { asked: false });
   }
 
   async checkNavigation(): Promise<void> {
@@ -115,14 +119,32 @@ export class SyncPage {
     });
   }
 
-  /** A sync found running is followed to its end rather than left spinning. */
-  private async continueAfter(result: SyncStatus): Promise<void> {
+  /**
+   * A sync found running is followed to its end rather than left spinning. A failed sync that the
+   * visitor did not ask for never locks them out of the content on the device: the page goes on
+   * with it and says that the sync failed. A sync they asked for, or a start with nothing on the
+   * device, stays on the failure view with Retry.
+   */
+  private async continueAfter(result: SyncStatus, { asked }: { asked: boolean }): Promise<void> {
     const end =
       result === SyncStatus.SYNCING || result === SyncStatus.CHECKING
         ? await this.syncService.whenSettled()
         : result;
     if (end === SyncStatus.SYNC_COMPLETE) {
       this.runStartSteps();
+      return;
+    }
+    if (end !== SyncStatus.SYNC_FAILED) {
+      return;
+    }
+    // A full store is no network trouble: the visitor hears that something else went wrong.
+    const storage = this.syncService.lastFailure === 'storage';
+    if (!asked && (await this.syncService.hasSavedContent())) {
+      this.goingOn.set(true);
+      void this.alertService.presentTranslatedToast(storage ? 'UNKNOWN_ERROR' : 'SYNC_ERROR');
+      this.runStartSteps();
+    } else if (storage) {
+      void this.alertService.presentTranslatedToast('UNKNOWN_ERROR');
     }
   }
 
@@ -138,7 +160,10 @@ export class SyncPage {
   private runStartSteps(): void {
     this.startContentServices();
     // A screen that cannot be loaded (its files missing offline) leaves the visitor a retry.
-    this.checkNavigation().catch(() => this.status.set(SyncStatus.SYNC_FAILED));
+    this.checkNavigation().catch(() => {
+      this.goingOn.set(false);
+      this.status.set(SyncStatus.SYNC_FAILED);
+    });
   }
 
   /**

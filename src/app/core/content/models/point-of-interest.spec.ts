@@ -11,8 +11,9 @@ describe('toPointOfInterestRecord', () => {
     });
   });
 
-  it('takes the id it was asked for when the detail has none, and drops what is no record', () => {
+  it('keeps the id it was asked for, whatever the detail claims, and drops what is no record', () => {
     expect(toPointOfInterestRecord({ name: 'Kastro' }, '9')?.id).toBe('9');
+    expect(toPointOfInterestRecord({ id: '101', name: 'Kastro' }, '9')?.id).toBe('9');
     expect(toPointOfInterestRecord({ name: 'Kastro' })).toBeUndefined();
     expect(toPointOfInterestRecord(['not', 'a', 'record'], '9')).toBeUndefined();
   });
@@ -28,6 +29,10 @@ describe('toPointOfInterestRecord', () => {
     ['tags', ['Museum', 3, null], ['Museum']],
     ['rating', '4.5', 4.5],
     ['rating', 'good', undefined],
+    ['rating', 99, 5],
+    ['rating', -3, 0],
+    ['rating', 1e308, 5],
+    ['rating', '3.2', 3.2],
     ['phone', 2289022222, '2289022222'],
     ['main_info', { html: true }, undefined],
     ['beacon_config', '', undefined],

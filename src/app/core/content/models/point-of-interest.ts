@@ -89,15 +89,19 @@ const TEXT_FIELDS = [
   'main_image',
 ] as const;
 
+/** Ratings are shown as stars out of 5. */
+export const MAX_RATING = 5;
+
 /**
- * A usable `poi` detail, or `undefined` when it is no record or has no id (`listedId`, the id it
- * was asked for, stands in for a missing one).
+ * A usable `poi` detail, or `undefined` when it is no record or has no id. `listedId`, the id it
+ * was asked for, is the place's id whatever the detail claims, so that a detail naming another
+ * place never takes that place's position in the list.
  */
 export function toPointOfInterestRecord(raw: unknown, listedId?: string): PointOfInterestRecord | undefined {
   if (!isRecord(raw)) {
     return undefined;
   }
-  const id = idText(raw['id']) ?? listedId;
+  const id = listedId ?? idText(raw['id']);
   if (id === undefined) {
     return undefined;
   }
@@ -105,7 +109,7 @@ export function toPointOfInterestRecord(raw: unknown, listedId?: string): PointO
     id,
     hash: idText(raw['hash']),
     name: text(raw['name']) ?? '',
-    rating: numberValue(raw['rating']),
+    rating: ratingValue(raw['rating']),
     votesNum: numberValue(raw['votesNum']),
     tags: textList(raw['tags']),
     category_path_ids: listOf(raw['category_path_ids'], (path) => listOf(path, categoryId)),
@@ -118,6 +122,12 @@ export function toPointOfInterestRecord(raw: unknown, listedId?: string): PointO
     fields[field] = text(raw[field]);
   }
   return withFields<PointOfInterestRecord>(raw, fields);
+}
+
+/** A rating within 0 to 5; a value outside is held at the nearer end. */
+function ratingValue(raw: unknown): number | undefined {
+  const rating = numberValue(raw);
+  return rating === undefined ? undefined : Math.min(MAX_RATING, Math.max(0, rating));
 }
 
 function poiFiles(raw: unknown): PointOfInterest['files'] {

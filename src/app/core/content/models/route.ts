@@ -42,13 +42,13 @@ export type RouteRecord = Omit<Route, 'main_image' | 'pois'> & {
 
 /**
  * A usable `route` detail, or `undefined` when it is no record or has no id (`listedId`, the id
- * it was asked for, stands in for a missing one). Stops without an id are left out.
+ * it was asked for, is the route's id whatever the detail claims). Stops without an id are left out.
  */
 export function toRouteRecord(raw: unknown, listedId?: string): RouteRecord | undefined {
   if (!isRecord(raw)) {
     return undefined;
   }
-  const id = idText(raw['id']) ?? listedId;
+  const id = listedId ?? idText(raw['id']);
   return id === undefined
     ? undefined
     : withFields<RouteRecord>(raw, {
