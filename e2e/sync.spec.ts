@@ -48,6 +48,11 @@ test.describe('content sync', () => {
     { step: 'main categories', fault: { path: '/api/maincategories', status: 500 } },
     { step: 'subcategories', fault: { path: '/api/subcategories', status: 503 } },
     { step: 'places', fault: { path: '/api/pois', malformed: true } },
+    { step: 'places (an empty list)', fault: { path: '/api/pois', status: 200, body: { success: [] } } },
+    {
+      step: 'main categories (an empty list)',
+      fault: { path: '/api/maincategories', status: 200, body: { success: [] } },
+    },
     { step: 'place details', fault: { path: '/api/poi', query: { id: '105' }, status: 500 } },
     { step: 'route categories', fault: { path: '/api/routemaincategories', noSuccess: true } },
     { step: 'routes', fault: { path: '/api/routes', timeoutMs: 500 } },
@@ -91,13 +96,115 @@ test.describe('content sync', () => {
     await expect(page).toHaveURL(/\/tabs\/home$/, { timeout: 60_000 });
   });
 
-  test('an offline start with content due for a sync goes straight on', async ({ page, context, appUrl }) => {
+  // Pages loaded after the offline switch may still report a network: either way the visitor goes on.
+  for (const reported of ['offline', 'online'] as const) {
+    test(`an offline start with content due for a sync goes on (the browser reporting ${reported})`, async ({
+      page,
+      context,
+      appUrl,
+    }) => {
+      await startAsGuest(page, appUrl);
+      await waitForAppFilesCached(page);
+      await context.setOffline(true);
+      if (reported === 'online') {
+        await page.addInitScript(() =>
+          Object.defineProperty(Navigator.prototype, 'onLine', { get: () => true }),
+        );
+      }
+      await page.clock.setSystemTime(Date.now() + 8 * 24 * 60 * 60 * 1000);
+      await page.goto(appUrl);
+      await expect(page).toHaveURL(/\/tabs\/home$/, { timeout: 30_000 });
+      expect((await content<Place>(page, 'pointOfInterestById', '101')).name).toBe('Kastro of Chora');
+    });
+  }
+
+  const unreachable = [
+    {
+      name: 'a captive portal answering its own page',
+      fault: { path: '/api/*', status: 200, body: '<html>Hotel Wi-Fi</html>' },
+    },
+    { name: 'a server that is down', fault: { path: '/api/*', status: 503 } },
+    { name: 'a network that drops the connection', fault: { path: '/api/*', cutAfter: 0 } },
+  ];
+  for (const { name, fault } of unreachable) {
+    test(`a due sync behind ${name} goes on with the content on the device and says the sync failed`, async ({
+      page,
+      appUrl,
+      servers,
+      request,
+    }) => {
+      await startAsGuest(page, appUrl);
+      await waitForAppFilesCached(page);
+      await setFaults(request, servers.content, fault);
+      await page.clock.setSystemTime(Date.now() + 8 * 24 * 60 * 60 * 1000);
+      await page.goto(appUrl);
+      await expect(page).toHaveURL(/\/tabs\/home$/, { timeout: 30_000 });
+      await expect(page.getByText('Sync Failed')).toBeVisible();
+      expect((await content<Place>(page, 'pointOfInterestById', '101')).name).toBe('Kastro of Chora');
+    });
+  }
+
+  test('keeps only whole pictures, serves them sandboxed, and leaves server requests to the network', async ({
+    page,
+    appUrl,
+    servers,
+    request,
+  }) => {
+    const picture = (id: string) => ({ path: `/images/pois/${id}/main.jpg` });
+    await setFaults(
+      request,
+      servers.content,
+      { ...picture('101'), malformed: true },
+      { ...picture('102'), status: 200, body: '<html><script>parent.stolen = 1</script></html>' },
+    );
     await startAsGuest(page, appUrl);
+    const imageOf = async (id: string) =>
+      (await content<Place>(page, 'pointOfInterestById', id)).main_image ?? '';
+    expect(await imageOf('101')).toBe(`${servers.content}/images/pois/101/main.jpg`);
+    expect(await imageOf('102')).toBe(`${servers.content}/images/pois/102/main.jpg`);
+    const stored = await imageOf('103');
+    expect(stored).toContain('/_app_file_/');
+
     await waitForAppFilesCached(page);
-    await context.setOffline(true);
-    await page.clock.setSystemTime(Date.now() + 8 * 24 * 60 * 60 * 1000);
+    const fromWorker: string[] = [];
+    page.on('response', (response) => {
+      if (response.url().startsWith(servers.content) && response.fromServiceWorker()) {
+        fromWorker.push(response.url());
+      }
+    });
+    await clearFaults(request, servers.content);
+    await page.goto(`${appUrl}/sync?a=sync`);
+    await expect(page).toHaveURL(/\/tabs\/home$/, { timeout: 60_000 });
+    expect(fromWorker).toEqual([]);
+    // The pictures refused before are downloaded by the next sync.
+    expect(await imageOf('101')).toContain('/_app_file_/');
+    expect(await imageOf('102')).toContain('/_app_file_/');
+
+    const headers = await page.evaluate(async (address) => {
+      const response = await fetch(address);
+      return Object.fromEntries(response.headers.entries());
+    }, stored);
+    expect(headers['content-type']).toBe('image/jpeg');
+    expect(headers['x-content-type-options']).toBe('nosniff');
+    expect(headers['content-security-policy']).toBe('sandbox');
+  });
+
+  test('a picture host that hangs costs the first sync one download time-out and fails nothing', async ({
+    page,
+    appUrl,
+    servers,
+    request,
+  }) => {
+    test.setTimeout(180_000);
+    await setFaults(request, servers.content, { path: '/images/*', hang: true });
     await page.goto(appUrl);
-    await expect(page).toHaveURL(/\/tabs\/home$/);
-    expect((await content<Place>(page, 'pointOfInterestById', '101')).name).toBe('Kastro of Chora');
+    const started = Date.now();
+    await page.getByRole('button', { name: 'enter main app content' }).click();
+    // One download time-out is 60 s; the texts and the rest of the sync take a few seconds more.
+    await expect(page).toHaveURL(/\/tabs\/home$/, { timeout: 120_000 });
+    expect(Date.now() - started).toBeLessThan(100_000);
+    const place = await content<Place>(page, 'pointOfInterestById', '101');
+    expect(place.name).toBe('Kastro of Chora');
+    expect(place.main_image).toBe(`${servers.content}/images/pois/101/main.jpg`);
   });
 });

@@ -67,14 +67,25 @@ describe('BackedResponseCache', () => {
       expect(await cache.getOrFetch('key', async () => 'new')).toBe(expected);
     });
 
-    it('is left untouched when the fetch online fails', async () => {
-      await cache.getOrFetch('key', async () => 'old');
-      vi.setSystemTime(61_000);
-      cache.setServeStaleOffline(true);
+    it.each([
+      [true, 'answered while the server cannot be reached', 'old'],
+      [false, 'not answered when the fetch fails', undefined],
+    ])(
+      'with stale entries served (%s), is %s online and left untouched',
+      async (serveStale, _label, answer) => {
+        await cache.getOrFetch('key', async () => 'old');
+        vi.setSystemTime(61_000);
+        cache.setServeStaleOffline(serveStale);
 
-      await expect(cache.getOrFetch('key', failing)).rejects.toThrow('server down');
-      expect(await cache.peek('key')).toBe('old');
-    });
+        const read = cache.getOrFetch('key', failing);
+        if (answer === undefined) {
+          await expect(read).rejects.toThrow('server down');
+        } else {
+          expect(await read).toBe(answer);
+        }
+        expect(await cache.peek('key')).toBe('old');
+      },
+    );
   });
 
   it('lets concurrent readers of one key share a single fetch', async () => {

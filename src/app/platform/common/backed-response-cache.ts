@@ -38,6 +38,11 @@ export class BackedResponseCache extends ResponseCache {
     if (entry && (entry.expiresAt > Date.now() || (await this.mayServeStale()))) {
       return entry.value as T;
     }
+    if (entry && this.serveStaleOffline) {
+      // A device that reports a network may still reach no server (a captive portal, a server
+      // down): it is as offline as one without a network, and is served what it has.
+      return this.fetchAndStore(key, fetch, lifetimeSeconds).catch(() => entry.value as T);
+    }
     return this.fetchAndStore(key, fetch, lifetimeSeconds);
   }
 

@@ -117,7 +117,8 @@ async function fetchWhole(
   const noAnswer = (): never => {
     throw new NoAnswerError(signal.aborted ? 'timeout' : 'network');
   };
-  const response = await fetch(url, { signal }).catch(noAnswer);
+  // The file is kept here: a copy in the browser's HTTP cache would only double it, or keep a broken one.
+  const response = await fetch(url, { signal, cache: 'no-store' }).catch(noAnswer);
   if (!response.ok) {
     void response.body?.cancel().catch(() => undefined);
     throw new Error(`The download failed with status ${response.status}`);

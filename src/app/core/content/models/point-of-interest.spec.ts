@@ -76,4 +76,8 @@ describe('toRouteRecord', () => {
   it('gives a route without stops an empty list', () => {
     expect(toRouteRecord({ id: '5' })?.pois).toEqual([]);
   });
+
+  it('keeps the id it was asked for, whatever the detail claims', () => {
+    expect(toRouteRecord({ id: '301', name: 'Castles' }, '305')?.id).toBe('305');
+  });
 });
