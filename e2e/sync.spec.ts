@@ -1,3 +1,4 @@
+import type { Page } from '@playwright/test';
 import { content, startAsGuest } from './support/app';
 import { expect, test } from './support/fixtures';
 import { waitForAppFilesCached } from './support/offline';
@@ -10,6 +11,24 @@ interface Place {
 }
 
 test.use({ locale: 'en-GB', expectedConsoleErrors: [/Failed to load resource/] });
+
+/**
+ * A guest who synced comes back a week later, after `meanwhile`, and reaches the home tab with the
+ * guide that is on the device.
+ */
+async function returnOnceSyncDue(
+  page: Page,
+  appUrl: string,
+  meanwhile: () => Promise<unknown>,
+): Promise<void> {
+  await startAsGuest(page, appUrl);
+  await waitForAppFilesCached(page);
+  await meanwhile();
+  await page.clock.setSystemTime(Date.now() + 8 * 24 * 60 * 60 * 1000);
+  await page.goto(appUrl);
+  await expect(page).toHaveURL(/\/tabs\/home$/, { timeout: 30_000 });
+  expect((await content<Place>(page, 'pointOfInterestById', '101')).name).toBe('Kastro of Chora');
+}
 
 test.describe('content sync', () => {
   test('a first start downloads the guide with its progress, then works with the network cut', async ({
@@ -103,18 +122,14 @@ test.describe('content sync', () => {
       context,
       appUrl,
     }) => {
-      await startAsGuest(page, appUrl);
-      await waitForAppFilesCached(page);
-      await context.setOffline(true);
-      if (reported === 'online') {
-        await page.addInitScript(() =>
-          Object.defineProperty(Navigator.prototype, 'onLine', { get: () => true }),
-        );
-      }
-      await page.clock.setSystemTime(Date.now() + 8 * 24 * 60 * 60 * 1000);
-      await page.goto(appUrl);
-      await expect(page).toHaveURL(/\/tabs\/home$/, { timeout: 30_000 });
-      expect((await content<Place>(page, 'pointOfInterestById', '101')).name).toBe('Kastro of Chora');
+      await returnOnceSyncDue(page, appUrl, async () => {
+        await context.setOffline(true);
+        if (reported === 'online') {
+          await page.addInitScript(() =>
+            Object.defineProperty(Navigator.prototype, 'onLine', { get: () => true }),
+          );
+        }
+      });
     });
   }
 
@@ -133,14 +148,8 @@ test.describe('content sync', () => {
       servers,
       request,
     }) => {
-      await startAsGuest(page, appUrl);
-      await waitForAppFilesCached(page);
-      await setFaults(request, servers.content, fault);
-      await page.clock.setSystemTime(Date.now() + 8 * 24 * 60 * 60 * 1000);
-      await page.goto(appUrl);
-      await expect(page).toHaveURL(/\/tabs\/home$/, { timeout: 30_000 });
+      await returnOnceSyncDue(page, appUrl, () => setFaults(request, servers.content, fault));
       await expect(page.getByText('Sync Failed')).toBeVisible();
-      expect((await content<Place>(page, 'pointOfInterestById', '101')).name).toBe('Kastro of Chora');
     });
   }
 
