@@ -95,19 +95,30 @@ describe('ImageService', () => {
       expect(await records()).toHaveLength(1);
     });
 
-    it('runs at most 8 downloads at once', async () => {
-      let running = 0;
+    it('runs at most 8 downloads at once, and at most 4 from one host', async () => {
+      const running = new Map<string, number>();
       let most = 0;
+      let mostFromOneHost = 0;
       const download = files.download.bind(files);
       vi.spyOn(files, 'download').mockImplementation(async (...args) => {
-        running++;
-        most = Math.max(most, running);
+        const host = new URL(args[0]).host;
+        running.set(host, (running.get(host) ?? 0) + 1);
+        most = Math.max(
+          most,
+          [...running.values()].reduce((sum, count) => sum + count, 0),
+        );
+        mostFromOneHost = Math.max(mostFromOneHost, ...running.values());
         await new Promise((resolve) => setTimeout(resolve, 1));
-        running--;
+        running.set(host, (running.get(host) ?? 0) - 1);
         return download(...args);
       });
-      await Promise.all(Array.from({ length: 30 }, (_, n) => service.saveImage(address(n))));
+      const addresses = Array.from(
+        { length: 30 },
+        (_, n) => `https://host-${n < 24 ? 0 : 1}.test/photo-${n}.jpg`,
+      );
+      await Promise.all(addresses.map((url) => service.saveImage(url)));
       expect(most).toBe(8);
+      expect(mostFromOneHost).toBe(4);
     });
 
     it.each(['file:///etc/passwd', 'javascript:alert(1)', '../../secret', ''])(

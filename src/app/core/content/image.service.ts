@@ -7,7 +7,7 @@ import { isStorageWriteError } from '../../platform/storage-write-error';
 import { CONTENT_PARALLELISM, ConcurrencyLimit } from './bounded-parallel';
 import { FileMetadata } from './models/file-metadata';
 import { isRecord } from './models/record-fields';
-import { PictureHosts } from './picture-hosts';
+import { hostOf, PictureHosts } from './picture-hosts';
 import { STORAGE_FILES } from '../storage-constants';
 import { UtilsService } from '../feedback/utils.service';
 
@@ -17,6 +17,8 @@ const CACHED_PREFIX = 'tmp_';
 /** Names that `saveImage` gives: only these are ever turned into file addresses. */
 const SAVED_NAME = /^img_[A-Za-z0-9]{10}_\d+$/;
 const WEB_ADDRESS = /^https?:\/\//i;
+/** Browsers open 6 connections per host; pictures leave at least 2 of them to the content requests. */
+const DOWNLOADS_PER_HOST = 4;
 
 /**
  * Downloads images into the app's files so that the guide shows them offline. `saveImage` keeps
@@ -40,6 +42,8 @@ export class ImageService {
   private readonly mainLogo = environment.mainLogo;
   /** Bounds the downloads of every caller together, however many lists fetch at once. */
   private readonly downloads = new ConcurrencyLimit(CONTENT_PARALLELISM);
+  /** Bounds the downloads from each host, below the browser's connections per host. */
+  private readonly hostDownloads = new Map<string, ConcurrencyLimit>();
   /** Address → file name of every saved image, read once from `STORAGE_FILES`. */
   private savedFiles?: Promise<Map<string, string>>;
   /** Saves that are running, so that one address asked for twice at once downloads once. */
@@ -96,7 +100,7 @@ export class ImageService {
       const name = await this.freshName(CACHED_PREFIX, (candidate) =>
         this.fileStore.exists('cache', candidate),
       );
-      await this.downloads.run(() => this.fileStore.download(url, 'cache', name, 'picture'));
+      await this.inTurn(url, () => this.fileStore.download(url, 'cache', name, 'picture'));
       return await this.fileStore.displayUrl('cache', name);
     } catch {
       return url;
@@ -163,7 +167,7 @@ export class ImageService {
     const name = await this.freshName(SAVED_PREFIX, (candidate) =>
       this.utils.checkWhetherFileExists(candidate),
     );
-    const downloaded = await this.downloads.run(async () => {
+    const downloaded = await this.inTurn(url, async () => {
       if (hosts && !hosts.allows(url)) {
         return false;
       }
@@ -187,6 +191,22 @@ export class ImageService {
       await this.writeRecords();
     }
     return name;
+  }
+
+  /**
+   * Runs a download once a slot of its host and a slot of all downloads are free. A host's own
+   * slots are fewer than the browser's connections to it, so that pictures that stall never hold
+   * every connection and the content requests to the same server still go through.
+   */
+  private inTurn<T>(url: string, download: () => Promise<T>): Promise<T> {
+    const host = hostOf(url);
+    let limit = this.hostDownloads.get(host);
+    if (!limit) {
+      limit = new ConcurrencyLimit(DOWNLOADS_PER_HOST);
+      this.hostDownloads.set(host, limit);
+    }
+    // The host's slot first: waiting for a stalled host must not hold a slot that others could use.
+    return limit.run(() => this.downloads.run(download));
   }
 
   private savedFileNames(): Promise<Map<string, string>> {
