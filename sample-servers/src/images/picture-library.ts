@@ -11,7 +11,7 @@ const MEMORY_LIMIT_BYTES = 192 * 1024 * 1024;
 /** A version of the painting code, so that the disk cache never serves pictures of older code. */
 function paintingVersion(): string {
   const hash = createHash('sha256');
-  for (const file of ['paint-picture.ts', 'themes.ts', 'scene-parts.ts']) {
+  for (const file of ['paint-picture.ts', 'themes.ts', 'place-scenes.ts', 'scene-parts.ts']) {
     hash.update(readFileSync(new URL(`./${file}`, import.meta.url)));
   }
   return hash.digest('hex').slice(0, 12);

@@ -1,4 +1,5 @@
 import { between, pick, wholeBetween } from '../shared/prng';
+import { PLACE_SCENES, type PlaceScene } from './place-scenes';
 import {
   boat,
   chapel,
@@ -21,8 +22,13 @@ import {
   type Mood,
 } from './scene-parts';
 
-/** What a sample photo shows; each record of the guide picks the theme that suits it. */
+/**
+ * What a sample photo shows; each record of the guide picks the theme that suits it. The
+ * general kinds serve categories, routes and generated places; each hand-written place has a
+ * scene of its own.
+ */
 export type PictureTheme =
+  | PlaceScene
   | 'castle'
   | 'ruins'
   | 'windmill'
@@ -319,4 +325,5 @@ export const THEMES: Record<PictureTheme, (frame: Frame) => void> = {
   lighthouse: lighthouseView,
   food,
   vineyard,
+  ...PLACE_SCENES,
 };
