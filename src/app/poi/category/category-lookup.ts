@@ -1,5 +1,4 @@
 import { inject, Injectable } from '@angular/core';
-import { TranslateService } from '@ngx-translate/core';
 import { AlertService } from '../../core/feedback/alert.service';
 import { LoaderService } from '../../core/feedback/loader.service';
 
@@ -11,14 +10,13 @@ import { LoaderService } from '../../core/feedback/loader.service';
 export class CategoryLookup {
   private readonly loader = inject(LoaderService);
   private readonly alerts = inject(AlertService);
-  private readonly translate = inject(TranslateService);
 
   async run(work: () => Promise<void>): Promise<void> {
     await this.loader.presentLoading();
     try {
       await work();
     } catch {
-      void this.alerts.presentToast(this.translate.instant('UNKNOWN_ERROR')).catch(() => undefined);
+      void this.alerts.presentTranslatedToast('UNKNOWN_ERROR');
     } finally {
       await this.loader.dismissLoading();
     }

@@ -43,7 +43,7 @@ describe('category screens', () => {
             getAllPointsOfInterestOfSubcategory: answer,
           },
         },
-        { provide: AlertService, useValue: { presentToast: toast } },
+        { provide: AlertService, useValue: { presentTranslatedToast: toast } },
         { provide: LoaderService, useValue: loader },
         {
           provide: Router,

@@ -7,7 +7,7 @@ import { PointOfInterest } from '../../core/content/models/point-of-interest';
 import { PoiService } from '../../core/content/poi.service';
 import { SyncService, SyncStatus } from '../../core/content/sync.service';
 import { AlertService } from '../../core/feedback/alert.service';
-import { LoaderService } from '../../core/feedback/loader.service';
+import { FakeOverlays } from '../../core/testing/fake-overlays';
 import { UtilsService } from '../../core/feedback/utils.service';
 import { AuthService } from '../../core/user/auth.service';
 import { User } from '../../core/user/user';
@@ -30,7 +30,7 @@ describe('HomePage', () => {
   let user: BehaviorSubject<User | null>;
   let byHash: ReturnType<typeof vi.fn>;
   let toast: ReturnType<typeof vi.fn>;
-  let loader: { presentLoading: ReturnType<typeof vi.fn>; dismissLoading: ReturnType<typeof vi.fn> };
+  let overlays: FakeOverlays;
   let navigate: ReturnType<typeof vi.fn>;
   let openLink: ReturnType<typeof vi.fn>;
   let weather: ReturnType<typeof vi.fn>;
@@ -44,10 +44,7 @@ describe('HomePage', () => {
     user = new BehaviorSubject<User | null>(null);
     byHash = vi.fn((hash: string) => of([...places].reverse().find((candidate) => candidate.hash === hash)));
     toast = vi.fn().mockResolvedValue(undefined);
-    loader = {
-      presentLoading: vi.fn().mockResolvedValue(undefined),
-      dismissLoading: vi.fn().mockResolvedValue(undefined),
-    };
+    overlays = new FakeOverlays();
     navigate = vi.fn().mockResolvedValue(true);
     openLink = vi.fn().mockResolvedValue(undefined);
     weather = vi.fn().mockRejectedValue(new Error('Failed to fetch weather (0)'));
@@ -66,8 +63,8 @@ describe('HomePage', () => {
         { provide: SyncService, useValue: { status: new BehaviorSubject(SyncStatus.IDLE) } },
         { provide: AuthService, useValue: { user } },
         { provide: WeatherService, useValue: { getTodaysWeather: weather } },
-        { provide: AlertService, useValue: { presentToast: toast } },
-        { provide: LoaderService, useValue: loader },
+        overlays.providers(),
+        { provide: AlertService, useValue: { presentTranslatedToast: toast } },
         { provide: UtilsService, useValue: { openLink } },
         { provide: Router, useValue: { navigate } },
       ],
@@ -95,7 +92,7 @@ describe('HomePage', () => {
         scanner.result = { code };
         await fixture.componentInstance.onQRScan();
 
-        expect(loader.dismissLoading).toHaveBeenCalledTimes(loader.presentLoading.mock.calls.length);
+        expect(overlays.openLoadings()).toEqual([]);
         if (openedId) {
           expect(navigate).toHaveBeenCalledWith(['/point-of-interest', openedId], expect.anything());
         } else {
@@ -122,7 +119,7 @@ describe('HomePage', () => {
       scanner.result = result;
       await fixture.componentInstance.onQRScan();
       expect(toast).toHaveBeenCalledWith(key);
-      expect(loader.presentLoading).not.toHaveBeenCalled();
+      expect(overlays.loadings).toEqual([]);
     });
 
     it('says nothing when the scanner fails, and closes the indicator when the lookup fails', async () => {
@@ -135,7 +132,8 @@ describe('HomePage', () => {
       scanner.result = { code: 'qelmaro://poi?poi_id=h1' };
       byHash.mockReturnValue(defer(() => Promise.reject(new Error('Failed to fetch pois'))));
       await fixture.componentInstance.onQRScan();
-      expect(loader.dismissLoading).toHaveBeenCalledTimes(1);
+      expect(overlays.loadings).toHaveLength(1);
+      expect(overlays.openLoadings()).toEqual([]);
       expect(toast).toHaveBeenCalledWith('UNKNOWN_ERROR');
     });
   });

@@ -167,28 +167,23 @@ export class HomePage {
     }
     const code = scannedText(result);
     if (code === null) {
-      void this.toast('UNKNOWN_ERROR');
+      void this.alertService.presentTranslatedToast('UNKNOWN_ERROR');
       return;
     }
-    await this.loaderService.presentLoading({
-      message: this.translate.instant('PLEASE_WAIT'),
-      backdropDismiss: false,
-    });
     const hash = placeHashOfQrCode(code);
     let place: PointOfInterest | undefined;
     try {
-      place =
-        hash === null ? undefined : await firstValueFrom(this.poiService.getPointOfInterestByHash(hash));
+      place = await this.loaderService.runWithIndicator('PLEASE_WAIT', async () =>
+        hash === null ? undefined : firstValueFrom(this.poiService.getPointOfInterestByHash(hash)),
+      );
     } catch {
-      await this.loaderService.dismissLoading();
-      void this.toast('UNKNOWN_ERROR');
+      void this.alertService.presentTranslatedToast('UNKNOWN_ERROR');
       return;
     }
-    await this.loaderService.dismissLoading();
     if (place) {
       void openPointOfInterest(this.router, place);
     } else {
-      void this.toast('HOME_INVALID_QR_CODE');
+      void this.alertService.presentTranslatedToast('HOME_INVALID_QR_CODE');
     }
   }
 
@@ -213,9 +208,5 @@ export class HomePage {
 
   onUserProfile(): void {
     void this.router.navigate(['/tabs/settings/account']);
-  }
-
-  private toast(key: string): Promise<void> {
-    return this.alertService.presentToast(this.translate.instant(key)).catch(() => undefined);
   }
 }
