@@ -16,7 +16,7 @@ import {
 } from '../tools/servers/sample-stack';
 import type { ServedApp } from '../tools/serve/serve-app';
 import { benchExplore } from './explore.bench';
-import { summary } from './support/figures';
+import { reportFailure, summary } from './support/figures';
 import { content, enterApp, freshAppPage } from './support/pages';
 import { benchSearch } from './search.bench';
 import { benchStartUp } from './start-up.bench';
@@ -58,6 +58,15 @@ function launch(): Promise<Browser> {
   });
 }
 
+/** A part that fails (a page that crashes) is reported as such, and the other parts still run. */
+async function measured(part: string, run: () => Promise<void>): Promise<void> {
+  try {
+    await run();
+  } catch (error) {
+    reportFailure(part, error);
+  }
+}
+
 async function main(): Promise<void> {
   const stops: (() => void)[] = [];
   let browser: Browser | undefined;
@@ -89,13 +98,16 @@ async function main(): Promise<void> {
       }
       await enterApp(synced);
       console.log('\nSearch and lists');
-      await benchSearch(synced);
-      await benchExplore(browser, synced);
+      await measured('search', () => benchSearch(synced!));
+      await measured('explore tab', () => benchExplore(browser!, synced!));
     }
-    await synced?.context().close();
+    await synced
+      ?.context()
+      .close()
+      .catch(() => undefined);
     if (wanted('start-up')) {
       console.log('\nStart-up');
-      await benchStartUp(browser, { app: production.url, starter: starter.url });
+      await measured('start-up', () => benchStartUp(browser!, { app: production.url, starter: starter.url }));
     }
     console.log(`\n${summary()}`);
   } finally {

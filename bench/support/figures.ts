@@ -69,6 +69,13 @@ export function reportValue(
   );
 }
 
+/** A part that could not be measured: it counts as a figure that misses its target. */
+export function reportFailure(name: string, error: unknown): void {
+  outcomes.push({ name, passed: false });
+  const message = error instanceof Error ? error.message.split('\n')[0] : String(error);
+  console.log(`FAIL  ${name}: could not be measured (${message})`);
+}
+
 export function summary(): string {
   const judged = outcomes.filter((outcome) => outcome.passed !== null);
   const failed = judged.filter((outcome) => !outcome.passed).map((outcome) => outcome.name);
