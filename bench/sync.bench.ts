@@ -1,6 +1,5 @@
 // The first sync against a raw fetch of the same addresses, and the second sync's downloads.
 import type { Browser, Page, Request } from '@playwright/test';
-import { performance } from 'node:perf_hooks';
 import { CONTENT_PARALLELISM } from '../src/app/core/content/bounded-parallel';
 import type { SampleStack } from '../tools/servers/sample-stack';
 import { reportRatio, reportValue } from './support/figures';
