@@ -16,6 +16,7 @@ import {
 } from '../tools/servers/sample-stack';
 import type { ServedApp } from '../tools/serve/serve-app';
 import { benchExplore } from './explore.bench';
+import { benchMapTab } from './map-tab.bench';
 import { reportFailure, summary } from './support/figures';
 import { content, enterApp, freshAppPage } from './support/pages';
 import { benchSearch } from './search.bench';
@@ -100,6 +101,16 @@ async function main(): Promise<void> {
       console.log('\nSearch and lists');
       await measured('search', () => benchSearch(synced!));
       await measured('explore tab', () => benchExplore(browser!, synced!));
+    }
+    if (wanted('maps')) {
+      if (!synced) {
+        synced = await freshAppPage(browser, stacks[stacks.length - 1].app.url);
+        await content(synced, 'sync');
+        await enterApp(synced);
+      }
+      console.log('\nMaps');
+      const tiles = stacks[stacks.length - 1].settings['mapTileUrl'] as string;
+      await measured('map tab', () => benchMapTab(browser!, synced!, tiles));
     }
     await synced
       ?.context()

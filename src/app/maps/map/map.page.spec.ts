@@ -75,7 +75,7 @@ describe('MapPage', () => {
 
     page.ionViewWillEnter();
     await settle();
-    expect(poi.getAllPointsOfInterest).toHaveBeenCalledTimes(3);
+    expect(poi.getAllPointsOfInterest).toHaveBeenCalledTimes(4);
     expect(page.view.markerIds).toEqual(['1', '2', '3']);
   });
 

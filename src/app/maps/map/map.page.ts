@@ -215,8 +215,12 @@ export class MapPage {
     this.isLoading.set(true);
     const request = ++this.pinsRequest;
     try {
-      this.mainCategories.set(await firstValueFrom(this.poiService.getAllMainCategories()));
-      const places = await firstValueFrom(this.poiService.getAllPointsOfInterest());
+      // Both lists are read at once; the chips still come first, as the pins wait for them.
+      const categories = firstValueFrom(this.poiService.getAllMainCategories());
+      const placeList = firstValueFrom(this.poiService.getAllPointsOfInterest());
+      placeList.catch(() => undefined);
+      this.mainCategories.set(await categories);
+      const places = await placeList;
       if (request === this.pinsRequest) {
         this.view.setPins(placePins(places));
       }
