@@ -10,7 +10,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '@ionic/angular/nav-controller';
 import { TranslateService } from '@ngx-translate/core';
-import { combineLatest, firstValueFrom, map } from 'rxjs';
+import { firstValueFrom } from 'rxjs';
 import type { PointOfInterest } from '../../core/content/models/point-of-interest';
 import { PoiService } from '../../core/content/poi.service';
 import { AlertService } from '../../core/feedback/alert.service';
@@ -74,14 +74,10 @@ export class PointOfInterestMapPage {
 
   constructor() {
     this.mapReady = new Promise((resolve) => (this.resolveMapReady = resolve));
-    // The id belongs to the place screen's path segment above this screen's own route.
-    const route = inject(ActivatedRoute);
-    combineLatest(route.pathFromRoot.map((step) => step.paramMap))
-      .pipe(
-        map((all) => all.map((params) => params.get('id')).find((id) => id !== null) ?? null),
-        takeUntilDestroyed(inject(DestroyRef)),
-      )
-      .subscribe((id) => void this.onPathId(id));
+    // The empty path of this screen's module takes the id of the `:id/map` segment above it.
+    inject(ActivatedRoute)
+      .paramMap.pipe(takeUntilDestroyed(inject(DestroyRef)))
+      .subscribe((params) => void this.onPathId(params.get('id')));
   }
 
   ionViewWillEnter(): void {
