@@ -25,7 +25,7 @@ import {
   shareSocial,
 } from 'ionicons/icons';
 import type { PointOfInterest } from '../../../core/content/models/point-of-interest';
-import type { MapPoint } from '../../../maps/map-view/map-point';
+import { MapPoint, placePoint } from '../../../maps/map-view/map-point';
 import { MiniMapComponent } from '../../../maps/map-view/mini-map/mini-map.component';
 import { PoiContactService } from './poi-contact.service';
 
@@ -68,6 +68,10 @@ export class PoiContactComponent {
     });
   });
   readonly firstCoordinate = computed(() => this.pointOfInterest().coordinates?.[0]);
+  /** The map stands where the place's pin would: only for a readable first coordinate. */
+  readonly showMiniMap = computed(
+    () => placePoint(this.pointOfInterest()) !== null && this.miniMapCoordinates().length > 0,
+  );
 
   constructor() {
     addIcons({
