@@ -106,8 +106,9 @@ async function main(): Promise<void> {
       if (!synced) {
         synced = await freshAppPage(browser, stacks[stacks.length - 1].app.url);
         await content(synced, 'sync');
-        await enterApp(synced);
       }
+      // The lists leave the visitor inside the tabs already.
+      if (!wanted('lists')) await enterApp(synced);
       console.log('\nMaps');
       const tiles = stacks[stacks.length - 1].settings['mapTileUrl'] as string;
       await measured('map tab', () => benchMapTab(browser!, synced!, tiles));
