@@ -54,6 +54,18 @@ function expectedItinerary(days: string[], placements = PLACEMENTS) {
   };
 }
 
+/** A guest plans the test's trip of three days with its places; answers the trip's day keys. */
+async function planTripAsGuest(page: Page, appUrl: string): Promise<string[]> {
+  const days = daysFromTheTenthOfNextMonth(3);
+  await startAsGuest(page, appUrl);
+  await createTripFromPlaceholder(page, appUrl, TRIP, days);
+  await page.getByRole('tab', { name: 'Explore' }).click();
+  for (const { place, day, period } of PLACEMENTS) {
+    await addPlaceToTrip(page, place, TRIP, day, period);
+  }
+  return days;
+}
+
 /** The itineraries of the test's trip on the content server. */
 async function serverTrips(request: APIRequestContext, server: string): Promise<ServerItinerary[]> {
   return (await serverItineraries(request, server)).filter((itinerary) => itinerary.name === TRIP);
@@ -169,13 +181,7 @@ test.describe('trips with the account', () => {
       servers,
       request,
     }) => {
-      const days = daysFromTheTenthOfNextMonth(3);
-      await startAsGuest(page, appUrl);
-      await createTripFromPlaceholder(page, appUrl, TRIP, days);
-      await page.getByRole('tab', { name: 'Explore' }).click();
-      for (const { place, day, period } of PLACEMENTS) {
-        await addPlaceToTrip(page, place, TRIP, day, period);
-      }
+      const days = await planTripAsGuest(page, appUrl);
       const { token } = await signInAsTheAppWould(page, request, servers.content);
 
       await setFaults(request, servers.content, fault);
@@ -250,13 +256,7 @@ test.describe('trips with the account when answers are lost', () => {
       servers,
       request,
     }) => {
-      const days = daysFromTheTenthOfNextMonth(3);
-      await startAsGuest(page, appUrl);
-      await createTripFromPlaceholder(page, appUrl, TRIP, days);
-      await page.getByRole('tab', { name: 'Explore' }).click();
-      for (const { place, day, period } of PLACEMENTS) {
-        await addPlaceToTrip(page, place, TRIP, day, period);
-      }
+      const days = await planTripAsGuest(page, appUrl);
       await signInAsTheAppWould(page, request, servers.content);
 
       await syncStoppedBy(page, appUrl, request, servers.content, fault);
@@ -315,7 +315,11 @@ test.describe('trips with the account when answers are lost', () => {
       await createAccountTrip(request, servers.content, user, HARBOUR_DAYS, days);
       await page.goto(`${appUrl}/tabs/trip-planner`);
       const list = page.getByTestId('trip-planner-list');
-      await expect(list.getByTestId('trip-card-name')).toHaveText([ACCOUNT_TRIP, HARBOUR_DAYS]);
+      // The downloaded trips stand in the order in which their places arrived.
+      await expect(list.locator('app-trip-card')).toHaveCount(2);
+      expect((await list.getByTestId('trip-card-name').allTextContents()).sort()).toEqual(
+        [ACCOUNT_TRIP, HARBOUR_DAYS].sort(),
+      );
 
       // Offline the planner keeps the changes queued instead of sending them at once.
       await waitForAppFilesCached(page);
@@ -329,7 +333,7 @@ test.describe('trips with the account when answers are lost', () => {
         const dialog = page.locator('app-trip-info');
         await dialog.getByTestId('trip-title-input').locator('input').fill(RENAMED);
         await dialog.getByTestId('trip-info-save').click();
-        await expect(list.getByTestId('trip-card-name')).toHaveText([RENAMED, HARBOUR_DAYS]);
+        await expect(list.getByTestId('trip-card-name').filter({ hasText: RENAMED })).toHaveCount(1);
       }
       await list
         .locator('app-trip-card')

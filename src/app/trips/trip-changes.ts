@@ -91,6 +91,10 @@ export function withoutEqualChanges(
   return { ...changes, [tripId]: kept };
 }
 
+function indexOfEqual(list: TripPlaceChange[] | undefined, change: TripPlaceChange): number {
+  return list?.findIndex((queued) => sameTripPlaceChange(queued, change)) ?? -1;
+}
+
 /** The first change equal to this one marked as sent without an answer yet. */
 export function withAwaitingAnswer(
   changes: TripPlaceChanges | null | undefined,
@@ -98,7 +102,7 @@ export function withAwaitingAnswer(
   change: TripPlaceChange,
 ): TripPlaceChanges | null | undefined {
   const list = changes?.[tripId];
-  const index = list?.findIndex((queued) => sameTripPlaceChange(queued, change)) ?? -1;
+  const index = indexOfEqual(list, change);
   if (!changes || !list || index < 0) {
     return changes;
   }
@@ -113,7 +117,7 @@ export function withoutSentChange(
   change: TripPlaceChange,
 ): TripPlaceChanges | null | undefined {
   const list = changes?.[tripId];
-  const index = list?.findIndex((queued) => sameTripPlaceChange(queued, change)) ?? -1;
+  const index = indexOfEqual(list, change);
   if (!changes || !list || index < 0) {
     return changes;
   }
