@@ -1,6 +1,7 @@
 import { inject } from '@angular/core';
 import { Routes } from '@angular/router';
 import { IntroGuard } from './shell/intro.guard';
+import { SyncGuard } from './shell/sync.guard';
 
 export const routes: Routes = [
   // Every start passes through the sync screen, which sends a first run on to the welcome screen.
@@ -15,6 +16,15 @@ export const routes: Routes = [
     // Only once the welcome screen was seen; welcome and sync stay open (the sync screen checks for itself).
     canMatch: [() => inject(IntroGuard).canLoad()],
     loadChildren: () => import('./shell/tabs/tabs-page.module').then((m) => m.TabsPageModule),
+  },
+  {
+    path: 'point-of-interest',
+    canMatch: [() => inject(IntroGuard).canLoad()],
+    canActivate: [SyncGuard],
+    loadChildren: () =>
+      import('./poi/point-of-interest/point-of-interest-page.module').then(
+        (m) => m.PointOfInterestPageModule,
+      ),
   },
   // The account screens open "home" after a success.
   { path: 'home', redirectTo: '/tabs/home', pathMatch: 'full' },

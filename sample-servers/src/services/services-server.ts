@@ -2,6 +2,7 @@ import Fastify, { type FastifyInstance } from 'fastify';
 import { installControl } from '../control/install-control';
 import { registerPageCors } from '../shared/page-cors';
 import type { SampleSettings } from '../shared/settings';
+import { registerPlaceDetailsRoutes } from './place-details/place-details-routes';
 import { registerPromoVideoRoutes } from './promo/promo-video-routes';
 import { registerMapsRoutes } from './maps/maps-routes';
 import { registerTileRoutes } from './tiles/tile-routes';
@@ -25,6 +26,7 @@ const SERVICES: ServiceRoutes[] = [
   registerPromoVideoRoutes,
   registerTileRoutes,
   registerMapsRoutes,
+  registerPlaceDetailsRoutes,
 ];
 
 /**

@@ -79,7 +79,8 @@ const PHOTO_SIZES: readonly [number, number][] = [
   [1280, 960],
   [1600, 900],
 ];
-const PANORAMA_SIZE: [number, number] = [1600, 800];
+/** Equirectangular: the whole sphere, twice as wide as high. */
+const PANORAMA_SIZE: [number, number] = [4096, 2048];
 
 export function buildGuide(options: GuideOptions = {}): Guide {
   const pictures = new Map<string, PictureSpec>();

@@ -117,9 +117,9 @@ export const CULTURE_PLACES: readonly PlaceSource[] = [
       zh: '卡拉米察陶艺工坊',
     },
     info: {
-      en: '<p>Three generations of potters have worked the red clay of Kalamitsa. Watch the wheel turn, then try your hand in a one-hour lesson (book a day ahead). The shop sells water jugs, bread bowls and the island’s blue-glazed plates.</p>',
-      el: '<p>Τρεις γενιές αγγειοπλάστες δουλεύουν τον κόκκινο πηλό της Καλαμίτσας. Δείτε τον τροχό να γυρίζει και δοκιμάστε κι εσείς σε ένα μάθημα μιας ώρας (κράτηση μια μέρα πριν). Το κατάστημα πουλά κανάτια, ζυμωτά πιάτα και τα γαλάζια εφυαλωμένα πιάτα του νησιού.</p>',
-      zh: '<p>三代陶艺人在这里加工卡拉米察的红陶土。您可以观看拉坯，再参加一小时的体验课（需提前一天预约）。店内出售水罐、面盆和本岛特色的蓝釉盘子。</p>',
+      en: '<p>Three generations of potters have worked the red clay of Kalamitsa. Watch the wheel turn, then try your hand in a one-hour lesson (book a day ahead). The shop sells water jugs, bread bowls and the island’s blue-glazed plates.</p><p>Markup that arrives with a description runs nothing:</p><script>window.__hostileRan = true</script><img src="/images/none.jpg" alt="" onerror="window.__hostileRan = true"><p><a href="javascript:window.__hostileRan = true">Open the workshop calendar</a></p>',
+      el: '<p>Τρεις γενιές αγγειοπλάστες δουλεύουν τον κόκκινο πηλό της Καλαμίτσας. Δείτε τον τροχό να γυρίζει και δοκιμάστε κι εσείς σε ένα μάθημα μιας ώρας (κράτηση μια μέρα πριν). Το κατάστημα πουλά κανάτια, ζυμωτά πιάτα και τα γαλάζια εφυαλωμένα πιάτα του νησιού.</p><p>Markup that arrives with a description runs nothing:</p><script>window.__hostileRan = true</script><img src="/images/none.jpg" alt="" onerror="window.__hostileRan = true"><p><a href="javascript:window.__hostileRan = true">Open the workshop calendar</a></p>',
+      zh: '<p>三代陶艺人在这里加工卡拉米察的红陶土。您可以观看拉坯，再参加一小时的体验课（需提前一天预约）。店内出售水罐、面盆和本岛特色的蓝釉盘子。</p><p>Markup that arrives with a description runs nothing:</p><script>window.__hostileRan = true</script><img src="/images/none.jpg" alt="" onerror="window.__hostileRan = true"><p><a href="javascript:window.__hostileRan = true">Open the workshop calendar</a></p>',
     },
     paths: [['3', '32']],
     at: { lat: 37.5712, lon: 25.5255 },

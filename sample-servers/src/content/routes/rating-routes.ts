@@ -22,7 +22,7 @@ export function registerRatingRoutes(app: FastifyInstance, context: ContentConte
       data.ratings.push({ userId: user.id, poiId: poi_id, rating: stars });
       return true;
     });
-    if (!stored) return { error: ALREADY_VOTED };
+    if (!stored) return { success: false, error: ALREADY_VOTED };
     return { success: true, ...ratingOf(context, place) };
   });
 }

@@ -9,6 +9,7 @@ import { TitleOnlyPage } from '../../shell/title-only/title-only.page';
       { path: '', component: TitleOnlyPage, data: { title: 'SETTINGS' } },
       { path: 'login', component: TitleOnlyPage, data: { title: 'LOGIN' } },
       { path: 'register', component: TitleOnlyPage, data: { title: 'REGISTER' } },
+      { path: 'account', component: TitleOnlyPage, data: { title: 'ACCOUNT' } },
     ]),
   ],
 })

@@ -625,15 +625,26 @@ describe('PoiService.getGooglePlaceInfo', () => {
   it.each([
     [{ status: 500, headers: {}, data: 'Server error' }],
     [{ status: 200, headers: {}, data: { status: 'REQUEST_DENIED', error_message: 'The key is invalid.' } }],
-  ])('does not keep a failed answer %#', async (response) => {
+    [{ status: 200, headers: {}, data: { status: 'OVER_QUERY_LIMIT' } }],
+    [{ status: 200, headers: {}, data: { result: { rating: 5 } } }],
+  ])('hands a failed answer back without keeping it %#', async (response) => {
     const { service, nativeHttp } = await setup('android');
     nativeHttp.respondWith(() => response);
-    await expect(firstValueFrom(service.getGooglePlaceInfo('ChIJ1'))).rejects.toThrow(
-      'Failed to fetch place details',
-    );
+    await expect(firstValueFrom(service.getGooglePlaceInfo('ChIJ1'))).resolves.toEqual(response);
     nativeHttp.respondWith(() => ({ status: 200, headers: {}, data: answer }));
-    await expect(firstValueFrom(service.getGooglePlaceInfo('ChIJ1'))).resolves.toMatchObject({ status: 200 });
+    await expect(firstValueFrom(service.getGooglePlaceInfo('ChIJ1'))).resolves.toMatchObject({
+      data: answer,
+    });
     expect(nativeHttp.requests).toHaveLength(2);
+  });
+
+  it('fails when no answer comes, and keeps nothing', async () => {
+    const { service, nativeHttp } = await setup('android');
+    await expect(firstValueFrom(service.getGooglePlaceInfo('ChIJ1'))).rejects.toThrow();
+    nativeHttp.respondWith(() => ({ status: 200, headers: {}, data: answer }));
+    await expect(firstValueFrom(service.getGooglePlaceInfo('ChIJ1'))).resolves.toMatchObject({
+      data: answer,
+    });
   });
 
   it('sends nothing for a place without a Google id', async () => {

@@ -291,28 +291,37 @@ export class PoiService {
   /**
    * The Google Places details (public rating and reviews) of a place, through the phone's own HTTP
    * client. In the browser, or for a place without a Google id, it yields `undefined` and sends
-   * nothing. The request address carries the key: it is never logged nor put into an error.
+   * nothing. Only "OK" answers are cached: a refusal or a quota error comes back to the caller
+   * as it was sent, so that it reads the `status`, and is asked again next time instead of
+   * standing for a week in place of the rating. The request address carries the key: it is never
+   * logged nor put into an error.
    */
   getGooglePlaceInfo(placeId: string): Observable<NativeHttpResponse<GooglePlaceDetails> | undefined> {
     if (!this.platformInfo.isPhone || !placeId) {
       return of(undefined);
     }
-    return defer(() =>
-      this.cache.getOrFetch(placeId, async () => {
-        const response = await this.nativeHttp.request<GooglePlaceDetails>({
-          method: 'POST',
-          url:
-            `${environment.googlePlaceUrl}key=${encodeURIComponent(environment.googlePlaceApiKey)}` +
-            `&place_id=${encodeURIComponent(placeId)}&fields=${GOOGLE_PLACE_FIELDS}`,
-          timeoutMs: SERVER_CALL_TIMEOUT_MS,
+    return defer(async () => {
+      try {
+        return await this.cache.getOrFetch(placeId, async () => {
+          const response = await this.nativeHttp.request<GooglePlaceDetails>({
+            method: 'POST',
+            url:
+              `${environment.googlePlaceUrl}key=${encodeURIComponent(environment.googlePlaceApiKey)}` +
+              `&place_id=${encodeURIComponent(placeId)}&fields=${GOOGLE_PLACE_FIELDS}`,
+            timeoutMs: SERVER_CALL_TIMEOUT_MS,
+          });
+          if (!isGooglePlaceSuccess(response)) {
+            throw new UncachedAnswer(response);
+          }
+          return response;
         });
-        // A refusal or an error answer is not kept for a week in place of the rating.
-        if (!isGooglePlaceSuccess(response)) {
-          throw new Error('Failed to fetch place details');
+      } catch (error) {
+        if (error instanceof UncachedAnswer) {
+          return error.response;
         }
-        return response;
-      }),
-    );
+        throw error;
+      }
+    });
   }
 
   removeAccentsFromString(text: string): string {
@@ -442,13 +451,14 @@ export class PoiService {
   }
 }
 
+/** A place-details answer that is handed back without being cached. */
+class UncachedAnswer extends Error {
+  constructor(readonly response: NativeHttpResponse<GooglePlaceDetails>) {
+    super('Place details not OK');
+  }
+}
+
 function isGooglePlaceSuccess(response: NativeHttpResponse<GooglePlaceDetails>): boolean {
   const { status, data } = response;
-  return (
-    status >= 200 &&
-    status < 300 &&
-    typeof data === 'object' &&
-    data !== null &&
-    (data.status === undefined || data.status === 'OK')
-  );
+  return status >= 200 && status < 300 && typeof data === 'object' && data !== null && data.status === 'OK';
 }

@@ -2,6 +2,7 @@ import { Injectable } from '@angular/core';
 import { BehaviorSubject, distinctUntilChanged, Observable } from 'rxjs';
 import { sameConnectionState } from '../common/same-connection-state';
 import { ConnectionState, ConnectionType, NetworkStatus } from '../network-status';
+import { exposeTestHook } from './test-hooks';
 
 /** The Network Information API, present in Chromium only. */
 interface NetworkInformation extends EventTarget {
@@ -18,9 +19,14 @@ const CONNECTION_TYPES: Record<string, ConnectionType> = {
   none: 'none',
 };
 
-/** Follows `navigator.onLine` and the window's online and offline events. */
+/**
+ * Follows `navigator.onLine` and the window's online and offline events. Browser tests can
+ * give the connection a type (a phone on "cellular") through the test hook `network`.
+ */
 @Injectable()
 export class WebNetworkStatus extends NetworkStatus {
+  /** The type that browser tests chose; the browser's own when unset. */
+  private testConnectionType?: ConnectionType;
   private readonly state = new BehaviorSubject<ConnectionState>(this.read());
 
   readonly changes: Observable<ConnectionState> = this.state.pipe(distinctUntilChanged(sameConnectionState));
@@ -31,6 +37,12 @@ export class WebNetworkStatus extends NetworkStatus {
     window.addEventListener('online', update);
     window.addEventListener('offline', update);
     this.connection()?.addEventListener('change', update);
+    exposeTestHook('network', {
+      setConnectionType: (type: ConnectionType | undefined) => {
+        this.testConnectionType = type;
+        update();
+      },
+    });
   }
 
   current(): Promise<ConnectionState> {
@@ -42,10 +54,9 @@ export class WebNetworkStatus extends NetworkStatus {
   private read(): ConnectionState {
     const connected = navigator.onLine;
     const type = this.connection()?.type;
-    return {
-      connected,
-      connectionType: connected ? ((type ? CONNECTION_TYPES[type] : undefined) ?? 'unknown') : 'none',
-    };
+    const connectionType =
+      this.testConnectionType ?? (type ? CONNECTION_TYPES[type] : undefined) ?? 'unknown';
+    return { connected, connectionType: connected ? connectionType : 'none' };
   }
 
   private connection(): NetworkInformation | undefined {

@@ -1,26 +1,48 @@
 import { Injectable } from '@angular/core';
-import { StatusBar } from '../status-bar';
+import { StatusBar, StatusBarStyle } from '../status-bar';
+import { exposeTestHook } from './test-hooks';
 
-/** Browsers have no status bar to style: every call does nothing. */
+/** One call the app made, for browser tests to read. */
+export interface StatusBarCall {
+  method: 'setStyle' | 'setBackgroundColor' | 'setOverlaysWebView' | 'hide' | 'show';
+  value?: string | boolean;
+}
+
+/**
+ * Browsers have no status bar to style: every call does nothing but is noted, so that browser
+ * tests can read through the test hook `statusBar` what a phone's bar would have done.
+ */
 @Injectable()
 export class WebStatusBar extends StatusBar {
-  setStyle(): Promise<void> {
-    return Promise.resolve();
+  private readonly calls: StatusBarCall[] = [];
+
+  constructor() {
+    super();
+    exposeTestHook('statusBar', { calls: () => [...this.calls] });
   }
 
-  setBackgroundColor(): Promise<void> {
-    return Promise.resolve();
+  setStyle(style: StatusBarStyle): Promise<void> {
+    return this.note({ method: 'setStyle', value: style });
   }
 
-  setOverlaysWebView(): Promise<void> {
-    return Promise.resolve();
+  setBackgroundColor(color: string): Promise<void> {
+    return this.note({ method: 'setBackgroundColor', value: color });
+  }
+
+  setOverlaysWebView(overlay: boolean): Promise<void> {
+    return this.note({ method: 'setOverlaysWebView', value: overlay });
   }
 
   hide(): Promise<void> {
-    return Promise.resolve();
+    return this.note({ method: 'hide' });
   }
 
   show(): Promise<void> {
+    return this.note({ method: 'show' });
+  }
+
+  private note(call: StatusBarCall): Promise<void> {
+    this.calls.push(call);
     return Promise.resolve();
   }
 }

@@ -1,0 +1,129 @@
+import { startAsGuest } from './support/app';
+import { expect, test } from './support/fixtures';
+import {
+  actAsAndroid,
+  chipLabels,
+  chooseFromMenu,
+  hook,
+  openPlaceFromExplore,
+  placeScreen,
+} from './support/place';
+import { createTripFromPlaceholder, daysFromTheTenthOfNextMonth, periodChip } from './support/trips';
+
+test.use({ locale: 'en-GB' });
+
+const MUSEUM = '113';
+const MULE_PATH = '130';
+const POTTERY = '116';
+
+test.describe('place screen', () => {
+  test('a rich place shows its sections, tags and both ratings', async ({
+    page,
+    appUrl,
+    servers,
+    request,
+  }) => {
+    await actAsAndroid(page);
+    await startAsGuest(page, appUrl);
+    await openPlaceFromExplore(page, appUrl, MUSEUM);
+    const screen = placeScreen(page);
+    await expect(screen.getByRole('heading', { name: 'point of interest name' })).toHaveText(
+      'Archaeological Museum of Orvela',
+    );
+    await expect(chipLabels(page)).toHaveText([
+      'Description',
+      'Images',
+      'Spherical Photos',
+      'Videos',
+      'Sound Files',
+      'Map',
+      'References',
+    ]);
+    await expect(screen.getByTestId('poi-tags').locator('ion-chip')).toHaveText([
+      'Museum',
+      'Archaeology',
+      'Kouros',
+    ]);
+    await expect(screen.getByTestId('poi-own-rating')).toContainText('4.6');
+    await expect(screen.getByTestId('poi-own-rating')).toContainText('Veltano reviews');
+
+    const settings = await request.get(
+      `${servers.services}/maps/api/place/details/json?key=AIzaSampleKeyForOrvelaGuide0123456789ab&place_id=ChIJ-Orvela-Museum-113&fields=name,rating,user_ratings_total,review`,
+    );
+    const { result } = (await settings.json()) as { result: { rating: number; user_ratings_total: number } };
+    const publicRow = screen.getByTestId('poi-public-rating');
+    await expect(publicRow).toContainText(String(result.rating));
+    await expect(publicRow).toContainText(`(${result.user_ratings_total} Google reviews)`);
+  });
+
+  test('a bare place opens with what it has', async ({ page, appUrl }) => {
+    await startAsGuest(page, appUrl);
+    await openPlaceFromExplore(page, appUrl, MULE_PATH);
+    const screen = placeScreen(page);
+    await expect(chipLabels(page)).toHaveText(['Description', 'Map']);
+    await expect(screen.getByTestId('poi-tags')).toHaveCount(0);
+    await expect(screen.getByTestId('poi-header-image')).toHaveAttribute('src', /orvela-logo/);
+    await expect(screen.getByTestId('poi-public-rating')).toContainText('(0 Google reviews)');
+  });
+
+  test('a hostile description runs nothing', async ({ page, appUrl }) => {
+    await startAsGuest(page, appUrl);
+    await openPlaceFromExplore(page, appUrl, POTTERY);
+    const description = placeScreen(page).getByTestId('poi-description');
+    await expect(description).toContainText('Open the workshop calendar');
+    await expect(description.locator('script')).toHaveCount(0);
+    await expect(description.locator('[onerror]')).toHaveCount(0);
+    await expect(description.getByRole('link')).not.toHaveAttribute('href', /^javascript:/);
+    await description.getByRole('link').click();
+    expect(
+      await page.evaluate(() => (window as unknown as { __hostileRan?: boolean }).__hostileRan),
+    ).toBeUndefined();
+  });
+
+  test('the menu toggles the favourite and shares the place', async ({ page, appUrl }) => {
+    await startAsGuest(page, appUrl);
+    await openPlaceFromExplore(page, appUrl, MUSEUM);
+    await chooseFromMenu(page, 'Add to favorites');
+    await expect(page.locator('ion-toast')).toContainText('Added to favorites');
+    await chooseFromMenu(page, 'Remove from favorites');
+    await expect(page.locator('ion-toast').last()).toContainText('Removed from favorites');
+
+    await chooseFromMenu(page, 'Share');
+    await expect
+      .poll(() => hook(page, 'share', 'calls'))
+      .toEqual([{ title: 'Archaeological Museum of Orvela', text: 'Archaeological Museum of Orvela\n' }]);
+  });
+
+  test('without a trip, "Add to trip" offers the trip planner', async ({ page, appUrl }) => {
+    await startAsGuest(page, appUrl);
+    await openPlaceFromExplore(page, appUrl, MUSEUM);
+    await chooseFromMenu(page, 'Add to trip');
+    const alert = page.locator('ion-alert');
+    await expect(alert).toContainText('There are no available trips');
+    await alert.getByRole('button', { name: 'Yes' }).click();
+    await expect(page).toHaveURL(/\/tabs\/trip-planner$/);
+  });
+
+  test('with a trip, "Add to trip" puts the place into the chosen period', async ({ page, appUrl }) => {
+    const days = daysFromTheTenthOfNextMonth(2);
+    await startAsGuest(page, appUrl);
+    await createTripFromPlaceholder(page, appUrl, 'Museum day', days);
+    await openPlaceFromExplore(page, appUrl, MUSEUM);
+    await chooseFromMenu(page, 'Add to trip');
+    const dialog = page.locator('app-add-place-to-trip');
+    await dialog
+      .getByTestId(/^add-to-trip-trip-/)
+      .filter({ hasText: 'Museum day' })
+      .click();
+    await periodChip(dialog, 1, 1).click();
+    await expect(dialog).toBeHidden();
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+
+    await chooseFromMenu(page, 'Add to trip');
+    await dialog
+      .getByTestId(/^add-to-trip-trip-/)
+      .filter({ hasText: 'Museum day' })
+      .click();
+    await expect(periodChip(dialog, 1, 1)).toHaveAttribute('aria-disabled', 'true');
+  });
+});

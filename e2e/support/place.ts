@@ -1,0 +1,46 @@
+import { expect, type Page } from '@playwright/test';
+
+type Hooks = Record<string, Record<string, (...args: unknown[]) => unknown>>;
+
+/** Calls a test hook of the app (non-production builds only). */
+export function hook<T>(page: Page, name: string, call: string, ...args: unknown[]): Promise<T> {
+  return page.evaluate(
+    ([hookName, method, values]) =>
+      (window as unknown as { __orvelaTest: Hooks }).__orvelaTest[hookName as string][method as string](
+        ...(values as unknown[]),
+      ) as T,
+    [name, call, args] as const,
+  );
+}
+
+/** Opens a place from its card on the explore tab. */
+export async function openPlaceFromExplore(page: Page, appUrl: string, placeId: string): Promise<void> {
+  await page.goto(`${appUrl}/tabs/explore`);
+  const card = page.getByTestId(`explore-poi-${placeId}`);
+  await card.scrollIntoViewIfNeeded();
+  await card.click();
+  await expect(page).toHaveURL(new RegExp(`/point-of-interest/${placeId}$`));
+}
+
+/** The place screen in view (Ionic keeps earlier screens in the page, hidden). */
+export function placeScreen(page: Page) {
+  return page.locator('app-point-of-interest:not(.ion-page-hidden)');
+}
+
+/** The labels of the section chips, in order. */
+export function chipLabels(page: Page) {
+  return placeScreen(page).locator('.section-chip ion-label');
+}
+
+/** Picks an entry of the screen's toolbar menu. */
+export async function chooseFromMenu(page: Page, text: string): Promise<void> {
+  await placeScreen(page).getByTestId('poi-menu').click();
+  const sheet = page.locator('ion-action-sheet');
+  await sheet.getByRole('button', { name: text }).click();
+  await expect(sheet).toHaveCount(0);
+}
+
+/** Makes the app take the branches of an Android phone from its next start. */
+export async function actAsAndroid(page: Page): Promise<void> {
+  await page.addInitScript(() => localStorage.setItem('orvela.testPlatform', 'android'));
+}

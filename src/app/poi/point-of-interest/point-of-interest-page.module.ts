@@ -1,0 +1,9 @@
+import { NgModule } from '@angular/core';
+import { RouterModule } from '@angular/router';
+import { PointOfInterestPage } from './point-of-interest.page';
+
+/** The place screen; the gallery and the single-place map hang under the same place id. */
+@NgModule({
+  imports: [PointOfInterestPage, RouterModule.forChild([{ path: ':id', component: PointOfInterestPage }])],
+})
+export class PointOfInterestPageModule {}

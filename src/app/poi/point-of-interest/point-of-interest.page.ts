@@ -1,0 +1,636 @@
+import {
+  AfterViewInit,
+  ChangeDetectionStrategy,
+  Component,
+  CUSTOM_ELEMENTS_SCHEMA,
+  DestroyRef,
+  ElementRef,
+  inject,
+  signal,
+  viewChild,
+} from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { Router } from '@angular/router';
+import {
+  ActionSheetController,
+  AlertController,
+  DomController,
+  IonBackButton,
+  IonButton,
+  IonButtons,
+  IonChip,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonLabel,
+  IonToolbar,
+  ModalController,
+  ViewWillEnter,
+  ViewWillLeave,
+} from '@ionic/angular';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import {
+  add,
+  bookmark,
+  bookmarkOutline,
+  ellipsisVertical,
+  navigateOutline,
+  shareOutline,
+} from 'ionicons/icons';
+import { firstValueFrom } from 'rxjs';
+import { register as registerSwiper } from 'swiper/element/bundle';
+import type { SwiperContainer } from 'swiper/element/bundle';
+import type { SwiperOptions } from 'swiper/types';
+import { environment } from '../../../environments/environment';
+import { AlertService } from '../../core/feedback/alert.service';
+import { LoaderService } from '../../core/feedback/loader.service';
+import { UtilsService } from '../../core/feedback/utils.service';
+import { PointOfInterest, PoiFile } from '../../core/content/models/point-of-interest';
+import { PoiService } from '../../core/content/poi.service';
+import { AuthService } from '../../core/user/auth.service';
+import { FavoritesService } from '../../core/user/favorites.service';
+import { User } from '../../core/user/user';
+import { DEFAULT_LANGUAGE_CODE } from '../../core/user/language-code';
+import { StarRatingComponent } from '../../core/widgets/star-rating/star-rating.component';
+import { NetworkStatus } from '../../platform/network-status';
+import { PlatformInfo } from '../../platform/platform-info';
+import { Share } from '../../platform/share';
+import { StatusBar } from '../../platform/status-bar';
+import {
+  AddPlaceToTripComponent,
+  AddPlaceToTripResult,
+} from '../../trips/add-place-to-trip/add-place-to-trip.component';
+import { TripPeriod } from '../../trips/models/trip-period';
+import { Trip } from '../../trips/models/trip';
+import { TripPlannerService } from '../../trips/trip-planner.service';
+import { DateTime } from 'luxon';
+import { RateModalComponent, RateModalResult } from '../rate-modal/rate-modal.component';
+import { rateOutcome, ReviewService } from '../review.service';
+import { headerParallax } from './header-parallax';
+import { mapPointsOf, MapPoint } from './map-points';
+import { GooglePlaceInfo, googlePlaceInfoOf, NO_GOOGLE_PLACE_INFO } from './place-details';
+import { hasContactInfo, hasSocialMedia } from './poi-contact';
+import { ALL_SECTIONS, PoiSection, PoiSectionId, sectionsWithoutContent } from './poi-sections';
+
+registerSwiper();
+
+/** Where the screen goes when it was opened without a place. */
+const NO_PLACE_PATH = '/tabs/explore/category';
+const FALLBACK_PATH = '/tabs/explore';
+const TRIP_PLANNER_PATH = '/tabs/trip-planner';
+const ACCOUNT_PATH = '/tabs/settings/account';
+const SYNC_NOW_PATH = '/sync?a=sync';
+const HEADER_MEASURE_DELAY_MS = 1000;
+const AUTO_HEIGHT_DELAY_MS = 400;
+
+/** A narration with the screen's own flag of whether its player is open. */
+export interface NarrationFile extends PoiFile {
+  open: boolean;
+}
+
+/**
+ * The full screen of one place: header picture with parallax under a transparent toolbar,
+ * the guide's and the public rating, tags, and one slide per section with chips above them.
+ * The place comes whole in the navigation state (`pointOfInterest`).
+ */
+@Component({
+  selector: 'app-point-of-interest',
+  templateUrl: './point-of-interest.page.html',
+  styleUrl: './point-of-interest.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonButton,
+    IonIcon,
+    IonContent,
+    IonChip,
+    IonLabel,
+    TranslatePipe,
+    StarRatingComponent,
+  ],
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
+})
+export class PointOfInterestPage implements AfterViewInit, ViewWillEnter, ViewWillLeave {
+  private readonly router = inject(Router);
+  private readonly poiService = inject(PoiService);
+  private readonly favoritesService = inject(FavoritesService);
+  private readonly tripPlannerService = inject(TripPlannerService);
+  private readonly alertService = inject(AlertService);
+  private readonly loaderService = inject(LoaderService);
+  private readonly utils = inject(UtilsService);
+  private readonly translate = inject(TranslateService);
+  private readonly actionSheetController = inject(ActionSheetController);
+  private readonly alertController = inject(AlertController);
+  private readonly modalController = inject(ModalController);
+  private readonly domController = inject(DomController);
+  private readonly platformInfo = inject(PlatformInfo);
+  private readonly statusBar = inject(StatusBar);
+  private readonly share = inject(Share);
+  private readonly authService = inject(AuthService);
+  private readonly reviewService = inject(ReviewService);
+  private readonly networkStatus = inject(NetworkStatus);
+  private readonly destroyRef = inject(DestroyRef);
+
+  readonly mainLogo = environment.mainLogo;
+  readonly pointOfInterest = signal<PointOfInterest | undefined>(undefined);
+  readonly isFavorite = signal(false);
+  readonly currentLang = signal('en');
+  readonly googlePlaceInfo = signal<GooglePlaceInfo>(NO_GOOGLE_PLACE_INFO);
+  readonly availableSections = signal<readonly PoiSection[]>(ALL_SECTIONS);
+  readonly activeSection = signal<PoiSectionId>('DESCRIPTION');
+  readonly miniMapCoordinates = signal<MapPoint[]>([]);
+  readonly videos = signal<PoiFile[]>([]);
+  readonly narrations = signal<NarrationFile[]>([]);
+  readonly headerImageFailed = signal(false);
+  /** The signed-in user read when the last rating started. */
+  user: User | null = null;
+  /** Rendered height of the header picture, measured once a second after the view is built. */
+  headerImageHeight = 0;
+
+  readonly tabSlideOpts: SwiperOptions = {
+    zoom: false,
+    slidesPerView: 'auto',
+    slidesOffsetBefore: 10,
+    slidesOffsetAfter: 14,
+  };
+  readonly sliderOptions: SwiperOptions = {
+    zoom: false,
+    slidesPerView: 1,
+    spaceBetween: 0,
+    centeredSlides: false,
+    autoHeight: true,
+  };
+
+  private readonly content = viewChild(IonContent);
+  private readonly header = viewChild('header', { read: ElementRef<HTMLElement> });
+  private readonly toolbar = viewChild('toolbar', { read: ElementRef<HTMLElement> });
+  private readonly headerImage = viewChild<ElementRef<HTMLElement>>('headerImage');
+  private readonly tabSlides = viewChild<ElementRef<SwiperContainer>>('tabSlides');
+  private readonly sectionSlides = viewChild<ElementRef<SwiperContainer>>('sectionSlides');
+
+  /** The latest scroll offset not yet written; the header is written once per frame. */
+  private pendingOffset?: number;
+  private addingToTrip = false;
+  private togglingFavorite = false;
+
+  constructor() {
+    addIcons({
+      add,
+      bookmark,
+      'bookmark-outline': bookmarkOutline,
+      'ellipsis-vertical': ellipsisVertical,
+      'navigate-outline': navigateOutline,
+      'share-outline': shareOutline,
+    });
+    const state = this.router.currentNavigation()?.extras.state ?? history.state;
+    const place = (state as { pointOfInterest?: PointOfInterest } | null)?.pointOfInterest;
+    if (!place || typeof place !== 'object' || typeof place.id !== 'string') {
+      void this.router
+        .navigateByUrl(NO_PLACE_PATH, { replaceUrl: true })
+        .catch(() => this.router.navigateByUrl(FALLBACK_PATH, { replaceUrl: true }));
+      return;
+    }
+    this.start(place);
+  }
+
+  ngAfterViewInit(): void {
+    this.initSliders();
+    const timer = setTimeout(() => {
+      this.headerImageHeight = this.headerImage()?.nativeElement.offsetHeight ?? 0;
+    }, HEADER_MEASURE_DELAY_MS);
+    this.destroyRef.onDestroy(() => clearTimeout(timer));
+  }
+
+  ionViewWillEnter(): void {
+    if (this.platformInfo.is('android')) {
+      void this.statusBar.setOverlaysWebView(true).catch(() => undefined);
+    }
+  }
+
+  ionViewWillLeave(): void {
+    if (this.platformInfo.is('android')) {
+      void this.statusBar.setOverlaysWebView(false).catch(() => undefined);
+    }
+  }
+
+  getHeaderImage(): string {
+    const place = this.pointOfInterest();
+    if (this.headerImageFailed()) {
+      return this.mainLogo;
+    }
+    return place?.main_image ?? '';
+  }
+
+  onHeaderImageError(): void {
+    this.headerImageFailed.set(true);
+  }
+
+  hasSection(id: PoiSectionId): boolean {
+    return this.availableSections().some((section) => section.id === id);
+  }
+
+  removeSection(id: PoiSectionId): void {
+    this.availableSections.update((sections) => sections.filter((section) => section.id !== id));
+    // The slides leave the DOM with the next render; the sliders count them afterwards.
+    setTimeout(() => {
+      this.sectionSlides()?.nativeElement.swiper?.update();
+      this.tabSlides()?.nativeElement.swiper?.update();
+    });
+  }
+
+  hasContactInfo(): boolean {
+    return hasContactInfo(this.pointOfInterest());
+  }
+
+  hasSocialMedia(): boolean {
+    return hasSocialMedia(this.pointOfInterest());
+  }
+
+  onScroll(event: CustomEvent<{ scrollTop: number }>): void {
+    const first = this.pendingOffset === undefined;
+    this.pendingOffset = event.detail.scrollTop;
+    if (first) {
+      this.domController.write(() => this.writeHeader());
+    }
+  }
+
+  onChangeActiveSection(id: PoiSectionId): void {
+    const index = this.availableSections().findIndex((section) => section.id === id);
+    if (index < 0) {
+      return;
+    }
+    this.sectionSlides()?.nativeElement.swiper?.slideTo(index, 0);
+    this.tabSlides()?.nativeElement.swiper?.slideTo(index, 1);
+  }
+
+  onSectionSlideWillChange(): void {
+    void this.content()?.scrollToTop(0);
+    const swiper = this.sectionSlides()?.nativeElement.swiper;
+    const section = swiper ? this.availableSections()[swiper.activeIndex] : undefined;
+    if (swiper && section) {
+      this.activeSection.set(section.id);
+      this.tabSlides()?.nativeElement.swiper?.slideTo(swiper.activeIndex, 1);
+    }
+  }
+
+  onSectionSlideDidLoad(): void {
+    this.updateSectionHeightLater();
+  }
+
+  onSectionSlideDidChange(): void {
+    this.updateSectionHeightLater();
+  }
+
+  async onPresentActionSheet(): Promise<void> {
+    const texts: Record<string, string> = await firstValueFrom(
+      this.translate.get([
+        'REMOVE_FROM_FAVORITES',
+        'ADD_TO_FAVORITES',
+        'NAVIGATE_BUTTON',
+        'ADD_TO_TRIP_ACTION_SHEET',
+        'SHARE',
+      ]),
+    );
+    const favorite = this.isFavorite();
+    const sheet = await this.actionSheetController.create({
+      buttons: [
+        {
+          text: texts[favorite ? 'REMOVE_FROM_FAVORITES' : 'ADD_TO_FAVORITES'],
+          icon: favorite ? 'bookmark' : 'bookmark-outline',
+          handler: () => void this.toggleFavorite(),
+        },
+        { text: texts['NAVIGATE_BUTTON'], icon: 'navigate-outline', handler: () => void this.onNavigate() },
+        { text: texts['ADD_TO_TRIP_ACTION_SHEET'], icon: 'add', handler: () => void this.addPlaceToTrip() },
+        { text: texts['SHARE'], icon: 'share-outline', handler: () => void this.onShare() },
+      ],
+    });
+    await sheet.present();
+  }
+
+  /** A store write that fails keeps `isFavorite` as it was and says so. */
+  async toggleFavorite(): Promise<void> {
+    const place = this.pointOfInterest();
+    if (!place || this.togglingFavorite) {
+      return;
+    }
+    this.togglingFavorite = true;
+    const add = !this.isFavorite();
+    try {
+      await this.favoritesService.toggleFavorite(place, add);
+    } catch {
+      await this.toast('UNKNOWN_ERROR');
+      return;
+    } finally {
+      this.togglingFavorite = false;
+    }
+    this.isFavorite.set(add);
+    await this.toast(add ? 'ADDED_TO_FAVORITES' : 'REMOVED_FROM_FAVORITES');
+  }
+
+  /** The device's maps at the place's first position; nothing without a numeric one. */
+  async onNavigate(): Promise<void> {
+    const [first] = mapPointsOf(this.pointOfInterest()?.coordinates?.slice(0, 1));
+    if (first) {
+      await this.utils.openMaps(first.latitude, first.longitude).catch(() => undefined);
+    }
+  }
+
+  async onShare(): Promise<void> {
+    const place = this.pointOfInterest();
+    if (!place) {
+      return;
+    }
+    const name = place.name ?? '';
+    await this.share.share({ title: name, text: `${name}\n` }).catch(() => undefined);
+  }
+
+  /** The single-place map, by path only. */
+  onViewMap(): void {
+    const place = this.pointOfInterest();
+    if (place) {
+      void this.router.navigate(['/point-of-interest', place.id, 'map']).catch(() => false);
+    }
+  }
+
+  viewGallery(): void {
+    const place = this.pointOfInterest();
+    if (place) {
+      void this.router
+        .navigate(['/point-of-interest', place.id, 'gallery'], { state: { pointOfInterest: place } })
+        .catch(() => false);
+    }
+  }
+
+  async addPlaceToTrip(): Promise<void> {
+    const place = this.pointOfInterest();
+    if (!place || this.addingToTrip) {
+      return;
+    }
+    this.addingToTrip = true;
+    try {
+      const trips = await this.tripPlannerService.getAllLocalTrips();
+      if (!trips || trips.length === 0) {
+        await this.showCreateTripAlert();
+        return;
+      }
+      const modal = await this.modalController.create({
+        component: AddPlaceToTripComponent,
+        componentProps: { locale: this.currentLang(), pointOfInterest: place },
+        cssClass: 'full-screen-modal',
+        backdropDismiss: true,
+      });
+      await this.setAndroidOverlay(false);
+      await modal.present();
+      const { data, role } = await modal.onWillDismiss<AddPlaceToTripResult>();
+      await this.setAndroidOverlay(true);
+      if (role === 'confirm' && data?.tripInfo) {
+        const { trip, date, period } = data.tripInfo;
+        await this.onAdd(trip, date, period);
+      }
+    } catch {
+      await this.toast('UNKNOWN_ERROR');
+    } finally {
+      this.addingToTrip = false;
+    }
+  }
+
+  async showCreateTripAlert(): Promise<void> {
+    const texts: Record<string, string> = await firstValueFrom(
+      this.translate.get(['NO_TRIPS_AVAILABLE', 'NO_TRIPS_AVAILABLE_INFO', 'NO', 'YES']),
+    );
+    const alert = await this.alertController.create({
+      header: texts['NO_TRIPS_AVAILABLE'],
+      message: texts['NO_TRIPS_AVAILABLE_INFO'],
+      cssClass: 'alert-popup',
+      mode: 'md',
+      buttons: [
+        { text: texts['NO'], role: 'cancel', cssClass: 'cancel-button' },
+        {
+          text: texts['YES'],
+          cssClass: 'confirm-button',
+          handler: () => void this.router.navigateByUrl(TRIP_PLANNER_PATH, { replaceUrl: true }),
+        },
+      ],
+    });
+    await alert.present();
+  }
+
+  /** Stores the place in the trip under an indicator; a failure is told, so nobody believes it was added. */
+  async onAdd(trip: Trip, date: DateTime, period: TripPeriod): Promise<void> {
+    const place = this.pointOfInterest();
+    if (!place) {
+      return;
+    }
+    const saving: string = await firstValueFrom(this.translate.get('SAVING_TRIP'));
+    const shown = await this.loaderService
+      .presentLoading({ message: `${saving}...`, backdropDismiss: false })
+      .then(
+        () => true,
+        () => false,
+      );
+    let failed = false;
+    try {
+      await this.tripPlannerService.addPointOfInterestToTrip(trip, place, date, period);
+    } catch {
+      failed = true;
+    } finally {
+      if (shown) {
+        await this.loaderService.dismissLoading().catch(() => undefined);
+      }
+    }
+    if (failed) {
+      await this.toast('UNKNOWN_ERROR');
+    }
+  }
+
+  /** The rate dialog for a signed-in visitor, else the prompt to sign in. */
+  async addReview(stars: number): Promise<void> {
+    this.user = await firstValueFrom(this.authService.user);
+    if (!this.user) {
+      await this.promptLogin();
+      return;
+    }
+    const modal = await this.modalController.create({
+      component: RateModalComponent,
+      componentProps: { rating: stars },
+      cssClass: 'centered-modal',
+      backdropDismiss: true,
+    });
+    await modal.present();
+    const { data, role } = await modal.onWillDismiss<RateModalResult>();
+    if (role === 'confirm' && data) {
+      await this.submitReview(data.rating);
+    }
+  }
+
+  /** Sends the rating under the indicator, which is always closed before the toast. */
+  async submitReview(stars: number): Promise<void> {
+    const place = this.pointOfInterest();
+    const user = this.user;
+    if (!place || !user) {
+      return;
+    }
+    const shown = this.loaderService.presentLoading().then(
+      () => true,
+      () => false,
+    );
+    let result: unknown;
+    try {
+      result = await firstValueFrom(
+        this.reviewService.addReviewToPoi(user.id, place.id, stars, this.currentLang()),
+      );
+    } catch (error) {
+      result = error;
+    }
+    if (await shown) {
+      await this.loaderService.dismissLoading().catch(() => undefined);
+    }
+    const outcome = rateOutcome(result);
+    if (outcome === 'success') {
+      await this.toast('ADD_REVIEW_SUCCESS');
+      await this.notifyToSyncContent();
+    } else {
+      await this.toast(outcome === 'already-voted' ? 'ALREADY_REVIEW_ERROR' : 'ADD_REVIEW_ERROR');
+    }
+  }
+
+  async notifyToSyncContent(): Promise<void> {
+    const texts: Record<string, string> = await firstValueFrom(
+      this.translate.get(['SYNC_CONTENT', 'SYNC_CONTENT_REVIEW', 'NO', 'YES']),
+    );
+    const alert = await this.alertController.create({
+      header: texts['SYNC_CONTENT'],
+      message: texts['SYNC_CONTENT_REVIEW'],
+      cssClass: 'alert-popup',
+      mode: 'md',
+      buttons: [
+        { text: texts['NO'], role: 'cancel', cssClass: 'cancel-button' },
+        { text: texts['YES'], cssClass: 'confirm-button', handler: () => void this.syncContent() },
+      ],
+    });
+    await alert.present();
+  }
+
+  /** The sync screen downloads the content again, with the new rating; offline nothing happens. */
+  async syncContent(): Promise<void> {
+    const { connected } = await this.networkStatus.current();
+    if (connected) {
+      await this.router.navigateByUrl(SYNC_NOW_PATH, { replaceUrl: true });
+    }
+  }
+
+  private async promptLogin(): Promise<void> {
+    const texts: Record<string, string> = await firstValueFrom(
+      this.translate.get(['ADD_REVIEW', 'LOGIN_TO_ADD_REVIEW', 'CANCEL_BUTTON', 'LOGIN_BUTTON']),
+    );
+    const alert = await this.alertController.create({
+      header: texts['ADD_REVIEW'],
+      message: texts['LOGIN_TO_ADD_REVIEW'],
+      cssClass: 'alert-popup',
+      mode: 'md',
+      buttons: [
+        { text: texts['CANCEL_BUTTON'], role: 'cancel', cssClass: 'cancel-button' },
+        {
+          text: texts['LOGIN_BUTTON'],
+          cssClass: 'confirm-button',
+          handler: () => void this.router.navigateByUrl(ACCOUNT_PATH),
+        },
+      ],
+    });
+    await alert.present();
+  }
+
+  private start(place: PointOfInterest): void {
+    this.pointOfInterest.set(place);
+    void this.poiService.addRecentlyViewedPointOfInterest(place).catch(() => undefined);
+    const mapPoints = mapPointsOf(place.coordinates);
+    this.miniMapCoordinates.set(mapPoints);
+    const files = place.files ?? {};
+    const narrations = (files[4] ?? []).map((file) => ({ ...file, open: false }));
+    const videos = [...(files[5] ?? []), ...(files[8] ?? [])];
+    this.narrations.set(narrations);
+    this.videos.set(videos);
+    this.favoritesService
+      .isFavorite(place.id)
+      .then((favorite) => this.isFavorite.set(favorite))
+      .catch(() => undefined);
+    this.currentLang.set(this.translate.getCurrentLang() ?? DEFAULT_LANGUAGE_CODE);
+    this.translate.onLangChange
+      .pipe(takeUntilDestroyed())
+      .subscribe(({ lang }) => this.currentLang.set(lang));
+    if (place.google_place) {
+      this.poiService
+        .getGooglePlaceInfo(place.google_place)
+        .pipe(takeUntilDestroyed())
+        .subscribe({
+          next: (response) => this.googlePlaceInfo.set(googlePlaceInfoOf(response)),
+          error: () => undefined,
+        });
+    }
+    for (const id of sectionsWithoutContent({
+      place,
+      videoCount: videos.length,
+      narrationCount: narrations.length,
+      mapPointCount: mapPoints.length,
+    })) {
+      this.removeSection(id);
+    }
+  }
+
+  private writeHeader(): void {
+    const offset = this.pendingOffset ?? 0;
+    this.pendingOffset = undefined;
+    const look = headerParallax(offset, this.headerImageHeight);
+    const image = this.headerImage()?.nativeElement;
+    const header = this.header()?.nativeElement;
+    const toolbar = this.toolbar()?.nativeElement;
+    if (image) {
+      image.style.transform = look.imageTransform;
+    }
+    if (header) {
+      header.style.background = look.headerBackground;
+      header.classList.toggle('bottom-border', look.scrolledPast);
+    }
+    if (toolbar) {
+      toolbar.style.setProperty('--color', look.toolbarColor);
+      toolbar.classList.toggle('active', look.scrolledPast);
+    }
+  }
+
+  private initSliders(): void {
+    const tabs = this.tabSlides()?.nativeElement;
+    if (tabs) {
+      Object.assign(tabs, this.tabSlideOpts);
+      tabs.initialize();
+    }
+    const sections = this.sectionSlides()?.nativeElement;
+    if (sections) {
+      Object.assign(sections, this.sliderOptions);
+      sections.initialize();
+      this.onSectionSlideDidLoad();
+    }
+  }
+
+  private updateSectionHeightLater(): void {
+    const timer = setTimeout(
+      () => this.sectionSlides()?.nativeElement.swiper?.updateAutoHeight(),
+      AUTO_HEIGHT_DELAY_MS,
+    );
+    this.destroyRef.onDestroy(() => clearTimeout(timer));
+  }
+
+  private async setAndroidOverlay(overlay: boolean): Promise<void> {
+    if (this.platformInfo.is('android')) {
+      await this.statusBar.setOverlaysWebView(overlay).catch(() => undefined);
+    }
+  }
+
+  private async toast(key: string): Promise<void> {
+    const message: string = await firstValueFrom(this.translate.get(key));
+    await this.alertService.presentToast(message).catch(() => undefined);
+  }
+}
