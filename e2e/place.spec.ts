@@ -61,6 +61,7 @@ test.describe('place screen', () => {
     await openPlaceFromExplore(page, appUrl, MULE_PATH);
     const screen = placeScreen(page);
     await expect(chipLabels(page)).toHaveText(['Description', 'Map']);
+    await expect(screen.getByTestId('poi-gallery')).toHaveCount(0);
     await expect(screen.getByTestId('poi-tags')).toHaveCount(0);
     await expect(screen.getByTestId('poi-header-image')).toHaveAttribute('src', /orvela-logo/);
     await expect(screen.getByTestId('poi-public-rating')).toContainText('(0 Google reviews)');

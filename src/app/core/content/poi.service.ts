@@ -36,7 +36,9 @@ import { listedIds } from './models/content-answer';
 import { GooglePlaceDetails } from './models/google-place';
 import { CategoryId, MainCategory, MainCategoryRecord, toMainCategoryRecord } from './models/main-category';
 import { PointOfInterest, PointOfInterestRecord, toPointOfInterestRecord } from './models/point-of-interest';
+import { OfflinePhotos, OfflineThreeSixtyPhotos } from './models/offline-photo';
 import { listOf } from './models/record-fields';
+import { PlacePhotos } from './place-photos';
 import { SearchResult } from './models/search-result';
 import { SelectedPhoto, SelectedPhotoRecord, toSelectedPhotoRecord } from './models/selected-photo';
 import { Subcategory, SubcategoryRecord, toSubcategoryRecord } from './models/subcategory';
@@ -72,6 +74,7 @@ export class PoiService {
   private readonly platformInfo = inject(PlatformInfo);
   private readonly nativeHttp = inject(NativeHttp);
   private readonly utils = inject(UtilsService);
+  private readonly placePhotos = inject(PlacePhotos);
 
   readonly mainLogo = environment.mainLogo;
   private readonly recentlyViewedPlaces = new BehaviorSubject<PointOfInterest[]>([]);
@@ -324,8 +327,40 @@ export class PoiService {
     });
   }
 
+  /** The stored photos of the place, and whether every photo it has on the server is among them. */
+  async getPhotosOfPointOfInterest(id: string): Promise<OfflinePhotos> {
+    const { photos, complete } = await this.placePhotos.photos(await this.placeForPhotos(id));
+    return { photos, areAllPhotosAvailable: complete };
+  }
+
+  /** Downloads the next (at most five) photos of the place that are not stored; answers all stored ones. */
+  async savePhotosOfPointOfInterest(id: string): Promise<OfflinePhotos> {
+    const { photos, complete } = await this.placePhotos.savePhotos(await this.placeForPhotos(id));
+    return { photos, areAllPhotosAvailable: complete };
+  }
+
+  async getThreeSixtyPhotosOfPointOfInterest(id: string): Promise<OfflineThreeSixtyPhotos> {
+    const { photos, complete } = await this.placePhotos.panoramas(await this.placeForPhotos(id));
+    return { photos, areAllThreeSixtyPhotosAvailable: complete };
+  }
+
+  /** Downloads every panoramic photo of the place. */
+  async saveThreeSixtyPhotosOfPointOfInterest(id: string): Promise<OfflineThreeSixtyPhotos> {
+    const { photos, complete } = await this.placePhotos.savePanoramas(await this.placeForPhotos(id));
+    return { photos, areAllThreeSixtyPhotosAvailable: complete };
+  }
+
   removeAccentsFromString(text: string): string {
     return this.utils.removeAccentsFromString(text);
+  }
+
+  /** The cached record of the place, with the server's addresses of its pictures. */
+  private async placeForPhotos(id: string): Promise<PointOfInterestRecord> {
+    const place = lastMatch(await this.placeRecords(), (candidate) => candidate.id === id);
+    if (!place) {
+      throw new Error(`Point of interest not found ${id}`);
+    }
+    return place;
   }
 
   private placesWhere(matches: (place: PointOfInterestRecord) => boolean): Observable<PointOfInterest[]> {

@@ -13,7 +13,6 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
 import {
   ActionSheetController,
-  AlertController,
   DomController,
   IonBackButton,
   IonButton,
@@ -22,9 +21,10 @@ import {
   IonContent,
   IonHeader,
   IonIcon,
+  IonItem,
   IonLabel,
+  IonList,
   IonToolbar,
-  ModalController,
   ViewWillEnter,
   ViewWillLeave,
 } from '@ionic/angular';
@@ -36,7 +36,10 @@ import {
   bookmarkOutline,
   ellipsisVertical,
   navigateOutline,
+  openOutline,
+  playCircleOutline,
   shareOutline,
+  stopCircleOutline,
 } from 'ionicons/icons';
 import { firstValueFrom } from 'rxjs';
 import { register as registerSwiper } from 'swiper/element/bundle';
@@ -44,33 +47,23 @@ import type { SwiperContainer } from 'swiper/element/bundle';
 import type { SwiperOptions } from 'swiper/types';
 import { environment } from '../../../environments/environment';
 import { AlertService } from '../../core/feedback/alert.service';
-import { LoaderService } from '../../core/feedback/loader.service';
 import { UtilsService } from '../../core/feedback/utils.service';
 import { PointOfInterest, PoiFile } from '../../core/content/models/point-of-interest';
 import { PoiService } from '../../core/content/poi.service';
-import { AuthService } from '../../core/user/auth.service';
 import { FavoritesService } from '../../core/user/favorites.service';
-import { User } from '../../core/user/user';
 import { DEFAULT_LANGUAGE_CODE } from '../../core/user/language-code';
 import { StarRatingComponent } from '../../core/widgets/star-rating/star-rating.component';
-import { NetworkStatus } from '../../platform/network-status';
 import { PlatformInfo } from '../../platform/platform-info';
 import { Share } from '../../platform/share';
 import { StatusBar } from '../../platform/status-bar';
-import {
-  AddPlaceToTripComponent,
-  AddPlaceToTripResult,
-} from '../../trips/add-place-to-trip/add-place-to-trip.component';
-import { TripPeriod } from '../../trips/models/trip-period';
-import { Trip } from '../../trips/models/trip';
-import { TripPlannerService } from '../../trips/trip-planner.service';
-import { DateTime } from 'luxon';
-import { RateModalComponent, RateModalResult } from '../rate-modal/rate-modal.component';
-import { rateOutcome, ReviewService } from '../review.service';
 import { headerParallax } from './header-parallax';
 import { mapPointsOf, MapPoint } from './map-points';
 import { GooglePlaceInfo, googlePlaceInfoOf, NO_GOOGLE_PLACE_INFO } from './place-details';
 import { hasContactInfo, hasSocialMedia } from './poi-contact';
+import { PlaceRatingFlow } from './place-rating-flow';
+import { PoiGalleryComponent } from './poi-gallery/poi-gallery.component';
+import { PoiPanoramasComponent } from './poi-panoramas/poi-panoramas.component';
+import { PlaceTripFlow } from './place-trip-flow';
 import { ALL_SECTIONS, PoiSection, PoiSectionId, sectionsWithoutContent } from './poi-sections';
 
 registerSwiper();
@@ -78,9 +71,6 @@ registerSwiper();
 /** Where the screen goes when it was opened without a place. */
 const NO_PLACE_PATH = '/tabs/explore/category';
 const FALLBACK_PATH = '/tabs/explore';
-const TRIP_PLANNER_PATH = '/tabs/trip-planner';
-const ACCOUNT_PATH = '/tabs/settings/account';
-const SYNC_NOW_PATH = '/sync?a=sync';
 const HEADER_MEASURE_DELAY_MS = 1000;
 const AUTO_HEIGHT_DELAY_MS = 400;
 
@@ -109,31 +99,31 @@ export interface NarrationFile extends PoiFile {
     IonContent,
     IonChip,
     IonLabel,
+    IonList,
+    IonItem,
     TranslatePipe,
     StarRatingComponent,
+    PoiGalleryComponent,
+    PoiPanoramasComponent,
   ],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
+  providers: [PlaceTripFlow, PlaceRatingFlow],
 })
 export class PointOfInterestPage implements AfterViewInit, ViewWillEnter, ViewWillLeave {
   private readonly router = inject(Router);
   private readonly poiService = inject(PoiService);
   private readonly favoritesService = inject(FavoritesService);
-  private readonly tripPlannerService = inject(TripPlannerService);
   private readonly alertService = inject(AlertService);
-  private readonly loaderService = inject(LoaderService);
   private readonly utils = inject(UtilsService);
   private readonly translate = inject(TranslateService);
   private readonly actionSheetController = inject(ActionSheetController);
-  private readonly alertController = inject(AlertController);
-  private readonly modalController = inject(ModalController);
   private readonly domController = inject(DomController);
   private readonly platformInfo = inject(PlatformInfo);
   private readonly statusBar = inject(StatusBar);
   private readonly share = inject(Share);
-  private readonly authService = inject(AuthService);
-  private readonly reviewService = inject(ReviewService);
-  private readonly networkStatus = inject(NetworkStatus);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly tripFlow = inject(PlaceTripFlow);
+  private readonly ratingFlow = inject(PlaceRatingFlow);
 
   readonly mainLogo = environment.mainLogo;
   readonly pointOfInterest = signal<PointOfInterest | undefined>(undefined);
@@ -146,8 +136,6 @@ export class PointOfInterestPage implements AfterViewInit, ViewWillEnter, ViewWi
   readonly videos = signal<PoiFile[]>([]);
   readonly narrations = signal<NarrationFile[]>([]);
   readonly headerImageFailed = signal(false);
-  /** The signed-in user read when the last rating started. */
-  user: User | null = null;
   /** Rendered height of the header picture, measured once a second after the view is built. */
   headerImageHeight = 0;
 
@@ -174,7 +162,6 @@ export class PointOfInterestPage implements AfterViewInit, ViewWillEnter, ViewWi
 
   /** The latest scroll offset not yet written; the header is written once per frame. */
   private pendingOffset?: number;
-  private addingToTrip = false;
   private togglingFavorite = false;
 
   constructor() {
@@ -185,6 +172,9 @@ export class PointOfInterestPage implements AfterViewInit, ViewWillEnter, ViewWi
       'ellipsis-vertical': ellipsisVertical,
       'navigate-outline': navigateOutline,
       'share-outline': shareOutline,
+      'open-outline': openOutline,
+      'play-circle-outline': playCircleOutline,
+      'stop-circle-outline': stopCircleOutline,
     });
     const state = this.router.currentNavigation()?.extras.state ?? history.state;
     const place = (state as { pointOfInterest?: PointOfInterest } | null)?.pointOfInterest;
@@ -205,16 +195,13 @@ export class PointOfInterestPage implements AfterViewInit, ViewWillEnter, ViewWi
     this.destroyRef.onDestroy(() => clearTimeout(timer));
   }
 
+  /** On Android the header picture runs under the status bar while the screen is shown. */
   ionViewWillEnter(): void {
-    if (this.platformInfo.is('android')) {
-      void this.statusBar.setOverlaysWebView(true).catch(() => undefined);
-    }
+    void this.setAndroidOverlay(true);
   }
 
   ionViewWillLeave(): void {
-    if (this.platformInfo.is('android')) {
-      void this.statusBar.setOverlaysWebView(false).catch(() => undefined);
-    }
+    void this.setAndroidOverlay(false);
   }
 
   getHeaderImage(): string {
@@ -365,183 +352,28 @@ export class PointOfInterestPage implements AfterViewInit, ViewWillEnter, ViewWi
     }
   }
 
-  async addPlaceToTrip(): Promise<void> {
+  addPlaceToTrip(): Promise<void> {
     const place = this.pointOfInterest();
-    if (!place || this.addingToTrip) {
-      return;
-    }
-    this.addingToTrip = true;
-    try {
-      const trips = await this.tripPlannerService.getAllLocalTrips();
-      if (!trips || trips.length === 0) {
-        await this.showCreateTripAlert();
-        return;
-      }
-      const modal = await this.modalController.create({
-        component: AddPlaceToTripComponent,
-        componentProps: { locale: this.currentLang(), pointOfInterest: place },
-        cssClass: 'full-screen-modal',
-        backdropDismiss: true,
-      });
-      await this.setAndroidOverlay(false);
-      await modal.present();
-      const { data, role } = await modal.onWillDismiss<AddPlaceToTripResult>();
-      await this.setAndroidOverlay(true);
-      if (role === 'confirm' && data?.tripInfo) {
-        const { trip, date, period } = data.tripInfo;
-        await this.onAdd(trip, date, period);
-      }
-    } catch {
-      await this.toast('UNKNOWN_ERROR');
-    } finally {
-      this.addingToTrip = false;
-    }
-  }
-
-  async showCreateTripAlert(): Promise<void> {
-    const texts: Record<string, string> = await firstValueFrom(
-      this.translate.get(['NO_TRIPS_AVAILABLE', 'NO_TRIPS_AVAILABLE_INFO', 'NO', 'YES']),
-    );
-    const alert = await this.alertController.create({
-      header: texts['NO_TRIPS_AVAILABLE'],
-      message: texts['NO_TRIPS_AVAILABLE_INFO'],
-      cssClass: 'alert-popup',
-      mode: 'md',
-      buttons: [
-        { text: texts['NO'], role: 'cancel', cssClass: 'cancel-button' },
-        {
-          text: texts['YES'],
-          cssClass: 'confirm-button',
-          handler: () => void this.router.navigateByUrl(TRIP_PLANNER_PATH, { replaceUrl: true }),
-        },
-      ],
-    });
-    await alert.present();
-  }
-
-  /** Stores the place in the trip under an indicator; a failure is told, so nobody believes it was added. */
-  async onAdd(trip: Trip, date: DateTime, period: TripPeriod): Promise<void> {
-    const place = this.pointOfInterest();
-    if (!place) {
-      return;
-    }
-    const saving: string = await firstValueFrom(this.translate.get('SAVING_TRIP'));
-    const shown = await this.loaderService
-      .presentLoading({ message: `${saving}...`, backdropDismiss: false })
-      .then(
-        () => true,
-        () => false,
-      );
-    let failed = false;
-    try {
-      await this.tripPlannerService.addPointOfInterestToTrip(trip, place, date, period);
-    } catch {
-      failed = true;
-    } finally {
-      if (shown) {
-        await this.loaderService.dismissLoading().catch(() => undefined);
-      }
-    }
-    if (failed) {
-      await this.toast('UNKNOWN_ERROR');
-    }
+    return place ? this.tripFlow.addPlaceToTrip(place, this.currentLang()) : Promise.resolve();
   }
 
   /** The rate dialog for a signed-in visitor, else the prompt to sign in. */
-  async addReview(stars: number): Promise<void> {
-    this.user = await firstValueFrom(this.authService.user);
-    if (!this.user) {
-      await this.promptLogin();
-      return;
-    }
-    const modal = await this.modalController.create({
-      component: RateModalComponent,
-      componentProps: { rating: stars },
-      cssClass: 'centered-modal',
-      backdropDismiss: true,
-    });
-    await modal.present();
-    const { data, role } = await modal.onWillDismiss<RateModalResult>();
-    if (role === 'confirm' && data) {
-      await this.submitReview(data.rating);
-    }
-  }
-
-  /** Sends the rating under the indicator, which is always closed before the toast. */
-  async submitReview(stars: number): Promise<void> {
+  addReview(stars: number): Promise<void> {
     const place = this.pointOfInterest();
-    const user = this.user;
-    if (!place || !user) {
-      return;
-    }
-    const shown = this.loaderService.presentLoading().then(
-      () => true,
-      () => false,
-    );
-    let result: unknown;
-    try {
-      result = await firstValueFrom(
-        this.reviewService.addReviewToPoi(user.id, place.id, stars, this.currentLang()),
-      );
-    } catch (error) {
-      result = error;
-    }
-    if (await shown) {
-      await this.loaderService.dismissLoading().catch(() => undefined);
-    }
-    const outcome = rateOutcome(result);
-    if (outcome === 'success') {
-      await this.toast('ADD_REVIEW_SUCCESS');
-      await this.notifyToSyncContent();
-    } else {
-      await this.toast(outcome === 'already-voted' ? 'ALREADY_REVIEW_ERROR' : 'ADD_REVIEW_ERROR');
+    return place ? this.ratingFlow.addReview(place, stars) : Promise.resolve();
+  }
+
+  onViewVideo(address: string | undefined): void {
+    if (address) {
+      void this.utils.openLink(address).catch(() => undefined);
     }
   }
 
-  async notifyToSyncContent(): Promise<void> {
-    const texts: Record<string, string> = await firstValueFrom(
-      this.translate.get(['SYNC_CONTENT', 'SYNC_CONTENT_REVIEW', 'NO', 'YES']),
+  /** Opens one narration's player and closes every other one, or closes it. */
+  toggleNarrationOpen(index: number): void {
+    this.narrations.update((narrations) =>
+      narrations.map((narration, i) => ({ ...narration, open: i === index ? !narration.open : false })),
     );
-    const alert = await this.alertController.create({
-      header: texts['SYNC_CONTENT'],
-      message: texts['SYNC_CONTENT_REVIEW'],
-      cssClass: 'alert-popup',
-      mode: 'md',
-      buttons: [
-        { text: texts['NO'], role: 'cancel', cssClass: 'cancel-button' },
-        { text: texts['YES'], cssClass: 'confirm-button', handler: () => void this.syncContent() },
-      ],
-    });
-    await alert.present();
-  }
-
-  /** The sync screen downloads the content again, with the new rating; offline nothing happens. */
-  async syncContent(): Promise<void> {
-    const { connected } = await this.networkStatus.current();
-    if (connected) {
-      await this.router.navigateByUrl(SYNC_NOW_PATH, { replaceUrl: true });
-    }
-  }
-
-  private async promptLogin(): Promise<void> {
-    const texts: Record<string, string> = await firstValueFrom(
-      this.translate.get(['ADD_REVIEW', 'LOGIN_TO_ADD_REVIEW', 'CANCEL_BUTTON', 'LOGIN_BUTTON']),
-    );
-    const alert = await this.alertController.create({
-      header: texts['ADD_REVIEW'],
-      message: texts['LOGIN_TO_ADD_REVIEW'],
-      cssClass: 'alert-popup',
-      mode: 'md',
-      buttons: [
-        { text: texts['CANCEL_BUTTON'], role: 'cancel', cssClass: 'cancel-button' },
-        {
-          text: texts['LOGIN_BUTTON'],
-          cssClass: 'confirm-button',
-          handler: () => void this.router.navigateByUrl(ACCOUNT_PATH),
-        },
-      ],
-    });
-    await alert.present();
   }
 
   private start(place: PointOfInterest): void {

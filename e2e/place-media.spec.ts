@@ -1,0 +1,171 @@
+import type { Locator, Page } from '@playwright/test';
+import { startAsGuest } from './support/app';
+import { expect, test } from './support/fixtures';
+import { waitForAppFilesCached } from './support/offline';
+import { hook, openPlaceFromExplore, placeScreen } from './support/place';
+import { requestedPaths } from './support/sample-servers';
+
+test.use({ locale: 'en-GB' });
+
+const MUSEUM = '113';
+const CHAPEL = '107';
+
+/** A finger moving straight down over an element, as a phone reports it. */
+async function swipeDown(page: Page, target: Locator, distance: number): Promise<void> {
+  const box = (await target.boundingBox())!;
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height / 2;
+  const cdp = await page.context().newCDPSession(page);
+  const touch = (type: string, dy: number) =>
+    cdp.send('Input.dispatchTouchEvent', {
+      type,
+      touchPoints: type === 'touchEnd' ? [] : [{ x, y: y + dy }],
+    });
+  await touch('touchStart', 0);
+  for (let step = 1; step <= 10; step++) await touch('touchMove', (distance * step) / 10);
+  await touch('touchEnd', distance);
+  await cdp.detach();
+}
+
+/** Scrolls the place screen to its end, where the gallery's infinite scroll waits. */
+async function scrollToEnd(page: Page): Promise<void> {
+  await placeScreen(page)
+    .locator('ion-content')
+    .evaluate((content: HTMLIonContentElement) => content.scrollToBottom(0));
+}
+
+test.describe('place media', () => {
+  test('12 photos come five at a time, open in the viewer and stay on the device', async ({
+    page,
+    appUrl,
+    context,
+    request,
+    servers,
+  }) => {
+    await startAsGuest(page, appUrl);
+    await waitForAppFilesCached(page);
+    await openPlaceFromExplore(page, appUrl, MUSEUM);
+    const screen = placeScreen(page);
+    const tiles = screen.getByTestId('poi-gallery-tile');
+    // The first batch loads with the screen, before the visitor turns to the gallery.
+    await expect(tiles).toHaveCount(5);
+    await screen.getByTestId('poi-chip-GALLERY').click();
+    await expect(async () => {
+      await scrollToEnd(page);
+      expect(await tiles.count()).toBe(12);
+    }).toPass();
+    await expect
+      .poll(() =>
+        screen
+          .locator('ion-infinite-scroll')
+          .evaluate((scroll: HTMLIonInfiniteScrollElement) => scroll.disabled),
+      )
+      .toBe(true);
+    // Five at a time, each photo downloaded once.
+    const photoRequests = (await requestedPaths(request, servers.content)).filter((path) =>
+      path.startsWith('/images/pois/113/photo-'),
+    );
+    expect(photoRequests.sort()).toEqual(
+      Array.from({ length: 12 }, (_, i) => `/images/pois/113/photo-${i + 1}.jpg`).sort(),
+    );
+
+    await tiles.nth(2).click();
+    const viewer = page.locator('app-image-viewer');
+    await expect(viewer.getByTestId('viewer-counter')).toHaveText('3/12');
+    await expect(viewer.getByTestId('viewer-caption')).toHaveText('Detail');
+    await expect(viewer.getByTestId('viewer-360')).toHaveCount(0);
+    expect(await hook(page, 'statusBar', 'calls')).toContainEqual({ method: 'hide' });
+
+    await swipeDown(page, viewer.locator('swiper-slide').nth(2), 120);
+    await expect(viewer).toHaveCount(0);
+    await expect
+      .poll(async () => (await hook<{ method: string }[]>(page, 'statusBar', 'calls')).at(-1))
+      .toEqual({
+        method: 'show',
+      });
+
+    await page.goto(`${appUrl}/tabs/home`);
+    await context.setOffline(true);
+    await page.reload();
+    await expect(page).toHaveURL(/\/tabs\/home$/);
+    await page.getByRole('tab', { name: 'Explore' }).click();
+    await page.getByTestId(`explore-poi-${MUSEUM}`).click();
+    await screen.getByTestId('poi-chip-GALLERY').click();
+    await expect(tiles).toHaveCount(12);
+    for (const image of await tiles.locator('img').all()) {
+      await expect.poll(() => image.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
+    }
+  });
+
+  test('panoramas: a cellular network asks first, offline only a toast', async ({
+    page,
+    appUrl,
+    context,
+  }) => {
+    await startAsGuest(page, appUrl);
+    await openPlaceFromExplore(page, appUrl, CHAPEL);
+    const screen = placeScreen(page);
+    await screen.getByTestId('poi-chip-PANORAMIC_PHOTOS').click();
+    const download = screen.getByTestId('poi-panorama-download');
+
+    await context.setOffline(true);
+    await download.click();
+    await expect(page.locator('ion-toast')).toContainText(
+      'You need an active internet connection to download the images.',
+    );
+    await expect(screen.getByTestId('poi-panorama-preview')).toHaveCount(0);
+    await context.setOffline(false);
+
+    await hook(page, 'network', 'setConnectionType', 'cellular');
+    await download.click();
+    const alert = page.locator('ion-alert');
+    await expect(alert).toContainText("It looks like you're connected from a cellular network.");
+    await alert.getByRole('button', { name: 'Maybe later' }).click();
+    await expect(alert).toHaveCount(0);
+    await expect(download).toBeVisible();
+
+    await download.click();
+    await alert.getByRole('button', { name: 'Download' }).click();
+    await expect(screen.getByTestId('poi-panorama-preview')).toBeVisible({ timeout: 30_000 });
+    await expect(download).toHaveCount(0);
+    await expect
+      .poll(() =>
+        screen
+          .getByTestId('poi-panorama-preview')
+          .locator('img')
+          .first()
+          .evaluate((img: HTMLImageElement) => [img.naturalWidth, img.naturalHeight]),
+      )
+      .toEqual([4096, 2048]);
+  });
+
+  test('a narration really plays and opening another stops it; a video opens in a new page', async ({
+    page,
+    appUrl,
+  }) => {
+    await startAsGuest(page, appUrl);
+    await openPlaceFromExplore(page, appUrl, MUSEUM);
+    const screen = placeScreen(page);
+    await screen.getByTestId('poi-chip-SOUNDS').click();
+    const rows = screen.getByTestId('poi-sounds').locator('ion-item');
+    await rows.nth(0).click();
+    const player = screen.locator('audio');
+    await expect(player).toHaveCount(1);
+    await expect
+      .poll(() => player.evaluate((audio: HTMLAudioElement) => audio.currentTime))
+      .toBeGreaterThan(0.3);
+    const first = await player.evaluate((audio: HTMLAudioElement) => audio.currentSrc);
+
+    await rows.nth(1).click();
+    await expect(player).toHaveCount(1);
+    await expect.poll(() => player.evaluate((audio: HTMLAudioElement) => audio.currentSrc)).not.toBe(first);
+    await rows.nth(1).click();
+    await expect(player).toHaveCount(0);
+
+    await screen.getByTestId('poi-chip-VIDEOS').click();
+    const popup = page.waitForEvent('popup');
+    await screen.getByTestId('poi-videos').locator('ion-item').first().click();
+    const video = await popup;
+    await expect(video).toHaveURL(/\/media\/videos\/113-1/);
+  });
+});

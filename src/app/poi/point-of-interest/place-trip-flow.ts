@@ -1,0 +1,126 @@
+import { inject, Injectable } from '@angular/core';
+import { Router } from '@angular/router';
+import { AlertController, ModalController } from '@ionic/angular';
+import { TranslateService } from '@ngx-translate/core';
+import { DateTime } from 'luxon';
+import { firstValueFrom } from 'rxjs';
+import { AlertService } from '../../core/feedback/alert.service';
+import { LoaderService } from '../../core/feedback/loader.service';
+import { PointOfInterest } from '../../core/content/models/point-of-interest';
+import { PlatformInfo } from '../../platform/platform-info';
+import { StatusBar } from '../../platform/status-bar';
+import {
+  AddPlaceToTripComponent,
+  AddPlaceToTripResult,
+} from '../../trips/add-place-to-trip/add-place-to-trip.component';
+import { Trip } from '../../trips/models/trip';
+import { TripPeriod } from '../../trips/models/trip-period';
+import { TripPlannerService } from '../../trips/trip-planner.service';
+
+const TRIP_PLANNER_PATH = '/tabs/trip-planner';
+
+/** The place screen's "Add to trip": choose a trip, day and period, then store the place there. */
+@Injectable()
+export class PlaceTripFlow {
+  private readonly tripPlannerService = inject(TripPlannerService);
+  private readonly alertService = inject(AlertService);
+  private readonly loaderService = inject(LoaderService);
+  private readonly translate = inject(TranslateService);
+  private readonly alertController = inject(AlertController);
+  private readonly modalController = inject(ModalController);
+  private readonly router = inject(Router);
+  private readonly platformInfo = inject(PlatformInfo);
+  private readonly statusBar = inject(StatusBar);
+
+  private running = false;
+
+  /** Never fails: what goes wrong is told in a toast. A second tap while it runs does nothing. */
+  async addPlaceToTrip(place: PointOfInterest, locale: string): Promise<void> {
+    if (this.running) {
+      return;
+    }
+    this.running = true;
+    try {
+      const trips = await this.tripPlannerService.getAllLocalTrips();
+      if (!trips || trips.length === 0) {
+        await this.showCreateTripAlert();
+        return;
+      }
+      const modal = await this.modalController.create({
+        component: AddPlaceToTripComponent,
+        componentProps: { locale, pointOfInterest: place },
+        cssClass: 'full-screen-modal',
+        backdropDismiss: true,
+      });
+      // The dialog's own header would sit under an overlaying status bar.
+      await this.setAndroidOverlay(false);
+      await modal.present();
+      const { data, role } = await modal.onWillDismiss<AddPlaceToTripResult>();
+      await this.setAndroidOverlay(true);
+      if (role === 'confirm' && data?.tripInfo) {
+        const { trip, date, period } = data.tripInfo;
+        await this.onAdd(place, trip, date, period);
+      }
+    } catch {
+      await this.toast('UNKNOWN_ERROR');
+    } finally {
+      this.running = false;
+    }
+  }
+
+  async showCreateTripAlert(): Promise<void> {
+    const texts: Record<string, string> = await firstValueFrom(
+      this.translate.get(['NO_TRIPS_AVAILABLE', 'NO_TRIPS_AVAILABLE_INFO', 'NO', 'YES']),
+    );
+    const alert = await this.alertController.create({
+      header: texts['NO_TRIPS_AVAILABLE'],
+      message: texts['NO_TRIPS_AVAILABLE_INFO'],
+      cssClass: 'alert-popup',
+      mode: 'md',
+      buttons: [
+        { text: texts['NO'], role: 'cancel', cssClass: 'cancel-button' },
+        {
+          text: texts['YES'],
+          cssClass: 'confirm-button',
+          handler: () => void this.router.navigateByUrl(TRIP_PLANNER_PATH, { replaceUrl: true }),
+        },
+      ],
+    });
+    await alert.present();
+  }
+
+  /** Stores the place under an indicator that is always closed; a failure is told, so nobody believes it was added. */
+  async onAdd(place: PointOfInterest, trip: Trip, date: DateTime, period: TripPeriod): Promise<void> {
+    const saving: string = await firstValueFrom(this.translate.get('SAVING_TRIP'));
+    const shown = await this.loaderService
+      .presentLoading({ message: `${saving}...`, backdropDismiss: false })
+      .then(
+        () => true,
+        () => false,
+      );
+    let failed = false;
+    try {
+      await this.tripPlannerService.addPointOfInterestToTrip(trip, place, date, period);
+    } catch {
+      failed = true;
+    } finally {
+      if (shown) {
+        await this.loaderService.dismissLoading().catch(() => undefined);
+      }
+    }
+    if (failed) {
+      await this.toast('UNKNOWN_ERROR');
+    }
+  }
+
+  private async setAndroidOverlay(overlay: boolean): Promise<void> {
+    if (this.platformInfo.is('android')) {
+      await this.statusBar.setOverlaysWebView(overlay).catch(() => undefined);
+    }
+  }
+
+  private async toast(key: string): Promise<void> {
+    const message: string = await firstValueFrom(this.translate.get(key));
+    await this.alertService.presentToast(message).catch(() => undefined);
+  }
+}

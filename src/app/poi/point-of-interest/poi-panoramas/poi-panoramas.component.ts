@@ -1,0 +1,137 @@
+import { ChangeDetectionStrategy, Component, inject, input, OnInit, output, signal } from '@angular/core';
+import { AlertController, IonIcon, IonItem, IonLabel, IonSpinner } from '@ionic/angular';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { arrowDownCircleOutline } from 'ionicons/icons';
+import { firstValueFrom } from 'rxjs';
+import { AlertService } from '../../../core/feedback/alert.service';
+import { OfflinePhoto } from '../../../core/content/models/offline-photo';
+import { PointOfInterest } from '../../../core/content/models/point-of-interest';
+import { PoiService } from '../../../core/content/poi.service';
+import { NetworkStatus } from '../../../platform/network-status';
+import { VirtualTourScene } from '../../virtual-tour-scene';
+import { panoramaScenes } from './panorama-scenes';
+
+/**
+ * The PANORAMIC_PHOTOS slide: the place's 360-degree photos, downloaded for offline use on
+ * request (after asking on a cellular network), shown as one preview that opens the player.
+ */
+@Component({
+  selector: 'app-poi-panoramas',
+  templateUrl: './poi-panoramas.component.html',
+  styleUrl: './poi-panoramas.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [IonItem, IonIcon, IonLabel, IonSpinner, TranslatePipe],
+})
+export class PoiPanoramasComponent implements OnInit {
+  private readonly poiService = inject(PoiService);
+  private readonly networkStatus = inject(NetworkStatus);
+  private readonly alertController = inject(AlertController);
+  private readonly alertService = inject(AlertService);
+  private readonly translate = inject(TranslateService);
+
+  readonly pointOfInterest = input.required<PointOfInterest>();
+  /** The place has no panoramic photos at all: the screen drops the section. */
+  readonly empty = output<void>();
+  readonly resized = output<void>();
+  /** The scenes for the panorama player, one per stored photo. */
+  readonly viewScenes = output<VirtualTourScene[]>();
+
+  readonly threeSixtyPhotos = signal<OfflinePhoto[]>([]);
+  readonly areAllThreeSixtyPhotosAvailable = signal(false);
+  readonly isLoadingThreeSixtyPhotos = signal(true);
+
+  constructor() {
+    addIcons({ 'arrow-down-circle-outline': arrowDownCircleOutline });
+  }
+
+  ngOnInit(): void {
+    void this.initPanoramicImages();
+  }
+
+  /** A failed look-up leaves the download row usable. */
+  async initPanoramicImages(): Promise<void> {
+    this.isLoadingThreeSixtyPhotos.set(true);
+    try {
+      const result = await this.poiService.getThreeSixtyPhotosOfPointOfInterest(this.pointOfInterest().id);
+      this.areAllThreeSixtyPhotosAvailable.set(result.areAllThreeSixtyPhotosAvailable);
+      this.threeSixtyPhotos.set(result.photos);
+      if (result.areAllThreeSixtyPhotosAvailable && result.photos.length === 0) {
+        this.empty.emit();
+      }
+    } catch {
+      this.areAllThreeSixtyPhotosAvailable.set(false);
+    }
+    this.isLoadingThreeSixtyPhotos.set(false);
+    this.resized.emit();
+  }
+
+  async onDownloadThreeSixtyPhotos(): Promise<void> {
+    if (this.isLoadingThreeSixtyPhotos()) {
+      return;
+    }
+    const { connected, connectionType } = await this.networkStatus.current();
+    if (!connected) {
+      await this.toast('THREE_SIXTY_IMAGES_DOWNLOAD_NO_INTERNET_CONNECTION');
+      return;
+    }
+    if (connectionType === 'cellular' && !(await this.confirmCellularDownload())) {
+      return;
+    }
+    this.isLoadingThreeSixtyPhotos.set(true);
+    try {
+      const result = await this.poiService.saveThreeSixtyPhotosOfPointOfInterest(this.pointOfInterest().id);
+      this.areAllThreeSixtyPhotosAvailable.set(result.areAllThreeSixtyPhotosAvailable);
+      this.threeSixtyPhotos.set(result.photos);
+    } catch {
+      await this.toast('UNKNOWN_ERROR');
+    } finally {
+      this.isLoadingThreeSixtyPhotos.set(false);
+      this.resized.emit();
+    }
+  }
+
+  onViewThreeSixtyImages(): void {
+    const scenes = panoramaScenes(this.threeSixtyPhotos());
+    if (scenes.length > 0) {
+      this.viewScenes.emit(scenes);
+    }
+  }
+
+  private async confirmCellularDownload(): Promise<boolean> {
+    const texts: Record<string, string> = await firstValueFrom(
+      this.translate.get([
+        'THREE_SIXTY_IMAGES_DOWNLOAD_DIALOG_HEADER',
+        'THREE_SIXTY_IMAGES_DOWNLOAD_DIALOG_BODY',
+        'THREE_SIXTY_IMAGES_DOWNLOAD_DIALOG_NO_ACTION',
+        'THREE_SIXTY_IMAGES_DOWNLOAD_DIALOG_YES_ACTION',
+      ]),
+    );
+    const alert = await this.alertController.create({
+      header: texts['THREE_SIXTY_IMAGES_DOWNLOAD_DIALOG_HEADER'],
+      message: texts['THREE_SIXTY_IMAGES_DOWNLOAD_DIALOG_BODY'],
+      cssClass: 'alert-popup',
+      mode: 'md',
+      buttons: [
+        {
+          text: texts['THREE_SIXTY_IMAGES_DOWNLOAD_DIALOG_NO_ACTION'],
+          role: 'cancel',
+          cssClass: 'cancel-button',
+        },
+        {
+          text: texts['THREE_SIXTY_IMAGES_DOWNLOAD_DIALOG_YES_ACTION'],
+          role: 'confirm',
+          cssClass: 'confirm-button',
+        },
+      ],
+    });
+    await alert.present();
+    const { role } = await alert.onDidDismiss();
+    return role === 'confirm';
+  }
+
+  private async toast(key: string): Promise<void> {
+    const message: string = await firstValueFrom(this.translate.get(key));
+    await this.alertService.presentToast(message).catch(() => undefined);
+  }
+}
