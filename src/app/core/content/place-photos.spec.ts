@@ -47,12 +47,6 @@ interface Step {
 }
 
 describe('place photos kept offline', () => {
-  type Step = {
-    files: Partial<Record<number, { url: string; caption: string }[]>>;
-    fail?: string[];
-    shown: number;
-    all: boolean;
-  };
   it.each<[string, Step[]]>([
     [
       '12 photos come 5, 5 and 2 at a time; a fourth save downloads nothing',

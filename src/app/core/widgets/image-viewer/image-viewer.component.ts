@@ -12,7 +12,11 @@ import {
   signal,
   viewChild,
 } from '@angular/core';
-import { Gesture, GestureController, IonButton, IonIcon, ModalController } from '@ionic/angular';
+import { GestureController } from '@ionic/angular/gesture-controller';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { ModalController } from '@ionic/angular/modal-controller';
+import type { Gesture } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { closeSharp } from 'ionicons/icons';
 import { register as registerSwiper } from 'swiper/element/bundle';

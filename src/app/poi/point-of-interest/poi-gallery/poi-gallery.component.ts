@@ -7,13 +7,11 @@ import {
   output,
   signal,
 } from '@angular/core';
-import {
-  createAnimation,
-  IonInfiniteScroll,
-  IonInfiniteScrollContent,
-  IonSkeletonText,
-  ModalController,
-} from '@ionic/angular';
+import { AnimationController } from '@ionic/angular/animation-controller';
+import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
+import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
+import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
 import { AlertService } from '../../../core/feedback/alert.service';
@@ -44,6 +42,7 @@ export class PoiGalleryComponent implements AfterViewInit {
   private readonly statusBar = inject(StatusBar);
   private readonly alertService = inject(AlertService);
   private readonly translate = inject(TranslateService);
+  private readonly animationController = inject(AnimationController);
 
   readonly pointOfInterest = input.required<PointOfInterest>();
   /** No photo could be shown: the screen drops the section. */
@@ -106,7 +105,7 @@ export class PoiGalleryComponent implements AfterViewInit {
       component: ImageViewerComponent,
       componentProps: { images: this.images(), initialImage: photo.url, imageIndex: index },
       cssClass: 'full-screen-modal',
-      leaveAnimation: fadeOut,
+      leaveAnimation: (base: HTMLElement) => fadeOut(this.animationController, base),
     });
     await this.statusBar.hide().catch(() => undefined);
     void modal.onDidDismiss().then(() => this.statusBar.show().catch(() => undefined));
@@ -124,14 +123,15 @@ function regular(photos: readonly OfflinePhoto[]): ViewerImage[] {
 }
 
 /** The viewer fades out as a whole: backdrop, dialog wrapper and its own container together. */
-function fadeOut(base: HTMLElement) {
+function fadeOut(animations: AnimationController, base: HTMLElement) {
   const root = base.shadowRoot ?? base;
   const elements = [
     root.querySelector('ion-backdrop'),
     root.querySelector('.modal-wrapper'),
     base.querySelector('.main-container'),
   ].filter((element): element is Element => element !== null);
-  return createAnimation()
+  return animations
+    .create()
     .addElement(elements)
     .duration(VIEWER_CLOSING_MS)
     .easing('ease-out')
