@@ -1,4 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
+import { expectNoSeriousA11yFindings } from './support/accessibility';
 import { startAsGuest } from './support/app';
 import { expect, test } from './support/fixtures';
 import { waitForAppFilesCached } from './support/offline';
@@ -16,7 +17,7 @@ async function swipeDown(page: Page, target: Locator, distance: number): Promise
   const x = box.x + box.width / 2;
   const y = box.y + box.height / 2;
   const cdp = await page.context().newCDPSession(page);
-  const touch = (type: string, dy: number) =>
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', dy: number) =>
     cdp.send('Input.dispatchTouchEvent', {
       type,
       touchPoints: type === 'touchEnd' ? [] : [{ x, y: y + dy }],
@@ -31,7 +32,9 @@ async function swipeDown(page: Page, target: Locator, distance: number): Promise
 async function scrollToEnd(page: Page): Promise<void> {
   await placeScreen(page)
     .locator('ion-content')
-    .evaluate((content: HTMLIonContentElement) => content.scrollToBottom(0));
+    .evaluate((content) =>
+      (content as HTMLElement & { scrollToBottom(ms: number): Promise<void> }).scrollToBottom(0),
+    );
 }
 
 test.describe('place media', () => {
@@ -58,7 +61,7 @@ test.describe('place media', () => {
       .poll(() =>
         screen
           .locator('ion-infinite-scroll')
-          .evaluate((scroll: HTMLIonInfiniteScrollElement) => scroll.disabled),
+          .evaluate((scroll) => (scroll as HTMLElement & { disabled: boolean }).disabled),
       )
       .toBe(true);
     // Five at a time, each photo downloaded once.
@@ -74,6 +77,7 @@ test.describe('place media', () => {
     await expect(viewer.getByTestId('viewer-counter')).toHaveText('3/12');
     await expect(viewer.getByTestId('viewer-caption')).toHaveText('Detail');
     await expect(viewer.getByTestId('viewer-360')).toHaveCount(0);
+    await expectNoSeriousA11yFindings(page);
     expect(await hook(page, 'statusBar', 'calls')).toContainEqual({ method: 'hide' });
 
     await swipeDown(page, viewer.locator('swiper-slide').nth(2), 120);

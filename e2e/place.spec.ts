@@ -1,3 +1,4 @@
+import { expectNoSeriousA11yFindings } from './support/accessibility';
 import { startAsGuest } from './support/app';
 import { expect, test } from './support/fixtures';
 import {
@@ -54,6 +55,7 @@ test.describe('place screen', () => {
     const publicRow = screen.getByTestId('poi-public-rating');
     await expect(publicRow).toContainText(String(result.rating));
     await expect(publicRow).toContainText(`(${result.user_ratings_total} Google reviews)`);
+    await expectNoSeriousA11yFindings(page);
   });
 
   test('a bare place opens with what it has', async ({ page, appUrl }) => {

@@ -1,9 +1,8 @@
-import { HttpClient, HttpErrorResponse, HttpHeaders } from '@angular/common/http';
+import { HttpClient, HttpErrorResponse } from '@angular/common/http';
 import { inject, Injectable } from '@angular/core';
-import { catchError, map, Observable, switchMap, take, throwError } from 'rxjs';
+import { catchError, map, Observable, throwError } from 'rxjs';
 import { environment } from '../../environments/environment';
-import { SERVER_CALL_TIMEOUT_MS } from '../core/http/server-call-timeout';
-import { AuthService } from '../core/user/auth.service';
+import { serverCall, USER_DATA_WRITE } from '../core/http/server-call';
 import { UserId } from '../core/user/user';
 import { toFormData } from '../trips/itinerary-request';
 
@@ -51,49 +50,40 @@ function isRecord(value: unknown): value is Record<string, unknown> {
 @Injectable({ providedIn: 'root' })
 export class ReviewService {
   private readonly http = inject(HttpClient);
-  private readonly authService = inject(AuthService);
 
   /**
-   * Sends one rating (1 to 5 stars). The server compares its error text in English, so `lang` is
-   * always "en" whatever the app's language. Yields the parsed answer once; fails with a
-   * `RateRequestError` when the request fails, times out or the answer is no JSON.
+   * Sends one rating (1 to 5 stars) with the content key and the user's token. The server
+   * compares its error text in English, so `lang` is always "en" whatever the app's language.
+   * Yields the parsed answer once; fails with a `RateRequestError` when the request fails, times
+   * out or the answer is no JSON, and with "Not authenticated" when nobody is signed in.
    */
   addReviewToPoi(userId: UserId, poiId: string, rating: number, _language: string): Observable<unknown> {
-    return this.authService.token.pipe(
-      take(1),
-      switchMap((token) => {
-        if (!token) {
-          return throwError(() => new Error('Not authenticated'));
-        }
-        const body = toFormData([
-          ['user_id', String(userId)],
-          ['poi_id', poiId],
-          ['rating', String(rating)],
-          ['lang', 'en'],
-        ]);
-        return this.http.post(`${environment.apiUrl}/rate`, body, {
-          headers: new HttpHeaders({
-            'X-API-KEY': environment.xApiKey,
-            Accept: 'application/json',
-            Authorization: `Bearer ${token}`,
-          }),
-          responseType: 'text',
-          timeout: SERVER_CALL_TIMEOUT_MS,
-        });
-      }),
-      map((text) => {
-        try {
-          return JSON.parse(text) as unknown;
-        } catch {
-          throw new RateRequestError(text);
-        }
-      }),
-      catchError((error: unknown) =>
-        throwError(() =>
-          error instanceof HttpErrorResponse ? new RateRequestError(parsedBody(error.error)) : error,
+    const body = toFormData([
+      ['user_id', String(userId)],
+      ['poi_id', poiId],
+      ['rating', String(rating)],
+      ['lang', 'en'],
+    ]);
+    return this.http
+      .post(`${environment.apiUrl}/rate`, body, {
+        headers: { Accept: 'application/json' },
+        context: serverCall(USER_DATA_WRITE),
+        responseType: 'text',
+      })
+      .pipe(
+        map((text) => {
+          try {
+            return JSON.parse(text) as unknown;
+          } catch {
+            throw new RateRequestError(text);
+          }
+        }),
+        catchError((error: unknown) =>
+          throwError(() =>
+            error instanceof HttpErrorResponse ? new RateRequestError(parsedBody(error.error)) : error,
+          ),
         ),
-      ),
-    );
+      );
   }
 }
 

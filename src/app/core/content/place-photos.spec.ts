@@ -8,7 +8,6 @@ import { FakeKeyValueStore } from '../../platform/testing/key-value-store';
 import { PointOfInterestRecord } from './models/point-of-interest';
 import { PoiService } from './poi.service';
 import { configureContentTesting } from '../testing/content-test-bed';
-import { LanguageChoice } from '../user/language-choice';
 
 const placesKey = `${environment.apiUrl}/pois?root_area_id=1&lang=el`;
 const photo = (n: number) => ({ url: `https://img.test/113/photo-${n}.jpg`, caption: `Photo ${n}` });
@@ -16,10 +15,7 @@ const panorama = (n: number) => ({ url: `https://img.test/107/panorama-${n}.jpg`
 const photos = (from: number, to: number) => Array.from({ length: to - from + 1 }, (_, i) => photo(from + i));
 
 /** The content services as the start-up leaves them: the language chosen. */
-async function configure(): Promise<void> {
-  await configureContentTesting();
-  TestBed.inject(LanguageChoice).choose('el');
-}
+const configure = () => configureContentTesting();
 
 async function setup(places: Partial<PointOfInterestRecord>[]) {
   await configure();
