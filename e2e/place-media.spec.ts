@@ -171,5 +171,8 @@ test.describe('place media', () => {
     await screen.getByTestId('poi-videos').locator('ion-item').first().click();
     const video = await popup;
     await expect(video).toHaveURL(/\/media\/videos\/113-1/);
+    await expect
+      .poll(() => video.getByTestId('place-video').evaluate((film: HTMLVideoElement) => film.currentTime))
+      .toBeGreaterThan(0);
   });
 });

@@ -1,8 +1,12 @@
+import { readFileSync } from 'node:fs';
 import type { FastifyInstance } from 'fastify';
 import type { PictureLibrary } from '../images/picture-library';
 import type { MediaSpec } from './media-spec';
 import { narrationAudio } from './narration-audio';
-import { videoPage } from './video-page';
+import { SAMPLE_VIDEO_PATH, videoPage } from './video-page';
+
+/** The recorded film of the video pages, committed beside the servers. */
+const SAMPLE_VIDEO = new URL('../../media/harbour.webm', import.meta.url);
 import { VIRTUAL_GUIDE_PAGE } from './virtual-guide-page';
 
 /** Pictures, narrations, video pages and the virtual-guide page; no key needed, like any file server. */
@@ -20,6 +24,11 @@ export function registerMediaRoutes(
       .header('cache-control', 'public, max-age=604800')
       .send(await picture);
   });
+
+  const film = readFileSync(SAMPLE_VIDEO);
+  app.get(SAMPLE_VIDEO_PATH, async (_request, reply) =>
+    reply.type('video/webm').header('cache-control', 'public, max-age=604800').send(film),
+  );
 
   app.get('/media/*', async (request, reply) => {
     const path = request.url.split('?')[0];
