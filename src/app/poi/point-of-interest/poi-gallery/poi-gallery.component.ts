@@ -14,6 +14,7 @@ import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
+import { showLogoInstead } from '../../../core/widgets/logo-fallback';
 import { AlertService } from '../../../core/feedback/alert.service';
 import { OfflinePhoto, OfflinePhotos } from '../../../core/content/models/offline-photo';
 import { PointOfInterest } from '../../../core/content/models/point-of-interest';
@@ -111,6 +112,8 @@ export class PoiGalleryComponent implements AfterViewInit {
     void modal.onDidDismiss().then(() => this.statusBar.show().catch(() => undefined));
     await modal.present();
   }
+
+  readonly onImageError = showLogoInstead;
 
   private async toast(key: string): Promise<void> {
     const message: string = await firstValueFrom(this.translate.get(key));

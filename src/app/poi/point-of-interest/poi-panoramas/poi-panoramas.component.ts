@@ -8,6 +8,7 @@ import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { arrowDownCircleOutline } from 'ionicons/icons';
 import { firstValueFrom } from 'rxjs';
+import { showLogoInstead } from '../../../core/widgets/logo-fallback';
 import { AlertService } from '../../../core/feedback/alert.service';
 import { OfflinePhoto } from '../../../core/content/models/offline-photo';
 import { PointOfInterest } from '../../../core/content/models/point-of-interest';
@@ -101,6 +102,8 @@ export class PoiPanoramasComponent implements OnInit {
       this.viewScenes.emit(scenes);
     }
   }
+
+  readonly onImageError = showLogoInstead;
 
   private async confirmCellularDownload(): Promise<boolean> {
     const texts: Record<string, string> = await firstValueFrom(
