@@ -1,3 +1,4 @@
+import { expectNoSeriousA11yFindings } from './support/accessibility';
 import { signInAsTheAppWould } from './support/account';
 import { startAsGuest } from './support/app';
 import { expect, test } from './support/fixtures';
@@ -8,11 +9,16 @@ test.use({ locale: 'en-GB' });
 
 const MUSEUM = '113';
 
-async function rate(page: import('@playwright/test').Page, stars: number): Promise<void> {
+async function rate(
+  page: import('@playwright/test').Page,
+  stars: number,
+  checkAccessibility = false,
+): Promise<void> {
   await placeScreen(page).getByTestId('poi-add-review').click();
   const dialog = page.locator('app-rate-modal');
   await expect(dialog.getByRole('button', { name: 'submit review' }).last()).toBeDisabled();
   await dialog.getByTestId(`star-${stars}`).click();
+  if (checkAccessibility) await expectNoSeriousA11yFindings(page);
   await dialog.getByRole('button', { name: 'submit review' }).last().click();
   await expect(dialog).toHaveCount(0);
 }
@@ -39,7 +45,7 @@ test.describe('rating a place', () => {
     await signInAsTheAppWould(page, request, servers.content);
     await openPlaceFromExplore(page, appUrl, MUSEUM);
     await expect(placeScreen(page).getByTestId('poi-own-rating')).toContainText('(152 Veltano reviews)');
-    await rate(page, 3);
+    await rate(page, 3, true);
     await expect(page.locator('ion-loading')).toHaveCount(0);
     await expect(page.locator('ion-toast')).toContainText(
       'Successful submission! Thank you for your review!',

@@ -47,6 +47,7 @@ export class PlaceRatingFlow {
       componentProps: { rating: stars },
       cssClass: 'centered-modal',
       backdropDismiss: true,
+      htmlAttributes: { 'aria-label': this.translate.instant('ADD_REVIEW') },
     });
     await modal.present();
     const { data, role } = await modal.onWillDismiss<RateModalResult>();

@@ -52,6 +52,7 @@ export class PlaceTripFlow {
         componentProps: { locale, pointOfInterest: place },
         cssClass: 'full-screen-modal',
         backdropDismiss: true,
+        htmlAttributes: { 'aria-label': this.translate.instant('CHOOSE_TRIP') },
       });
       // The dialog's own header would sit under an overlaying status bar.
       await this.setAndroidOverlay(false);

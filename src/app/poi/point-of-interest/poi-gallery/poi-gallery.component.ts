@@ -106,6 +106,7 @@ export class PoiGalleryComponent implements AfterViewInit {
       component: ImageViewerComponent,
       componentProps: { images: this.images(), initialImage: photo.url, imageIndex: index },
       cssClass: 'full-screen-modal',
+      htmlAttributes: { 'aria-label': 'image viewer' },
       leaveAnimation: (base: HTMLElement) => fadeOut(this.animationController, base),
     });
     await this.statusBar.hide().catch(() => undefined);
