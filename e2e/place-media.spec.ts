@@ -38,6 +38,9 @@ async function scrollToEnd(page: Page): Promise<void> {
 }
 
 test.describe('place media', () => {
+  // Offline, the browser reports the requests that the cut network refuses.
+  test.use({ expectedConsoleErrors: [/Failed to load resource/] });
+
   test('12 photos come five at a time, open in the viewer and stay on the device', async ({
     page,
     appUrl,

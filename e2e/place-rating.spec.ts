@@ -16,10 +16,10 @@ async function rate(
 ): Promise<void> {
   await placeScreen(page).getByTestId('poi-add-review').click();
   const dialog = page.locator('app-rate-modal');
-  await expect(dialog.getByRole('button', { name: 'submit review' }).last()).toBeDisabled();
+  await expect(dialog.getByRole('button', { name: 'Submit' })).toBeDisabled();
   await dialog.getByTestId(`star-${stars}`).click();
   if (checkAccessibility) await expectNoSeriousA11yFindings(page);
-  await dialog.getByRole('button', { name: 'submit review' }).last().click();
+  await dialog.getByRole('button', { name: 'Submit' }).click();
   await expect(dialog).toHaveCount(0);
 }
 
