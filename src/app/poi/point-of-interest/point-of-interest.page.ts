@@ -53,8 +53,9 @@ import { StarRatingComponent } from '../../core/widgets/star-rating/star-rating.
 import { PlatformInfo } from '../../platform/platform-info';
 import { Share } from '../../platform/share';
 import { StatusBar } from '../../platform/status-bar';
+import { MapPoint, placePoint, readMapPoint } from '../../maps/map-view/map-point';
+import { PoiContactComponent } from './contact/poi-contact.component';
 import { headerParallax } from './header-parallax';
-import { mapPointsOf, MapPoint } from './map-points';
 import { GooglePlaceInfo, googlePlaceInfoOf, NO_GOOGLE_PLACE_INFO } from './place-details';
 import { hasContactInfo, hasSocialMedia } from './poi-contact';
 import { PlaceRatingFlow } from './place-rating-flow';
@@ -102,6 +103,7 @@ export interface NarrationFile extends PoiFile {
     StarRatingComponent,
     PoiGalleryComponent,
     PoiPanoramasComponent,
+    PoiContactComponent,
   ],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   providers: [PlaceTripFlow, PlaceRatingFlow],
@@ -317,7 +319,7 @@ export class PointOfInterestPage implements AfterViewInit, ViewWillEnter, ViewWi
 
   /** The device's maps at the place's first position; nothing without a numeric one. */
   async onNavigate(): Promise<void> {
-    const [first] = mapPointsOf(this.pointOfInterest()?.coordinates?.slice(0, 1));
+    const first = placePoint(this.pointOfInterest());
     if (first) {
       await this.utils.openMaps(first.latitude, first.longitude).catch(() => undefined);
     }
@@ -376,7 +378,9 @@ export class PointOfInterestPage implements AfterViewInit, ViewWillEnter, ViewWi
   private start(place: PointOfInterest): void {
     this.pointOfInterest.set(place);
     void this.poiService.addRecentlyViewedPointOfInterest(place).catch(() => undefined);
-    const mapPoints = mapPointsOf(place.coordinates);
+    const mapPoints = (Array.isArray(place.coordinates) ? place.coordinates : [])
+      .map((coordinate) => readMapPoint(coordinate?.latitude, coordinate?.longitude))
+      .filter((point): point is MapPoint => point !== null);
     this.miniMapCoordinates.set(mapPoints);
     const files = place.files ?? {};
     const narrations = (files[4] ?? []).map((file) => ({ ...file, open: false }));
