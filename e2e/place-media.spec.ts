@@ -3,7 +3,7 @@ import { expectNoSeriousA11yFindings } from './support/accessibility';
 import { startAsGuest } from './support/app';
 import { expect, test } from './support/fixtures';
 import { waitForAppFilesCached } from './support/offline';
-import { hook, openPlaceFromExplore, placeScreen } from './support/place';
+import { hook, openPlaceFromExplore, openPlaceFromExploreList, placeScreen } from './support/place';
 import { requestedPaths } from './support/sample-servers';
 
 test.use({ locale: 'en-GB' });
@@ -96,7 +96,7 @@ test.describe('place media', () => {
     await page.reload();
     await expect(page).toHaveURL(/\/tabs\/home$/);
     await page.getByRole('tab', { name: 'Explore' }).click();
-    await page.getByTestId(`explore-poi-${MUSEUM}`).click();
+    await openPlaceFromExploreList(page, MUSEUM);
     await screen.getByTestId('poi-chip-GALLERY').click();
     await expect(tiles).toHaveCount(12);
     for (const image of await tiles.locator('img').all()) {

@@ -13,11 +13,26 @@ export function hook<T>(page: Page, name: string, call: string, ...args: unknown
   );
 }
 
-/** Opens a place from its card on the explore tab. */
+/**
+ * Opens a place from its card on the explore tab. The list builds only the cards near the
+ * screen, so it is scrolled down until the card is there.
+ */
 export async function openPlaceFromExplore(page: Page, appUrl: string, placeId: string): Promise<void> {
   await page.goto(`${appUrl}/tabs/explore`);
+  await openPlaceFromExploreList(page, placeId);
+}
+
+/** Opens a place from the explore list shown now. */
+export async function openPlaceFromExploreList(page: Page, placeId: string): Promise<void> {
   const card = page.getByTestId(`explore-poi-${placeId}`);
-  await card.scrollIntoViewIfNeeded();
+  const viewport = page.getByTestId('explore-list').locator('cdk-virtual-scroll-viewport');
+  await expect(viewport).toBeVisible();
+  await expect(async () => {
+    if ((await card.count()) === 0) {
+      await viewport.evaluate((list) => list.scrollBy({ top: list.clientHeight / 2 }));
+    }
+    await expect(card).toBeVisible({ timeout: 500 });
+  }).toPass({ timeout: 30_000 });
   await card.click();
   await expect(page).toHaveURL(new RegExp(`/point-of-interest/${placeId}$`));
 }
