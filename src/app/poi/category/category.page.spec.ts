@@ -3,17 +3,23 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { provideTranslateService } from '@ngx-translate/core';
-import { defer, Observable, Subject } from 'rxjs';
+import { Subject } from 'rxjs';
 import { PointOfInterest } from '../../core/content/models/point-of-interest';
 import { Subcategory } from '../../core/content/models/subcategory';
 import { PoiService } from '../../core/content/poi.service';
 import { AlertService } from '../../core/feedback/alert.service';
 import { LoaderService } from '../../core/feedback/loader.service';
 import { WITH_FAKE_POINT_OF_INTEREST_CARD } from '../../core/testing/fake-point-of-interest-card';
+import { PlaceListComponent } from '../../core/widgets/place-list/place-list.component';
 import { SubCategoryPage } from '../sub-category/sub-category.page';
 import { CategoryPage } from './category.page';
 
-const place = (id: string): PointOfInterest => ({ id, name: `Place ${id}`, main_image: 'x.jpg' });
+const place = (id: string, category = '3'): PointOfInterest => ({
+  id,
+  name: `Place ${id}`,
+  main_image: 'x.jpg',
+  category_path_ids: [[category, `${category}1`]],
+});
 const sub = (id: string): Subcategory => ({ id, name: `Sub ${id}`, main_image: 'y.jpg' });
 
 describe('category screens', () => {
@@ -31,7 +37,6 @@ describe('category screens', () => {
       dismissLoading: vi.fn().mockResolvedValue(undefined),
     };
     subcategories = new Subject();
-    const answer = (): Observable<PointOfInterest[]> => defer(() => places());
     TestBed.configureTestingModule({
       providers: [
         provideTranslateService(),
@@ -39,8 +44,8 @@ describe('category screens', () => {
           provide: PoiService,
           useValue: {
             getAllSubcategoriesOf: () => subcategories,
-            getAllPointsOfInterestOfMainCategory: answer,
-            getAllPointsOfInterestOfSubcategory: answer,
+            getAllPointOfInterestRecords: () => places(),
+            displayPointOfInterest: async (record: PointOfInterest) => record,
           },
         },
         { provide: AlertService, useValue: { presentTranslatedToast: toast } },
@@ -52,18 +57,18 @@ describe('category screens', () => {
       ],
     });
     // The back button is Ionic's own navigation, not under test here.
-    const overrides = {
-      remove: { imports: [...WITH_FAKE_POINT_OF_INTEREST_CARD.remove.imports, IonBackButton] },
-      add: WITH_FAKE_POINT_OF_INTEREST_CARD.add,
-    };
-    TestBed.overrideComponent(CategoryPage, overrides);
-    TestBed.overrideComponent(SubCategoryPage, overrides);
+    TestBed.overrideComponent(CategoryPage, { remove: { imports: [IonBackButton] } });
+    TestBed.overrideComponent(SubCategoryPage, { remove: { imports: [IonBackButton] } });
+    TestBed.overrideComponent(PlaceListComponent, WITH_FAKE_POINT_OF_INTEREST_CARD);
   }
 
   async function render<T>(page: Type<T>): Promise<ComponentFixture<T>> {
     const fixture = TestBed.createComponent(page);
-    await new Promise((resolve) => setTimeout(resolve));
-    await fixture.whenStable();
+    // The answer, then the list's first measuring, then the cards it builds.
+    for (let round = 0; round < 3; round++) {
+      await new Promise((resolve) => setTimeout(resolve));
+      await fixture.whenStable();
+    }
     return fixture;
   }
 
@@ -73,8 +78,8 @@ describe('category screens', () => {
     );
 
   it('lists the places of the category and its subcategories, whenever they come; a tile opens the sub-category', async () => {
-    places = () => Promise.resolve([place('1'), place('2')]);
-    configure({ mainCategory: { id: 3, name: 'Nature' } });
+    places = () => Promise.resolve([place('1'), place('9', '4'), place('2')]);
+    configure({ mainCategory: { id: '3', name: 'Nature' } });
     const fixture = await render(CategoryPage);
     expect(testIds(fixture, 'category-poi-')).toEqual(['category-poi-1', 'category-poi-2']);
     expect(fixture.nativeElement.querySelector('[data-testid="category-subcategories"]')).toBeNull();
@@ -85,7 +90,7 @@ describe('category screens', () => {
     await fixture.whenStable();
     (fixture.nativeElement.querySelector('[data-testid="category-sub-31"]') as HTMLElement).click();
     expect(navigate).toHaveBeenCalledWith(['/tabs/explore/category/sub-category'], {
-      state: { mainCategory: { id: 3, name: 'Nature' }, subCategory: sub('31') },
+      state: { mainCategory: { id: '3', name: 'Nature' }, subCategory: sub('31') },
     });
   });
 

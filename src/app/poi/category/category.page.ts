@@ -8,11 +8,12 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
-import { PointOfInterest } from '../../core/content/models/point-of-interest';
+import { PointOfInterest, PointOfInterestRecord } from '../../core/content/models/point-of-interest';
 import { Subcategory } from '../../core/content/models/subcategory';
 import { openPointOfInterest } from '../../core/content/open-point-of-interest';
 import { PoiService } from '../../core/content/poi.service';
-import { PointOfInterestCardComponent } from '../../core/widgets/point-of-interest-card/point-of-interest-card.component';
+import { isInCategory } from '../../core/content/poi-queries';
+import { PlaceListComponent } from '../../core/widgets/place-list/place-list.component';
 import { CategoryLookup } from './category-lookup';
 import { NamedCategory, namedCategory } from './category-state';
 
@@ -30,7 +31,7 @@ import { NamedCategory, namedCategory } from './category-state';
     IonTitle,
     IonContent,
     TranslatePipe,
-    PointOfInterestCardComponent,
+    PlaceListComponent,
   ],
 })
 export class CategoryPage {
@@ -40,7 +41,7 @@ export class CategoryPage {
 
   readonly mainCategory = signal<NamedCategory | null>(null);
   readonly subcategories = signal<Subcategory[]>([]);
-  readonly pointsOfInterest = signal<PointOfInterest[] | undefined>(undefined);
+  readonly pointsOfInterest = signal<readonly PointOfInterestRecord[] | undefined>(undefined);
 
   constructor() {
     const category = namedCategory(this.router.currentNavigation()?.extras.state?.['mainCategory']);
@@ -58,17 +59,23 @@ export class CategoryPage {
       (subcategories) => this.subcategories.set(subcategories),
       () => undefined,
     );
-    await this.lookup.run(async () =>
-      this.pointsOfInterest.set(
-        await firstValueFrom(this.poiService.getAllPointsOfInterestOfMainCategory(mainCategoryId)),
-      ),
-    );
+    await this.lookup.run(async () => this.pointsOfInterest.set(await this.placesOf(mainCategoryId)));
   }
 
   setSelectedSubcategory(subCategory: Subcategory): void {
     void this.router.navigate(['/tabs/explore/category/sub-category'], {
       state: { mainCategory: this.mainCategory(), subCategory },
     });
+  }
+
+  /**
+   * The places whose category path holds the id, as cached: the list makes each card's picture
+   * address only when the card is shown.
+   */
+  private async placesOf(categoryId: NamedCategory['id']): Promise<PointOfInterestRecord[]> {
+    return (await this.poiService.getAllPointOfInterestRecords()).filter((place) =>
+      isInCategory(place, categoryId),
+    );
   }
 
   onPoiClicked(place: PointOfInterest): void {

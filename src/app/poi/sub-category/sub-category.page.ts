@@ -9,11 +9,11 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
-import { firstValueFrom } from 'rxjs';
-import { PointOfInterest } from '../../core/content/models/point-of-interest';
+import { PointOfInterest, PointOfInterestRecord } from '../../core/content/models/point-of-interest';
 import { openPointOfInterest } from '../../core/content/open-point-of-interest';
 import { PoiService } from '../../core/content/poi.service';
-import { PointOfInterestCardComponent } from '../../core/widgets/point-of-interest-card/point-of-interest-card.component';
+import { isInCategory } from '../../core/content/poi-queries';
+import { PlaceListComponent } from '../../core/widgets/place-list/place-list.component';
 import { CategoryLookup } from '../category/category-lookup';
 import { NamedCategory, namedCategory } from '../category/category-state';
 
@@ -33,7 +33,7 @@ import { NamedCategory, namedCategory } from '../category/category-state';
     IonCard,
     IonCardContent,
     TranslatePipe,
-    PointOfInterestCardComponent,
+    PlaceListComponent,
   ],
 })
 export class SubCategoryPage {
@@ -43,7 +43,7 @@ export class SubCategoryPage {
 
   readonly mainCategory = signal<NamedCategory | null>(null);
   readonly subCategory = signal<NamedCategory | null>(null);
-  readonly pointsOfInterest = signal<PointOfInterest[] | undefined>(undefined);
+  readonly pointsOfInterest = signal<readonly PointOfInterestRecord[] | undefined>(undefined);
   readonly title = computed(() => `${this.mainCategory()?.name ?? ''}/${this.subCategory()?.name ?? ''}`);
 
   constructor() {
@@ -60,10 +60,16 @@ export class SubCategoryPage {
   }
 
   async init(subcategoryId: NamedCategory['id']): Promise<void> {
-    await this.lookup.run(async () =>
-      this.pointsOfInterest.set(
-        await firstValueFrom(this.poiService.getAllPointsOfInterestOfSubcategory(subcategoryId)),
-      ),
+    await this.lookup.run(async () => this.pointsOfInterest.set(await this.placesOf(subcategoryId)));
+  }
+
+  /**
+   * The places whose category path holds the id, as cached: the list makes each card's picture
+   * address only when the card is shown.
+   */
+  private async placesOf(categoryId: NamedCategory['id']): Promise<PointOfInterestRecord[]> {
+    return (await this.poiService.getAllPointOfInterestRecords()).filter((place) =>
+      isInCategory(place, categoryId),
     );
   }
 
