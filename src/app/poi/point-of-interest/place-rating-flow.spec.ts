@@ -25,7 +25,6 @@ describe('PlaceRatingFlow', () => {
 
   beforeEach(() => {
     overlays = new FakeOverlays();
-    overlays.alertAnswer = undefined;
     user = new BehaviorSubject<User | null>(new User(7, 'demo@orvela.test', 'Demo', 'token'));
     sent = [];
     navigated = [];
@@ -66,11 +65,10 @@ describe('PlaceRatingFlow', () => {
 
   it('a signed-out visitor gets the prompt, never the rating', async () => {
     user.next(null);
+    overlays.alertAnswer = 'confirm';
     await flow().addReview(PLACE, 0);
     expect(overlays.alerts[0].options['header']).toBe('ADD_REVIEW');
     expect(overlays.alerts[0].options['message']).toBe('LOGIN_TO_ADD_REVIEW');
-    const login = (overlays.alerts[0].options['buttons'] as { text: string; handler?: () => void }[])[1];
-    login.handler?.();
     expect(navigated).toEqual(['/tabs/settings/account']);
     expect(sent).toEqual([]);
   });
@@ -109,6 +107,12 @@ describe('PlaceRatingFlow', () => {
     expect(overlays.toastMessages()).toEqual([message]);
     expect(overlays.openLoadings()).toEqual([]);
     expect(overlays.alerts).toEqual([]);
+  });
+
+  it('"Yes" in the sync prompt opens the sync screen', async () => {
+    overlays.alertAnswer = 'confirm';
+    await flow().addReview(PLACE, 0);
+    expect(navigated).toEqual(['/sync?a=sync']);
   });
 
   it('"Yes" opens the sync screen online and does nothing offline', async () => {

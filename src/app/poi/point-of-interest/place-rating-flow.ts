@@ -1,6 +1,5 @@
 import { inject, Injectable } from '@angular/core';
 import { Router } from '@angular/router';
-import { AlertController } from '@ionic/angular/alert-controller';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
@@ -28,7 +27,6 @@ export class PlaceRatingFlow {
   private readonly alertService = inject(AlertService);
   private readonly loaderService = inject(LoaderService);
   private readonly translate = inject(TranslateService);
-  private readonly alertController = inject(AlertController);
   private readonly modalController = inject(ModalController);
   private readonly networkStatus = inject(NetworkStatus);
   private readonly router = inject(Router);
@@ -79,28 +77,25 @@ export class PlaceRatingFlow {
     }
     const outcome = rateOutcome(result);
     if (outcome === 'success') {
-      await this.toast('ADD_REVIEW_SUCCESS');
+      await this.alertService.presentTranslatedToast('ADD_REVIEW_SUCCESS');
       await this.notifyToSyncContent();
     } else {
-      await this.toast(outcome === 'already-voted' ? 'ALREADY_REVIEW_ERROR' : 'ADD_REVIEW_ERROR');
+      await this.alertService.presentTranslatedToast(
+        outcome === 'already-voted' ? 'ALREADY_REVIEW_ERROR' : 'ADD_REVIEW_ERROR',
+      );
     }
   }
 
   async notifyToSyncContent(): Promise<void> {
-    const texts: Record<string, string> = await firstValueFrom(
-      this.translate.get(['SYNC_CONTENT', 'SYNC_CONTENT_REVIEW', 'NO', 'YES']),
-    );
-    const alert = await this.alertController.create({
-      header: texts['SYNC_CONTENT'],
-      message: texts['SYNC_CONTENT_REVIEW'],
-      cssClass: 'alert-popup',
-      mode: 'md',
-      buttons: [
-        { text: texts['NO'], role: 'cancel', cssClass: 'cancel-button' },
-        { text: texts['YES'], cssClass: 'confirm-button', handler: () => void this.syncContent() },
-      ],
+    const sync = await this.alertService.askYesNo({
+      headerKey: 'SYNC_CONTENT',
+      messageKey: 'SYNC_CONTENT_REVIEW',
+      noKey: 'NO',
+      yesKey: 'YES',
     });
-    await alert.present();
+    if (sync) {
+      await this.syncContent();
+    }
   }
 
   /** The sync screen downloads the content again, with the new rating; offline nothing happens. */
@@ -112,28 +107,14 @@ export class PlaceRatingFlow {
   }
 
   private async promptLogin(): Promise<void> {
-    const texts: Record<string, string> = await firstValueFrom(
-      this.translate.get(['ADD_REVIEW', 'LOGIN_TO_ADD_REVIEW', 'CANCEL_BUTTON', 'LOGIN_BUTTON']),
-    );
-    const alert = await this.alertController.create({
-      header: texts['ADD_REVIEW'],
-      message: texts['LOGIN_TO_ADD_REVIEW'],
-      cssClass: 'alert-popup',
-      mode: 'md',
-      buttons: [
-        { text: texts['CANCEL_BUTTON'], role: 'cancel', cssClass: 'cancel-button' },
-        {
-          text: texts['LOGIN_BUTTON'],
-          cssClass: 'confirm-button',
-          handler: () => void this.router.navigateByUrl(ACCOUNT_PATH),
-        },
-      ],
+    const login = await this.alertService.askYesNo({
+      headerKey: 'ADD_REVIEW',
+      messageKey: 'LOGIN_TO_ADD_REVIEW',
+      noKey: 'CANCEL_BUTTON',
+      yesKey: 'LOGIN_BUTTON',
     });
-    await alert.present();
-  }
-
-  private async toast(key: string): Promise<void> {
-    const message: string = await firstValueFrom(this.translate.get(key));
-    await this.alertService.presentToast(message).catch(() => undefined);
+    if (login) {
+      await this.router.navigateByUrl(ACCOUNT_PATH);
+    }
   }
 }

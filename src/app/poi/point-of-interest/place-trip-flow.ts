@@ -1,6 +1,5 @@
 import { inject, Injectable } from '@angular/core';
 import { Router } from '@angular/router';
-import { AlertController } from '@ionic/angular/alert-controller';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslateService } from '@ngx-translate/core';
 import { DateTime } from 'luxon';
@@ -27,7 +26,6 @@ export class PlaceTripFlow {
   private readonly alertService = inject(AlertService);
   private readonly loaderService = inject(LoaderService);
   private readonly translate = inject(TranslateService);
-  private readonly alertController = inject(AlertController);
   private readonly modalController = inject(ModalController);
   private readonly router = inject(Router);
   private readonly platformInfo = inject(PlatformInfo);
@@ -64,31 +62,22 @@ export class PlaceTripFlow {
         await this.onAdd(place, trip, date, period);
       }
     } catch {
-      await this.toast('UNKNOWN_ERROR');
+      await this.alertService.presentTranslatedToast('UNKNOWN_ERROR');
     } finally {
       this.running = false;
     }
   }
 
   async showCreateTripAlert(): Promise<void> {
-    const texts: Record<string, string> = await firstValueFrom(
-      this.translate.get(['NO_TRIPS_AVAILABLE', 'NO_TRIPS_AVAILABLE_INFO', 'NO', 'YES']),
-    );
-    const alert = await this.alertController.create({
-      header: texts['NO_TRIPS_AVAILABLE'],
-      message: texts['NO_TRIPS_AVAILABLE_INFO'],
-      cssClass: 'alert-popup',
-      mode: 'md',
-      buttons: [
-        { text: texts['NO'], role: 'cancel', cssClass: 'cancel-button' },
-        {
-          text: texts['YES'],
-          cssClass: 'confirm-button',
-          handler: () => void this.router.navigateByUrl(TRIP_PLANNER_PATH, { replaceUrl: true }),
-        },
-      ],
+    const create = await this.alertService.askYesNo({
+      headerKey: 'NO_TRIPS_AVAILABLE',
+      messageKey: 'NO_TRIPS_AVAILABLE_INFO',
+      noKey: 'NO',
+      yesKey: 'YES',
     });
-    await alert.present();
+    if (create) {
+      await this.router.navigateByUrl(TRIP_PLANNER_PATH, { replaceUrl: true });
+    }
   }
 
   /** Stores the place under an indicator that is always closed; a failure is told, so nobody believes it was added. */
@@ -111,7 +100,7 @@ export class PlaceTripFlow {
       }
     }
     if (failed) {
-      await this.toast('UNKNOWN_ERROR');
+      await this.alertService.presentTranslatedToast('UNKNOWN_ERROR');
     }
   }
 
@@ -119,10 +108,5 @@ export class PlaceTripFlow {
     if (this.platformInfo.is('android')) {
       await this.statusBar.setOverlaysWebView(overlay).catch(() => undefined);
     }
-  }
-
-  private async toast(key: string): Promise<void> {
-    const message: string = await firstValueFrom(this.translate.get(key));
-    await this.alertService.presentToast(message).catch(() => undefined);
   }
 }

@@ -308,13 +308,13 @@ export class PointOfInterestPage implements AfterViewInit, ViewWillEnter, ViewWi
     try {
       await this.favoritesService.toggleFavorite(place, add);
     } catch {
-      await this.toast('UNKNOWN_ERROR');
+      await this.alertService.presentTranslatedToast('UNKNOWN_ERROR');
       return;
     } finally {
       this.togglingFavorite = false;
     }
     this.isFavorite.set(add);
-    await this.toast(add ? 'ADDED_TO_FAVORITES' : 'REMOVED_FROM_FAVORITES');
+    await this.alertService.presentTranslatedToast(add ? 'ADDED_TO_FAVORITES' : 'REMOVED_FROM_FAVORITES');
   }
 
   /** The device's maps at the place's first position; nothing without a numeric one. */
@@ -460,10 +460,5 @@ export class PointOfInterestPage implements AfterViewInit, ViewWillEnter, ViewWi
     if (this.platformInfo.is('android')) {
       await this.statusBar.setOverlaysWebView(overlay).catch(() => undefined);
     }
-  }
-
-  private async toast(key: string): Promise<void> {
-    const message: string = await firstValueFrom(this.translate.get(key));
-    await this.alertService.presentToast(message).catch(() => undefined);
   }
 }

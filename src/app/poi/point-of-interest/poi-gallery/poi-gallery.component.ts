@@ -12,8 +12,6 @@ import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
 import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
 import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
 import { ModalController } from '@ionic/angular/modal-controller';
-import { TranslateService } from '@ngx-translate/core';
-import { firstValueFrom } from 'rxjs';
 import { showLogoInstead } from '../../../core/widgets/logo-fallback';
 import { AlertService } from '../../../core/feedback/alert.service';
 import { OfflinePhoto, OfflinePhotos } from '../../../core/content/models/offline-photo';
@@ -42,7 +40,6 @@ export class PoiGalleryComponent implements AfterViewInit {
   private readonly modalController = inject(ModalController);
   private readonly statusBar = inject(StatusBar);
   private readonly alertService = inject(AlertService);
-  private readonly translate = inject(TranslateService);
   private readonly animationController = inject(AnimationController);
 
   readonly pointOfInterest = input.required<PointOfInterest>();
@@ -94,7 +91,7 @@ export class PoiGalleryComponent implements AfterViewInit {
         this.infiniteScrollDisabled.set(true);
       }
     } catch {
-      await this.toast('UNKNOWN_ERROR');
+      await this.alertService.presentTranslatedToast('UNKNOWN_ERROR');
     } finally {
       await scroll?.complete();
       this.resized.emit();
@@ -115,11 +112,6 @@ export class PoiGalleryComponent implements AfterViewInit {
   }
 
   readonly onImageError = showLogoInstead;
-
-  private async toast(key: string): Promise<void> {
-    const message: string = await firstValueFrom(this.translate.get(key));
-    await this.alertService.presentToast(message).catch(() => undefined);
-  }
 }
 
 function regular(photos: readonly OfflinePhoto[]): ViewerImage[] {

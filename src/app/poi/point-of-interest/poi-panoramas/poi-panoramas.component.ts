@@ -1,13 +1,11 @@
 import { ChangeDetectionStrategy, Component, inject, input, OnInit, output, signal } from '@angular/core';
-import { AlertController } from '@ionic/angular/alert-controller';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
-import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { arrowDownCircleOutline } from 'ionicons/icons';
-import { firstValueFrom } from 'rxjs';
 import { showLogoInstead } from '../../../core/widgets/logo-fallback';
 import { AlertService } from '../../../core/feedback/alert.service';
 import { OfflinePhoto } from '../../../core/content/models/offline-photo';
@@ -31,9 +29,7 @@ import { panoramaScenes } from './panorama-scenes';
 export class PoiPanoramasComponent implements OnInit {
   private readonly poiService = inject(PoiService);
   private readonly networkStatus = inject(NetworkStatus);
-  private readonly alertController = inject(AlertController);
   private readonly alertService = inject(AlertService);
-  private readonly translate = inject(TranslateService);
 
   readonly pointOfInterest = input.required<PointOfInterest>();
   /** The place has no panoramic photos at all: the screen drops the section. */
@@ -77,7 +73,7 @@ export class PoiPanoramasComponent implements OnInit {
     }
     const { connected, connectionType } = await this.networkStatus.current();
     if (!connected) {
-      await this.toast('THREE_SIXTY_IMAGES_DOWNLOAD_NO_INTERNET_CONNECTION');
+      await this.alertService.presentTranslatedToast('THREE_SIXTY_IMAGES_DOWNLOAD_NO_INTERNET_CONNECTION');
       return;
     }
     if (connectionType === 'cellular' && !(await this.confirmCellularDownload())) {
@@ -89,7 +85,7 @@ export class PoiPanoramasComponent implements OnInit {
       this.areAllThreeSixtyPhotosAvailable.set(result.areAllThreeSixtyPhotosAvailable);
       this.threeSixtyPhotos.set(result.photos);
     } catch {
-      await this.toast('UNKNOWN_ERROR');
+      await this.alertService.presentTranslatedToast('UNKNOWN_ERROR');
     } finally {
       this.isLoadingThreeSixtyPhotos.set(false);
       this.resized.emit();
@@ -105,40 +101,12 @@ export class PoiPanoramasComponent implements OnInit {
 
   readonly onImageError = showLogoInstead;
 
-  private async confirmCellularDownload(): Promise<boolean> {
-    const texts: Record<string, string> = await firstValueFrom(
-      this.translate.get([
-        'THREE_SIXTY_IMAGES_DOWNLOAD_DIALOG_HEADER',
-        'THREE_SIXTY_IMAGES_DOWNLOAD_DIALOG_BODY',
-        'THREE_SIXTY_IMAGES_DOWNLOAD_DIALOG_NO_ACTION',
-        'THREE_SIXTY_IMAGES_DOWNLOAD_DIALOG_YES_ACTION',
-      ]),
-    );
-    const alert = await this.alertController.create({
-      header: texts['THREE_SIXTY_IMAGES_DOWNLOAD_DIALOG_HEADER'],
-      message: texts['THREE_SIXTY_IMAGES_DOWNLOAD_DIALOG_BODY'],
-      cssClass: 'alert-popup',
-      mode: 'md',
-      buttons: [
-        {
-          text: texts['THREE_SIXTY_IMAGES_DOWNLOAD_DIALOG_NO_ACTION'],
-          role: 'cancel',
-          cssClass: 'cancel-button',
-        },
-        {
-          text: texts['THREE_SIXTY_IMAGES_DOWNLOAD_DIALOG_YES_ACTION'],
-          role: 'confirm',
-          cssClass: 'confirm-button',
-        },
-      ],
+  private confirmCellularDownload(): Promise<boolean> {
+    return this.alertService.askYesNo({
+      headerKey: 'THREE_SIXTY_IMAGES_DOWNLOAD_DIALOG_HEADER',
+      messageKey: 'THREE_SIXTY_IMAGES_DOWNLOAD_DIALOG_BODY',
+      noKey: 'THREE_SIXTY_IMAGES_DOWNLOAD_DIALOG_NO_ACTION',
+      yesKey: 'THREE_SIXTY_IMAGES_DOWNLOAD_DIALOG_YES_ACTION',
     });
-    await alert.present();
-    const { role } = await alert.onDidDismiss();
-    return role === 'confirm';
-  }
-
-  private async toast(key: string): Promise<void> {
-    const message: string = await firstValueFrom(this.translate.get(key));
-    await this.alertService.presentToast(message).catch(() => undefined);
   }
 }
