@@ -34,9 +34,12 @@ function phasesOf(timed: Timed[]): number[] {
   return phases;
 }
 
-/** Headers the browser adds by itself; the rest are the app's own, and the baseline sends them too. */
+/**
+ * Headers the browser adds by itself (cache-control and pragma for downloads that skip the HTTP
+ * cache); the rest are the app's own, and the baseline sends them too.
+ */
 const BROWSER_HEADERS =
-  /^(accept-encoding|accept-language|connection|content-length|cookie|host|origin|referer|user-agent|sec-.*)$/;
+  /^(accept-encoding|accept-language|cache-control|connection|content-length|cookie|host|origin|pragma|referer|user-agent|sec-.*)$/;
 
 interface ServerRecord {
   method: string;
@@ -120,7 +123,8 @@ async function rawFetch(browser: Browser, appUrl: string, sent: SentRequest[]): 
           Array.from({ length: parallelism }, async () => {
             while (next < phase.length) {
               const { url, method, headers } = phase[next++];
-              const answer = await fetch(url, { method, headers });
+              // Nothing is in this new page's HTTP cache; the app's downloads skip it too.
+              const answer = await fetch(url, { method, headers, cache: 'no-store' });
               await answer.arrayBuffer();
             }
           }),
