@@ -70,3 +70,77 @@ test.describe('routes', () => {
     await expect(page.getByTestId('route-background')).toHaveAttribute('src', /orvela-logo/);
   });
 });
+
+test.describe('route map', () => {
+  const pin = (page: import('@playwright/test').Page, number: number) =>
+    page.locator('.map-marker-container .map-marker').filter({ hasText: new RegExp(`^${number}$`) });
+  const selectedNumbers = (page: import('@playwright/test').Page) =>
+    page.locator('.map-marker.selected').allTextContents();
+  const activeSlide = (page: import('@playwright/test').Page) =>
+    page.evaluate(
+      () =>
+        (document.querySelector('swiper-container') as unknown as { swiper: { activeIndex: number } }).swiper
+          .activeIndex,
+    );
+  const swipeTo = (page: import('@playwright/test').Page, index: number) =>
+    page.evaluate(
+      (to) =>
+        (
+          document.querySelector('swiper-container') as unknown as { swiper: { slideTo(i: number): void } }
+        ).swiper.slideTo(to),
+      index,
+    );
+
+  test('Start shows the line and numbered pins; slides and pins follow each other; back finds the same stop', async ({
+    page,
+    appUrl,
+  }) => {
+    await startAsGuest(page, appUrl);
+    await page.goto(`${appUrl}/tabs/routes/301`);
+    await page.getByTestId('route-start').click();
+    await expect(page).toHaveURL(/\/tabs\/routes\/301\/map$/);
+    await expect(page.getByTestId('route-map-title')).toHaveText('From the Kastro to the Harbour');
+    await expect(page.locator('path.leaflet-interactive[stroke="#5260ff"]')).toHaveCount(1);
+    await expect(page.locator('.map-marker-container')).toHaveCount(6);
+    await expect.poll(() => selectedNumbers(page)).toEqual(['1']);
+    expect(await activeSlide(page)).toBe(0);
+    await expectNoSeriousA11yFindings(page);
+
+    await swipeTo(page, 2);
+    await expect.poll(() => selectedNumbers(page)).toEqual(['3']);
+    await pin(page, 4).click();
+    await expect.poll(() => activeSlide(page)).toBe(3);
+    await expect.poll(() => selectedNumbers(page)).toEqual(['4']);
+
+    await page.getByTestId('route-map-stop-4').click();
+    await expect(page).toHaveURL(/\/point-of-interest\/102$/);
+    await page.goBack();
+    await expect(page).toHaveURL(/\/tabs\/routes\/301\/map$/);
+    await expect.poll(() => activeSlide(page)).toBe(3);
+    await expect.poll(() => selectedNumbers(page)).toEqual(['4']);
+  });
+
+  test('a place met twice has two pins that lead to their own stops; stops without coordinates keep their slides', async ({
+    page,
+    appUrl,
+  }) => {
+    await startAsGuest(page, appUrl);
+    await page.goto(`${appUrl}/tabs/routes/306/map`);
+    await expect(page.getByTestId('route-map-title')).toHaveText('Old Town Evening Loop');
+    // Stops 4 and 6 have no readable coordinates: no pins, but their slides.
+    await expect(page.locator('.map-marker-container')).toHaveCount(4);
+    await expect(page.locator('[data-testid^="route-map-stop-"]')).toHaveCount(6);
+    await pin(page, 5).click();
+    await expect.poll(() => activeSlide(page)).toBe(4);
+    await expect.poll(() => selectedNumbers(page)).toEqual(['5']);
+    await swipeTo(page, 3);
+    await expect.poll(() => activeSlide(page)).toBe(3);
+    await expect.poll(() => selectedNumbers(page)).toEqual([]);
+
+    // A route without stops still draws its line, with no slider.
+    await page.goto(`${appUrl}/tabs/routes/308/map`);
+    await expect(page.getByTestId('route-map-title')).toHaveText('Around the Island');
+    await expect(page.locator('.map-marker-container')).toHaveCount(0);
+    await expect(page.getByTestId('route-map-slider')).toHaveCount(0);
+  });
+});

@@ -1,7 +1,7 @@
 import { DestroyRef, inject, signal, WritableSignal } from '@angular/core';
 import { Router } from '@angular/router';
 import type * as Leaflet from 'leaflet';
-import { Subscription } from 'rxjs';
+import { Subject, Subscription } from 'rxjs';
 import { environment } from '../../../environments/environment';
 import { openPointOfInterest } from '../../core/content/open-point-of-interest';
 import type { PointOfInterest } from '../../core/content/models/point-of-interest';
@@ -87,6 +87,8 @@ export class PoiMapView {
   private readonly router = inject(Router);
 
   readonly selectedPlace = signal<PointOfInterest | null>(null);
+  /** Every tap on a pin, after the pin was selected: screens that tie pins to more (a slider) follow it. */
+  readonly pinTaps = new Subject<Pin>();
   readonly usingOfflineMap = signal(false);
   readonly currentPosition = signal<GeoPosition | null>(null);
   /** The map's centre and zoom, updated when the map moves; `setView` moves it. */
@@ -410,6 +412,7 @@ export class PoiMapView {
     this.showSelected(pin);
     this.selectedPlace.set(pin.place ?? null);
     this.mapView?.panTo(latLng(pin.point));
+    this.pinTaps.next(pin);
   }
 
   private showSelected(pin: PlacedPin): void {
