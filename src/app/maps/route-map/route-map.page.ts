@@ -21,7 +21,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '@ionic/angular/nav-controller';
 import { TranslateService } from '@ngx-translate/core';
 import type * as Leaflet from 'leaflet';
-import { combineLatest, firstValueFrom, map } from 'rxjs';
+import { firstValueFrom, map } from 'rxjs';
 import { register as registerSwiper } from 'swiper/element/bundle';
 import { Route, RoutePoi } from '../../core/content/models/route';
 import { openPointOfInterest } from '../../core/content/open-point-of-interest';
@@ -107,10 +107,10 @@ export class RouteMapPage {
   constructor() {
     this.mapReady = new Promise((resolve) => (this.resolveMapReady = resolve));
     const destroyRef = inject(DestroyRef);
-    // The id belongs to the intro screen's path segment above this screen's own route.
-    combineLatest(inject(ActivatedRoute).pathFromRoot.map((step) => step.paramMap))
-      .pipe(
-        map((all) => all.map((params) => params.get('routeId')).find((id) => id !== null) ?? null),
+    // The screen's own empty path inherits the intro screen's `routeId`.
+    inject(ActivatedRoute)
+      .paramMap.pipe(
+        map((params) => params.get('routeId')),
         takeUntilDestroyed(destroyRef),
       )
       .subscribe((id) => void this.load(id));
