@@ -101,6 +101,7 @@ export class RouteMapPage {
 
   private readonly slider = viewChild<ElementRef<SwiperElement>>('slider');
   private line: Leaflet.Polyline | undefined;
+  private sliderSize: ResizeObserver | undefined;
   private readonly mapReady: Promise<void>;
   private resolveMapReady!: () => void;
 
@@ -115,6 +116,7 @@ export class RouteMapPage {
       )
       .subscribe((id) => void this.load(id));
     this.view.pinTaps.pipe(takeUntilDestroyed(destroyRef)).subscribe((pin) => this.onPinTapped(pin));
+    destroyRef.onDestroy(() => this.sliderSize?.disconnect());
     afterNextRender(() => {
       this.view.later(SLIDER_DELAY_MS, () => this.view.invalidateSize());
       const timer = setTimeout(() => this.didInit.set(true), SLIDER_DELAY_MS);
@@ -176,10 +178,20 @@ export class RouteMapPage {
   /** Once loaded, the slider shows the stop that is active: the first, or the one left on. */
   slidesDidLoad(): void {
     if (!this.activePoint() || this.activeSlideIndex() === 0) this.setActivePoint(0);
-    this.slider()?.nativeElement.swiper?.slideTo(this.activeSlideIndex(), 0);
+    const element = this.slider()?.nativeElement;
+    element?.swiper?.slideTo(this.activeSlideIndex(), 0);
+    // Shown again after another screen covered it (back from a stop's place): the stop it was left on.
+    if (element && !this.sliderSize && typeof ResizeObserver !== 'undefined') {
+      this.sliderSize = new ResizeObserver(() => {
+        if (element.clientWidth > 0) element.swiper?.slideTo(this.activeSlideIndex(), 0);
+      });
+      this.sliderSize.observe(element);
+    }
   }
 
+  /** A hidden slider (0 wide while another screen covers this one) resets itself: that changes no stop. */
   slideWillChange(): void {
+    if (!this.slider()?.nativeElement.clientWidth) return;
     const index = this.slider()?.nativeElement.swiper?.activeIndex;
     if (index !== undefined) this.setActivePoint(index);
   }
