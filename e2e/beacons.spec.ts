@@ -68,6 +68,8 @@ test.describe('beacons', () => {
     await page.clock.fastForward('30:00');
     await comeNear(page, 100, 1, 1);
     await expect(alert).toContainText('Kastro of Chora');
+    await alert.getByRole('button', { name: 'View place' }).click();
+    await expect(page).toHaveURL(/\/point-of-interest\/101$/);
   });
 
   test('a route beacon opens the route intro; a generic one with places and routes opens its screen', async ({

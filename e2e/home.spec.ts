@@ -102,6 +102,30 @@ test.describe('home tab', () => {
   });
 });
 
+test.describe('home tab and the place screen', () => {
+  test('a valid QR code opens its place; a card opens its place, and back, the recently viewed row shows it', async ({
+    page,
+    appUrl,
+  }) => {
+    await startAsGuest(page, appUrl);
+    await queueScan(page, { code: 'QELMARO://poi?poi_id=1_101' });
+    await page.getByTestId('home-scan-qr').click();
+    await expect(page).toHaveURL(/\/point-of-interest\/101$/);
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+    await page.goBack();
+    await expect(page).toHaveURL(/\/tabs\/home$/);
+
+    await page.getByTestId('home-poi-113').click();
+    await expect(page).toHaveURL(/\/point-of-interest\/113$/);
+    await page.goBack();
+    await expect(page).toHaveURL(/\/tabs\/home$/);
+    const recent = page.getByTestId('home-recent');
+    await expect(recent.getByTestId('home-recent-113')).toBeVisible();
+    await expect(recent.getByTestId('home-recent-101')).toBeVisible();
+    await expectNoSeriousA11yFindings(page);
+  });
+});
+
 test.describe('category screens', () => {
   /** Opens a path with a navigation state, as the app's own screens would. */
   const open = (page: Page, path: string, state?: Record<string, unknown>) =>
