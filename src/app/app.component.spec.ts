@@ -173,6 +173,18 @@ describe('AppComponent start-up', () => {
       expect(await store.get('DEFAULT_LANGUAGE')).toBe('el');
       expect(await TestBed.inject(CurrentLanguageService).chosen).toBe(language);
       expect(TestBed.inject(CurrentLanguageService).language()).toBe(language);
+      TestBed.tick();
+      expect(document.documentElement.lang).toBe(language);
+    });
+
+    it('keeps the page language in step with a later change', async () => {
+      configure('web');
+      start();
+      const currentLanguage = TestBed.inject(CurrentLanguageService);
+      await currentLanguage.chosen;
+      currentLanguage.use('zh');
+      TestBed.tick();
+      expect(document.documentElement.lang).toBe('zh');
     });
 
     it('keeps the chosen language for the run when the store takes no writes', async () => {

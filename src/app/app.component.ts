@@ -1,4 +1,5 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, inject, OnInit } from '@angular/core';
+import { DOCUMENT } from '@angular/common';
+import { ChangeDetectionStrategy, Component, DestroyRef, effect, inject, OnInit } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
@@ -54,6 +55,9 @@ export class AppComponent implements OnInit {
 
   constructor() {
     this.initializeApp();
+    // Screen readers, hyphenation and the browser's translation offer go by the page's language.
+    const page = inject(DOCUMENT).documentElement;
+    effect(() => (page.lang = this.currentLanguage.language()));
   }
 
   ngOnInit(): void {

@@ -1,6 +1,7 @@
 import { inject } from '@angular/core';
 import { Routes } from '@angular/router';
 import { IntroGuard } from './shell/intro.guard';
+import { StartThroughSyncGuard } from './shell/start-through-sync.guard';
 import { SyncGuard } from './shell/sync.guard';
 
 export const routes: Routes = [
@@ -8,24 +9,31 @@ export const routes: Routes = [
   { path: '', redirectTo: '/sync', pathMatch: 'full' },
   { path: 'sync', loadChildren: () => import('./shell/sync/sync-page.module').then((m) => m.SyncPageModule) },
   {
-    path: 'welcome',
-    loadChildren: () => import('./shell/welcome/welcome-page.module').then((m) => m.WelcomePageModule),
+    // A start on any other path goes through the sync screen first, then on to that path.
+    path: '',
+    canMatch: [() => inject(StartThroughSyncGuard).canMatch()],
+    children: [
+      {
+        path: 'welcome',
+        loadChildren: () => import('./shell/welcome/welcome-page.module').then((m) => m.WelcomePageModule),
+      },
+      {
+        path: 'tabs',
+        // Only once the welcome screen was seen; welcome and sync stay open (the sync screen checks for itself).
+        canMatch: [() => inject(IntroGuard).canLoad()],
+        loadChildren: () => import('./shell/tabs/tabs-page.module').then((m) => m.TabsPageModule),
+      },
+      {
+        path: 'point-of-interest',
+        canMatch: [() => inject(IntroGuard).canLoad()],
+        canActivate: [SyncGuard],
+        loadChildren: () =>
+          import('./poi/point-of-interest/point-of-interest-page.module').then(
+            (m) => m.PointOfInterestPageModule,
+          ),
+      },
+      // The account screens open "home" after a success.
+      { path: 'home', redirectTo: '/tabs/home', pathMatch: 'full' },
+    ],
   },
-  {
-    path: 'tabs',
-    // Only once the welcome screen was seen; welcome and sync stay open (the sync screen checks for itself).
-    canMatch: [() => inject(IntroGuard).canLoad()],
-    loadChildren: () => import('./shell/tabs/tabs-page.module').then((m) => m.TabsPageModule),
-  },
-  {
-    path: 'point-of-interest',
-    canMatch: [() => inject(IntroGuard).canLoad()],
-    canActivate: [SyncGuard],
-    loadChildren: () =>
-      import('./poi/point-of-interest/point-of-interest-page.module').then(
-        (m) => m.PointOfInterestPageModule,
-      ),
-  },
-  // The account screens open "home" after a success.
-  { path: 'home', redirectTo: '/tabs/home', pathMatch: 'full' },
 ];

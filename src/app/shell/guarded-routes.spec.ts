@@ -33,6 +33,8 @@ describe('guarded paths', () => {
       await TestBed.inject(KeyValueStore).set('INTRO_SEEN', 'true');
     }
     const harness = await RouterTestingHarness.create();
+    // The run has started (through the sync screen) before the visitor opens the path.
+    await harness.navigateByUrl('/sync');
     await harness.navigateByUrl(path);
     return TestBed.inject(Router).url;
   }

@@ -1,6 +1,8 @@
 import { TestBed } from '@angular/core/testing';
 import { AlertController, ToastController } from '@ionic/angular';
 import { provideTranslateService, TranslateService } from '@ngx-translate/core';
+import { CurrentLanguageService } from '../user/current-language.service';
+import { LanguageCode } from '../user/language-code';
 import { DateTime, Settings } from 'luxon';
 import { firstValueFrom } from 'rxjs';
 import { environment } from '../../../environments/environment';
@@ -51,8 +53,9 @@ describe('UtilsService', () => {
     return TestBed.inject(UtilsService);
   }
 
-  async function useLanguage(lang: string, texts: Record<string, string> = {}): Promise<void> {
+  async function useLanguage(lang: LanguageCode, texts: Record<string, string> = {}): Promise<void> {
     const translate = TestBed.inject(TranslateService);
+    TestBed.inject(CurrentLanguageService).use(lang);
     await firstValueFrom(translate.use(lang));
     translate.setTranslation(lang, texts, true);
   }

@@ -2,6 +2,7 @@ import { DOCUMENT } from '@angular/common';
 import { inject, Injectable } from '@angular/core';
 import { ToastController } from '@ionic/angular/toast-controller';
 import { TranslateService } from '@ngx-translate/core';
+import { CurrentLanguageService } from '../user/current-language.service';
 import { DateTime } from 'luxon';
 import { environment } from '../../../environments/environment';
 import { AppLauncher } from '../../platform/app-launcher';
@@ -15,7 +16,6 @@ import { toastAnchor } from './toast-anchor';
 
 const RANDOM_CHARACTERS = 'abcdefghijklmnopqrstuvwxyzABCDEFGHIJKLMNOPQRSTUVWXYZ0123456789';
 const MS_PER_MINUTE = 60_000;
-const FALLBACK_LOCALE = 'el';
 
 /**
  * A leading "name:" that is a scheme rather than a host with a port ("localhost:8080/x"
@@ -32,6 +32,7 @@ export class UtilsService {
   private readonly alertService = inject(AlertService);
   private readonly document = inject(DOCUMENT);
   private readonly translate = inject(TranslateService);
+  private readonly currentLanguage = inject(CurrentLanguageService);
   private readonly systemBrowser = inject(SystemBrowser);
   private readonly appLauncher = inject(AppLauncher);
   private readonly geolocation = inject(Geolocation);
@@ -102,10 +103,10 @@ export class UtilsService {
     return text.normalize('NFD').replace(/[\u0300-\u036f]/g, '');
   }
 
-  /** The start of that day in the device's zone, in the current language ("el" when none). */
+  /** The start of that day in the device's zone, in the current language. */
   calendarDateToDateTime(date: CalendarDate): DateTime {
     const iso = `${date.year}-${twoDigits(date.month + 1)}-${twoDigits(date.day)}`;
-    const dateTime = DateTime.fromISO(iso, { locale: this.translate.getCurrentLang() ?? FALLBACK_LOCALE });
+    const dateTime = DateTime.fromISO(iso, { locale: this.currentLanguage.language() });
     if (!dateTime.isValid) {
       throw new RangeError(`Not a calendar date: ${iso}`);
     }

@@ -14,6 +14,7 @@ import { BeaconsService } from '../../beacons/beacons.service';
 import { AlertService } from '../../core/feedback/alert.service';
 import { FavoritesService } from '../../core/user/favorites.service';
 import { isIntroSeen } from '../intro.guard';
+import { START_PATH_STATE, startPathOf } from '../start-through-sync.guard';
 import { PoiService } from '../../core/content/poi.service';
 import { StorageConstants } from '../../core/storage-constants';
 import { SyncService, SyncStatus } from '../../core/content/sync.service';
@@ -22,8 +23,8 @@ import type { WelcomeChoice } from '../welcome/welcome.page';
 /**
  * The page every start passes through: it downloads the content when it is due (or when asked
  * with `?a=sync`), shows the progress or the failure with a retry, then starts the services that
- * read the content and leaves for the home tab, or for the login or registration screen when the
- * visitor came from the welcome screen's buttons.
+ * read the content and leaves for the home tab (or the path a start on another screen asked for),
+ * or for the login or registration screen when the visitor came from the welcome screen's buttons.
  */
 @Component({
   selector: 'app-sync',
@@ -53,10 +54,11 @@ export class SyncPage {
   readonly failed = computed(() => this.status() === SyncStatus.SYNC_FAILED && !this.goingOn());
   readonly warningIcon = warningOutline;
 
+  private readonly openedWith = this.router.currentNavigation()?.extras.state;
   /** Set only by the welcome screen's Login and Register buttons. */
-  private readonly isFromWelcome: WelcomeChoice | '' = welcomeChoiceOf(
-    this.router.currentNavigation()?.extras.state?.['isFromWelcome'],
-  );
+  private readonly isFromWelcome: WelcomeChoice | '' = welcomeChoiceOf(this.openedWith?.['isFromWelcome']);
+  /** The path a start (or reload) asked for, opened once the start steps have run. */
+  private readonly startPath = startPathOf(this.openedWith?.[START_PATH_STATE]);
 
   constructor() {
     this.syncService.status.pipe(takeUntilDestroyed()).subscribe((status) => this.status.set(status));
@@ -95,6 +97,10 @@ export class SyncPage {
   }
 
   async checkNavigation(): Promise<void> {
+    if (this.startPath) {
+      await this.router.navigateByUrl(this.startPath, { replaceUrl: true });
+      return;
+    }
     const target =
       this.isFromWelcome === 'login'
         ? '/tabs/settings/login'

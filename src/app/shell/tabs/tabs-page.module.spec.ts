@@ -7,6 +7,7 @@ import { of } from 'rxjs';
 import { routes } from '../../app.routes';
 import { KeyValueStore } from '../../platform/key-value-store';
 import { provideTestingPlatform } from '../../platform/testing/provide-testing-platform';
+import { StartThroughSyncGuard } from '../start-through-sync.guard';
 import { SyncGuard } from '../sync.guard';
 
 describe('tab shell paths', () => {
@@ -17,8 +18,9 @@ describe('tab shell paths', () => {
         provideIonicAngular(),
         provideTranslateService(),
         provideTestingPlatform(),
-        // No sync runs here.
+        // No sync runs here, and the run counts as started.
         { provide: SyncGuard, useValue: { canActivate: () => of(true) } },
+        { provide: StartThroughSyncGuard, useValue: { canMatch: () => true } },
       ],
     });
     await TestBed.inject(KeyValueStore).set('INTRO_SEEN', 'true');

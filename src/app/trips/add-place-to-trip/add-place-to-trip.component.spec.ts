@@ -1,6 +1,7 @@
 import en from '../../../assets/i18n/en.json';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { ModalController } from '@ionic/angular';
+import { provideChosenLanguage } from '../../core/testing/chosen-language';
 import { provideTranslateService, TranslateService } from '@ngx-translate/core';
 import { DateTime } from 'luxon';
 import { AlertService } from '../../core/feedback/alert.service';
@@ -35,6 +36,7 @@ describe('AddPlaceToTripComponent', () => {
     TestBed.configureTestingModule({
       providers: [
         provideTranslateService({ lang: 'en' }),
+        provideChosenLanguage('en'),
         { provide: TripPlannerService, useValue: { getAllLocalTrips: () => Promise.resolve([trip]) } },
         { provide: ModalController, useValue: { dismiss } },
         { provide: AlertService, useValue: { presentTranslatedToast: vi.fn() } },

@@ -1,5 +1,6 @@
 import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { provideChosenLanguage } from '../../core/testing/chosen-language';
 import { provideTranslateService } from '@ngx-translate/core';
 import { CalendarDate } from '../../core/feedback/calendar-date';
 import { DatePickerComponent } from './date-picker.component';
@@ -33,7 +34,9 @@ describe('DatePickerComponent', () => {
 
   beforeEach(async () => {
     vi.useFakeTimers({ now: new Date(2025, 4, 20, 9, 30), toFake: ['Date'] });
-    TestBed.configureTestingModule({ providers: [provideTranslateService({ lang: 'en' })] });
+    TestBed.configureTestingModule({
+      providers: [provideTranslateService({ lang: 'en' }), provideChosenLanguage('en')],
+    });
     fixture = TestBed.createComponent(PickerHost);
     host = fixture.componentInstance;
     await fixture.whenStable();

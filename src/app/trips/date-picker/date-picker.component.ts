@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, computed, inject, model, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { TranslateService } from '@ngx-translate/core';
+import { CurrentLanguageService } from '../../core/user/current-language.service';
 import { DateTime, Info } from 'luxon';
 import { CalendarDate } from '../../core/feedback/calendar-date';
 import {
@@ -15,7 +15,6 @@ import {
   toCalendarDate,
 } from '../month-grid';
 
-const FALLBACK_LOCALE = 'el';
 const DAYS_PER_WEEK = 7;
 const WEEK_ROWS = 6;
 
@@ -45,7 +44,7 @@ export interface DatePickerCell {
   imports: [IonButton, IonIcon],
 })
 export class DatePickerComponent {
-  private readonly translate = inject(TranslateService);
+  private readonly locale = inject(CurrentLanguageService).language;
 
   readonly startDate = model<CalendarDate | undefined>();
   readonly endDate = model<CalendarDate | undefined>();
@@ -53,8 +52,6 @@ export class DatePickerComponent {
   /** The device's date when the picker was made; the grid opens on its month. */
   readonly today: CalendarDate = calendarDateOf(DateTime.now());
   readonly shownMonth = signal({ year: this.today.year, month: this.today.month });
-
-  private readonly locale = computed(() => this.translate.currentLang() ?? FALLBACK_LOCALE);
 
   readonly monthLabel = computed(() => {
     const { year, month } = this.shownMonth();

@@ -1,5 +1,6 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { IonInput, ModalController } from '@ionic/angular';
+import { provideChosenLanguage } from '../../core/testing/chosen-language';
 import { provideTranslateService, TranslateService } from '@ngx-translate/core';
 import { DateTime } from 'luxon';
 import { CalendarDate } from '../../core/feedback/calendar-date';
@@ -40,6 +41,7 @@ describe('TripInfoComponent', () => {
     TestBed.configureTestingModule({
       providers: [
         provideTranslateService({ lang: 'en' }),
+        provideChosenLanguage('en'),
         { provide: ModalController, useValue: modal },
         overlays.providers(),
         {

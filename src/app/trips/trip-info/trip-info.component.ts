@@ -19,6 +19,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { CurrentLanguageService } from '../../core/user/current-language.service';
 import { addIcons } from 'ionicons';
 import { arrowBack } from 'ionicons/icons';
 import { DateTime } from 'luxon';
@@ -68,6 +69,7 @@ export class TripInfoComponent implements OnInit {
   private readonly modalController = inject(ModalController);
   private readonly alertService = inject(AlertService);
   private readonly translate = inject(TranslateService);
+  private readonly currentLanguage = inject(CurrentLanguageService);
   private readonly utils = inject(UtilsService);
 
   /** Given only when editing. */
@@ -81,7 +83,7 @@ export class TripInfoComponent implements OnInit {
 
   readonly datesText = computed(() => {
     // Read so that the dates are written again in a newly chosen language.
-    this.translate.currentLang();
+    this.currentLanguage.language();
     const start = this.startDate();
     const end = this.endDate();
     if (!start || !end) {

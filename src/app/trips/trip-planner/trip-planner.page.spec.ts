@@ -2,6 +2,7 @@ import en from '../../../assets/i18n/en.json';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { ModalController } from '@ionic/angular';
+import { provideChosenLanguage } from '../../core/testing/chosen-language';
 import { provideTranslateService, TranslateService } from '@ngx-translate/core';
 import { DateTime } from 'luxon';
 import { FakeOverlays } from '../../core/testing/fake-overlays';
@@ -59,6 +60,7 @@ describe('TripPlannerPage', () => {
     TestBed.configureTestingModule({
       providers: [
         provideTranslateService({ lang: 'en' }),
+        provideChosenLanguage('en'),
         FakeNetworkStatus,
         { provide: NetworkStatus, useExisting: FakeNetworkStatus },
         { provide: TripPlannerService, useValue: trips },

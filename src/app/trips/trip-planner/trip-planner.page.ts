@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
@@ -13,6 +13,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ModalController } from '@ionic/angular/modal-controller';
 import type { ViewWillEnter } from '@ionic/angular';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { CurrentLanguageService } from '../../core/user/current-language.service';
 import { addIcons } from 'ionicons';
 import { addOutline } from 'ionicons/icons';
 import { AlertService } from '../../core/feedback/alert.service';
@@ -66,7 +67,7 @@ export class TripPlannerPage implements ViewWillEnter {
 
   readonly trips = signal<Trip[]>([]);
   readonly listState = signal<ListState>('reading');
-  readonly currentLang = computed(() => this.translate.currentLang() ?? 'en');
+  readonly currentLang = inject(CurrentLanguageService).language;
   readonly listEmptyOptions = signal<ListEmptyOptions>({
     header: '',
     paragraph: '',

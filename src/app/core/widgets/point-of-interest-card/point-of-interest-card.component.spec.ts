@@ -1,6 +1,7 @@
 import { signal } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
+import { provideChosenLanguage } from '../../testing/chosen-language';
 import { provideTranslateService, TranslateService } from '@ngx-translate/core';
 import { FavoritesService } from '../../user/favorites.service';
 import { PointOfInterest } from '../../content/models/point-of-interest';
@@ -74,6 +75,7 @@ describe('PointOfInterestCardComponent', () => {
     TestBed.configureTestingModule({
       providers: [
         provideTranslateService({ lang: 'en' }),
+        provideChosenLanguage('en'),
         { provide: PlaceTripPlanner, useValue: trips },
         { provide: FavoritesService, useValue: favorites },
         overlays.providers(),

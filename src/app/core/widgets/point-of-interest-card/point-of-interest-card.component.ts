@@ -7,7 +7,7 @@ import { bookmark, bookmarkOutline } from 'ionicons/icons';
 import { environment } from '../../../../environments/environment';
 import { AlertService } from '../../feedback/alert.service';
 import { FavoritesService } from '../../user/favorites.service';
-import { DEFAULT_LANGUAGE_CODE } from '../../user/language-code';
+import { CurrentLanguageService } from '../../user/current-language.service';
 import { LoaderService } from '../../feedback/loader.service';
 import { PointOfInterest } from '../../content/models/point-of-interest';
 import { StarRatingComponent } from '../star-rating/star-rating.component';
@@ -31,6 +31,7 @@ export class PointOfInterestCardComponent {
   private readonly favoritesService = inject(FavoritesService);
   private readonly tripPlanner = inject(PlaceTripPlanner);
   private readonly translate = inject(TranslateService);
+  private readonly currentLanguage = inject(CurrentLanguageService);
   private readonly alertService = inject(AlertService);
   private readonly loaderService = inject(LoaderService);
   private readonly router = inject(Router);
@@ -92,7 +93,7 @@ export class PointOfInterestCardComponent {
       await this.offerTripPlanner();
       return;
     }
-    const locale = this.translate.getCurrentLang() ?? DEFAULT_LANGUAGE_CODE;
+    const locale = this.currentLanguage.language();
     const placement = await this.tripPlanner.choosePlacement(this.poi(), locale);
     if (placement !== undefined) {
       await this.savePlacement(placement);

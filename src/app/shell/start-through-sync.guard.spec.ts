@@ -1,0 +1,78 @@
+import { TestBed } from '@angular/core/testing';
+import { provideRouter, Router } from '@angular/router';
+import { RouterTestingHarness } from '@angular/router/testing';
+import { provideIonicAngular } from '@ionic/angular';
+import { provideTranslateService } from '@ngx-translate/core';
+import { BehaviorSubject } from 'rxjs';
+import { routes } from '../app.routes';
+import { PoiService } from '../core/content/poi.service';
+import { SyncService, SyncStatus } from '../core/content/sync.service';
+import { FavoritesService } from '../core/user/favorites.service';
+import { KeyValueStore } from '../platform/key-value-store';
+import { provideTestingPlatform } from '../platform/testing/provide-testing-platform';
+
+describe('a start on any path', () => {
+  let startSteps: string[];
+
+  async function start(path: string, { introSeen = true } = {}): Promise<Router> {
+    startSteps = [];
+    TestBed.configureTestingModule({
+      providers: [
+        provideRouter(routes),
+        provideIonicAngular(),
+        provideTranslateService(),
+        provideTestingPlatform(),
+        {
+          provide: SyncService,
+          useValue: {
+            status: new BehaviorSubject(SyncStatus.IDLE),
+            downloadProgress: new BehaviorSubject(0),
+            shouldSync: async () => false,
+          },
+        },
+        { provide: PoiService, useValue: { init: async () => startSteps.push('recently viewed') } },
+        { provide: FavoritesService, useValue: { init: async () => startSteps.push('favourites') } },
+      ],
+    });
+    if (introSeen) {
+      await TestBed.inject(KeyValueStore).set('INTRO_SEEN', 'true');
+    }
+    const harness = await RouterTestingHarness.create();
+    await harness.navigateByUrl(path);
+    return TestBed.inject(Router);
+  }
+
+  async function endsOn(router: Router, path: string): Promise<void> {
+    await vi.waitFor(() => expect(router.url).toBe(path));
+  }
+
+  it.each(['/tabs/events', '/tabs/map?focus=101', '/home'])(
+    'at %s runs the sync screen first, then opens the path asked for',
+    async (path) => {
+      const router = await start(path);
+      await endsOn(router, path === '/home' ? '/tabs/home' : path);
+      expect(startSteps.sort()).toEqual(['favourites', 'recently viewed']);
+    },
+  );
+
+  it('opens the sync screen itself without a detour, at either of its paths', async () => {
+    const router = await start('/tabs/sync');
+    expect(router.url).toBe('/tabs/sync');
+    await endsOn(router, '/tabs/home');
+  });
+
+  it('on a first run still leads to the welcome screen', async () => {
+    const router = await start('/tabs/events', { introSeen: false });
+    await endsOn(router, '/welcome');
+    expect(startSteps).toEqual([]);
+  });
+
+  it('lets later navigations through without the sync screen', async () => {
+    const router = await start('/tabs/home');
+    await endsOn(router, '/tabs/home');
+    startSteps = [];
+    await router.navigateByUrl('/tabs/events');
+    expect(router.url).toBe('/tabs/events');
+    expect(startSteps).toEqual([]);
+  });
+});
