@@ -50,7 +50,9 @@ test.describe('a reload on any screen', () => {
     }) => {
       await startAsGuest(page, appUrl);
       await waitForAppFilesCached(page);
+      // The address shows the path at once; the screen is there only once the start steps have run.
       await page.goto(`${appUrl}${path}`);
+      await shows(page);
       await expect(page).toHaveURL(new RegExp(`${path}$`));
 
       await context.setOffline(true);

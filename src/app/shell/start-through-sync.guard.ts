@@ -1,9 +1,6 @@
 import { inject, Injectable } from '@angular/core';
 import { RedirectCommand, Router, UrlTree } from '@angular/router';
 
-/** The navigation state member in which the sync screen finds the path a start asked for. */
-export const START_PATH_STATE = 'startPath';
-
 /**
  * The first navigation of a run (a start, a reload) goes to the sync screen, which runs the start
  * steps (favourites, recently viewed, a due sync) and then opens the path that was asked for. A
@@ -12,16 +9,23 @@ export const START_PATH_STATE = 'startPath';
 @Injectable({ providedIn: 'root' })
 export class StartThroughSyncGuard {
   private readonly router = inject(Router);
+  /** Kept here rather than in the navigation state, which the sync screen may be created too late to read. */
+  private startPath?: string;
 
   canMatch(): true | RedirectCommand {
     const target = this.router.currentNavigation()?.extractedUrl;
     if (this.router.navigated || !target || isSyncScreen(target)) {
       return true;
     }
-    return new RedirectCommand(this.router.parseUrl('/sync'), {
-      replaceUrl: true,
-      state: { [START_PATH_STATE]: this.router.serializeUrl(target) },
-    });
+    this.startPath = this.router.serializeUrl(target);
+    return new RedirectCommand(this.router.parseUrl('/sync'), { replaceUrl: true });
+  }
+
+  /** The path the start asked for, once: later visits of the sync screen go on to the home tab. */
+  takeStartPath(): string | undefined {
+    const path = this.startPath;
+    this.startPath = undefined;
+    return path;
   }
 }
 
@@ -29,9 +33,4 @@ export class StartThroughSyncGuard {
 function isSyncScreen(url: UrlTree): boolean {
   const path = url.root.children['primary']?.segments.map((segment) => segment.path) ?? [];
   return path.join('/') === 'sync' || path.join('/') === 'tabs/sync';
-}
-
-/** A start path taken from the navigation state: an in-app path, never another address. */
-export function startPathOf(value: unknown): string | undefined {
-  return typeof value === 'string' && value.startsWith('/') && !value.startsWith('//') ? value : undefined;
 }

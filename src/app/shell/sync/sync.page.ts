@@ -14,7 +14,7 @@ import { BeaconsService } from '../../beacons/beacons.service';
 import { AlertService } from '../../core/feedback/alert.service';
 import { FavoritesService } from '../../core/user/favorites.service';
 import { isIntroSeen } from '../intro.guard';
-import { START_PATH_STATE, startPathOf } from '../start-through-sync.guard';
+import { StartThroughSyncGuard } from '../start-through-sync.guard';
 import { PoiService } from '../../core/content/poi.service';
 import { StorageConstants } from '../../core/storage-constants';
 import { SyncService, SyncStatus } from '../../core/content/sync.service';
@@ -54,11 +54,12 @@ export class SyncPage {
   readonly failed = computed(() => this.status() === SyncStatus.SYNC_FAILED && !this.goingOn());
   readonly warningIcon = warningOutline;
 
-  private readonly openedWith = this.router.currentNavigation()?.extras.state;
   /** Set only by the welcome screen's Login and Register buttons. */
-  private readonly isFromWelcome: WelcomeChoice | '' = welcomeChoiceOf(this.openedWith?.['isFromWelcome']);
+  private readonly isFromWelcome: WelcomeChoice | '' = welcomeChoiceOf(
+    this.router.currentNavigation()?.extras.state?.['isFromWelcome'],
+  );
   /** The path a start (or reload) asked for, opened once the start steps have run. */
-  private readonly startPath = startPathOf(this.openedWith?.[START_PATH_STATE]);
+  private readonly startPath = inject(StartThroughSyncGuard).takeStartPath();
 
   constructor() {
     this.syncService.status.pipe(takeUntilDestroyed()).subscribe((status) => this.status.set(status));
