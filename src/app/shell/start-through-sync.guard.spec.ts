@@ -14,7 +14,7 @@ import { provideTestingPlatform } from '../platform/testing/provide-testing-plat
 describe('a start on any path', () => {
   let startSteps: string[];
 
-  async function start(path: string, { introSeen = true } = {}): Promise<Router> {
+  async function start(path: string, { introSeen = true, syncRuns = false } = {}): Promise<Router> {
     startSteps = [];
     TestBed.configureTestingModule({
       providers: [
@@ -27,7 +27,8 @@ describe('a start on any path', () => {
           useValue: {
             status: new BehaviorSubject(SyncStatus.IDLE),
             downloadProgress: new BehaviorSubject(0),
-            shouldSync: async () => false,
+            // A sync that runs keeps the sync screen where it is.
+            shouldSync: () => (syncRuns ? new Promise<boolean>(() => undefined) : Promise.resolve(false)),
           },
         },
         { provide: PoiService, useValue: { init: async () => startSteps.push('recently viewed') } },
@@ -46,19 +47,21 @@ describe('a start on any path', () => {
     await vi.waitFor(() => expect(router.url).toBe(path));
   }
 
-  it.each(['/tabs/events', '/tabs/map?focus=101', '/home'])(
+  it.each(['/tabs/events', '/tabs/map?focus=101', '/tabs/settings'])(
     'at %s runs the sync screen first, then opens the path asked for',
     async (path) => {
       const router = await start(path);
-      await endsOn(router, path === '/home' ? '/tabs/home' : path);
+      await endsOn(router, path);
       expect(startSteps.sort()).toEqual(['favourites', 'recently viewed']);
     },
   );
 
   it('opens the sync screen itself without a detour, at either of its paths', async () => {
-    const router = await start('/tabs/sync');
-    expect(router.url).toBe('/tabs/sync');
-    await endsOn(router, '/tabs/home');
+    for (const path of ['/sync', '/tabs/sync']) {
+      TestBed.resetTestingModule();
+      const router = await start(path, { syncRuns: true });
+      expect(router.url).toBe(path);
+    }
   });
 
   it('on a first run still leads to the welcome screen', async () => {
@@ -68,8 +71,8 @@ describe('a start on any path', () => {
   });
 
   it('lets later navigations through without the sync screen', async () => {
-    const router = await start('/tabs/home');
-    await endsOn(router, '/tabs/home');
+    const router = await start('/tabs/settings');
+    await endsOn(router, '/tabs/settings');
     startSteps = [];
     await router.navigateByUrl('/tabs/events');
     expect(router.url).toBe('/tabs/events');

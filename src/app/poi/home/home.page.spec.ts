@@ -1,6 +1,8 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
-import { provideTranslateService, TranslateService } from '@ngx-translate/core';
+import { provideTranslateService } from '@ngx-translate/core';
+import { CurrentLanguageService } from '../../core/user/current-language.service';
+import { LanguageCode } from '../../core/user/language-code';
 import { BehaviorSubject, defer, of } from 'rxjs';
 import { environment } from '../../../environments/environment';
 import { PointOfInterest } from '../../core/content/models/point-of-interest';
@@ -154,14 +156,14 @@ describe('HomePage', () => {
     });
   });
 
-  it.each([
+  it.each<[LanguageCode | undefined, string]>([
     [undefined, environment.promoVideoUrlEl],
     ['el', environment.promoVideoUrlEl],
     ['en', environment.promoVideoUrlOther],
     ['zh', environment.promoVideoUrlOther],
   ])('with the language %s plays %s', async (language, address) => {
     await open();
-    if (language) TestBed.inject(TranslateService).use(language);
+    if (language) TestBed.inject(CurrentLanguageService).use(language);
     await fixture.componentInstance.onPlayPromoVideo();
     expect(openLink).toHaveBeenCalledWith(address);
   });

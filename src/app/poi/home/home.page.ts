@@ -31,6 +31,7 @@ import { AlertService } from '../../core/feedback/alert.service';
 import { LoaderService } from '../../core/feedback/loader.service';
 import { UtilsService } from '../../core/feedback/utils.service';
 import { AuthService } from '../../core/user/auth.service';
+import { CurrentLanguageService } from '../../core/user/current-language.service';
 import { AppLauncher } from '../../platform/app-launcher';
 import { BarcodeScanner } from '../../platform/barcode-scanner';
 import { PlatformInfo } from '../../platform/platform-info';
@@ -82,6 +83,7 @@ export class HomePage {
   private readonly loaderService = inject(LoaderService);
   private readonly utils = inject(UtilsService);
   private readonly translate = inject(TranslateService);
+  private readonly currentLanguage = inject(CurrentLanguageService);
   private readonly scanner = inject(BarcodeScanner);
   private readonly launcher = inject(AppLauncher);
   private readonly platform = inject(PlatformInfo);
@@ -196,7 +198,7 @@ export class HomePage {
   }
 
   onPlayPromoVideo(): Promise<void> {
-    const language = this.translate.getCurrentLang() ?? 'el';
+    const language = this.currentLanguage.language();
     return this.utils.openLink(
       language === 'el' ? environment.promoVideoUrlEl : environment.promoVideoUrlOther,
     );
