@@ -109,6 +109,8 @@ test.describe('user position denied', () => {
   test('shows no dot and no error', async ({ page, appUrl }) => {
     await startAsGuest(page, appUrl);
     await page.goto(`${appUrl}/tabs/map`);
+    // The start (through the sync screen) starts the beacon watch, which asks for the location first.
+    await page.locator('ion-alert').getByRole('button', { name: 'Maybe later' }).click();
     const map = page.getByTestId('main-map');
     await expect(map.locator('.marker-cluster').first()).toBeVisible();
     await page.getByTestId('locate-user').click();
