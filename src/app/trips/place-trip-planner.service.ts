@@ -3,10 +3,7 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslateService } from '@ngx-translate/core';
 import { PointOfInterest } from '../core/content/models/point-of-interest';
 import { PlaceTripPlanner } from '../core/widgets/point-of-interest-card/place-trip-planner';
-import {
-  AddPlaceToTripComponent,
-  AddPlaceToTripResult,
-} from './add-place-to-trip/add-place-to-trip.component';
+import type { AddPlaceToTripResult } from './add-place-to-trip/add-place-to-trip.component';
 import { TripPlacement } from './models/trip-info';
 import { TripPlannerService } from './trip-planner.service';
 
@@ -22,6 +19,9 @@ export class TripPlannerForPlaces extends PlaceTripPlanner<TripPlacement> {
   }
 
   async choosePlacement(place: PointOfInterest, locale: string): Promise<TripPlacement | undefined> {
+    // Loaded on first use: the app's start provides this service, and the dialog would otherwise
+    // come with the first screen.
+    const { AddPlaceToTripComponent } = await import('./add-place-to-trip/add-place-to-trip.component');
     const modal = await this.modalController.create({
       component: AddPlaceToTripComponent,
       componentProps: { locale, pointOfInterest: place },
