@@ -60,7 +60,7 @@ describe('RouteMapPage', () => {
         },
         { provide: RoutesService, useValue: { getRouteById: () => defer(() => lookup()) } },
         { provide: PoiService, useValue: { getPointOfInterestById: () => defer(() => placeLookup()) } },
-        { provide: AlertService, useValue: { presentToast: toast } },
+        { provide: AlertService, useValue: { presentToast: toast, presentTranslatedToast: toast } },
         {
           provide: LoaderService,
           useValue: {

@@ -19,7 +19,6 @@ import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '@ionic/angular/nav-controller';
-import { TranslateService } from '@ngx-translate/core';
 import type * as Leaflet from 'leaflet';
 import { firstValueFrom, map } from 'rxjs';
 import { register as registerSwiper } from 'swiper/element/bundle';
@@ -86,7 +85,6 @@ export class RouteMapPage {
   private readonly poiService = inject(PoiService);
   private readonly loader = inject(LoaderService);
   private readonly alertService = inject(AlertService);
-  private readonly translate = inject(TranslateService);
   private readonly router = inject(Router);
   private readonly nav = inject(NavController);
   private readonly outlet = inject(IonRouterOutlet, { optional: true });
@@ -217,7 +215,7 @@ export class RouteMapPage {
       if (place) await openPointOfInterest(this.router, place);
     } catch {
       await this.loader.dismissLoading();
-      void this.alertService.presentToast(this.translate.instant('UNKNOWN_ERROR')).catch(() => undefined);
+      void this.alertService.presentTranslatedToast('UNKNOWN_ERROR');
     }
   }
 
@@ -232,7 +230,7 @@ export class RouteMapPage {
       route = await firstValueFrom(this.routesService.getRouteById(routeId));
     } catch {
       this.isLoading.set(false);
-      void this.alertService.presentToast(this.translate.instant('UNKNOWN_ERROR')).catch(() => undefined);
+      void this.alertService.presentTranslatedToast('UNKNOWN_ERROR');
       goBack(this.outlet, this.nav, BACK_TARGET);
       return;
     }

@@ -42,7 +42,7 @@ describe('RoutePage', () => {
           useValue: { paramMap: new BehaviorSubject<ParamMap>(convertToParamMap(params)) },
         },
         { provide: RoutesService, useValue: { getRouteById: () => defer(() => lookup()) } },
-        { provide: AlertService, useValue: { presentToast: toast } },
+        { provide: AlertService, useValue: { presentToast: toast, presentTranslatedToast: toast } },
         { provide: LoaderService, useValue: loader },
         { provide: Location, useValue: { back } },
         { provide: NavController, useValue: { navigateBack: vi.fn() } },

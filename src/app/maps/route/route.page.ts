@@ -10,7 +10,7 @@ import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '@ionic/angular/nav-controller';
-import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { TranslatePipe } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
 import { Route } from '../../core/content/models/route';
 import { RoutesService } from '../../core/content/routes.service';
@@ -41,7 +41,6 @@ export class RoutePage {
   private readonly routesService = inject(RoutesService);
   private readonly loader = inject(LoaderService);
   private readonly alerts = inject(AlertService);
-  private readonly translate = inject(TranslateService);
   private readonly router = inject(Router);
   private readonly location = inject(Location);
   private readonly navController = inject(NavController);
@@ -75,7 +74,7 @@ export class RoutePage {
       await this.loader.dismissLoading();
     } catch {
       await this.loader.dismissLoading();
-      void this.alerts.presentToast(this.translate.instant('UNKNOWN_ERROR')).catch(() => undefined);
+      void this.alerts.presentTranslatedToast('UNKNOWN_ERROR');
       this.goBack();
     }
   }

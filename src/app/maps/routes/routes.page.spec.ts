@@ -49,7 +49,7 @@ describe('RoutesPage', () => {
               answer(() => ROUTES.filter((r) => r.category_id === id)),
           },
         },
-        { provide: AlertService, useValue: { presentToast: toast } },
+        { provide: AlertService, useValue: { presentToast: toast, presentTranslatedToast: toast } },
         { provide: LoaderService, useValue: loader },
       ],
     });

@@ -6,14 +6,13 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { TranslatePipe } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
 import { CategoryId } from '../../core/content/models/main-category';
 import { Route } from '../../core/content/models/route';
 import { RouteMainCategory } from '../../core/content/models/route-main-category';
 import { RoutesService } from '../../core/content/routes.service';
-import { AlertService } from '../../core/feedback/alert.service';
-import { LoaderService } from '../../core/feedback/loader.service';
+import { LookupUnderIndicator } from '../../core/feedback/lookup-under-indicator';
 import { RouteRowComponent } from '../route-row/route-row.component';
 
 /** The guide's themed routes, filtered by a row of route-category tiles. */
@@ -35,9 +34,7 @@ import { RouteRowComponent } from '../route-row/route-row.component';
 })
 export class RoutesPage {
   private readonly routesService = inject(RoutesService);
-  private readonly loader = inject(LoaderService);
-  private readonly alerts = inject(AlertService);
-  private readonly translate = inject(TranslateService);
+  private readonly lookup = inject(LookupUnderIndicator);
   private readonly router = inject(Router);
 
   readonly categories = signal<RouteMainCategory[] | undefined>(undefined);
@@ -53,7 +50,7 @@ export class RoutesPage {
   }
 
   async init(state?: { routeCategoryId: unknown }): Promise<void> {
-    await this.underIndicator(async () => {
+    await this.lookup.run(async () => {
       this.categories.set(await firstValueFrom(this.routesService.getAllMainCategories()));
       this.routes.set(await firstValueFrom(this.routesService.getAllRoutes()));
     });
@@ -63,7 +60,7 @@ export class RoutesPage {
 
   /** A second tap on the marked tile shows every route again; the mark moves only when the read succeeded. */
   async setSelectedCategory(id: CategoryId): Promise<void> {
-    await this.underIndicator(async () => {
+    await this.lookup.run(async () => {
       if (id === this.selectedCategoryId()) {
         this.routes.set(await firstValueFrom(this.routesService.getAllRoutes()));
         this.selectedCategoryId.set(null);
@@ -81,17 +78,5 @@ export class RoutesPage {
   getCategoryName(route: Route): string {
     if (route.category_id === undefined) return '';
     return this.categories()?.find((category) => category.id === route.category_id)?.name ?? '';
-  }
-
-  /** A failed read closes the indicator and says so; the lists keep what they held. */
-  private async underIndicator(work: () => Promise<void>): Promise<void> {
-    await this.loader.presentLoading();
-    try {
-      await work();
-    } catch {
-      void this.alerts.presentToast(this.translate.instant('UNKNOWN_ERROR')).catch(() => undefined);
-    } finally {
-      await this.loader.dismissLoading();
-    }
   }
 }

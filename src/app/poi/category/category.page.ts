@@ -14,7 +14,7 @@ import { openPointOfInterest } from '../../core/content/open-point-of-interest';
 import { PoiService } from '../../core/content/poi.service';
 import { isInCategory } from '../../core/content/poi-queries';
 import { PlaceListComponent } from '../../core/widgets/place-list/place-list.component';
-import { CategoryLookup } from './category-lookup';
+import { LookupUnderIndicator } from '../../core/feedback/lookup-under-indicator';
 import { NamedCategory, namedCategory } from './category-state';
 
 /** The places of one main category, with its subcategories above them. */
@@ -37,7 +37,7 @@ import { NamedCategory, namedCategory } from './category-state';
 export class CategoryPage {
   private readonly poiService = inject(PoiService);
   private readonly router = inject(Router);
-  private readonly lookup = inject(CategoryLookup);
+  private readonly lookup = inject(LookupUnderIndicator);
 
   readonly mainCategory = signal<NamedCategory | null>(null);
   readonly subcategories = signal<Subcategory[]>([]);

@@ -14,7 +14,7 @@ import { openPointOfInterest } from '../../core/content/open-point-of-interest';
 import { PoiService } from '../../core/content/poi.service';
 import { isInCategory } from '../../core/content/poi-queries';
 import { PlaceListComponent } from '../../core/widgets/place-list/place-list.component';
-import { CategoryLookup } from '../category/category-lookup';
+import { LookupUnderIndicator } from '../../core/feedback/lookup-under-indicator';
 import { NamedCategory, namedCategory } from '../category/category-state';
 
 /** The places of one subcategory of a main category. */
@@ -39,7 +39,7 @@ import { NamedCategory, namedCategory } from '../category/category-state';
 export class SubCategoryPage {
   private readonly poiService = inject(PoiService);
   private readonly router = inject(Router);
-  private readonly lookup = inject(CategoryLookup);
+  private readonly lookup = inject(LookupUnderIndicator);
 
   readonly mainCategory = signal<NamedCategory | null>(null);
   readonly subCategory = signal<NamedCategory | null>(null);

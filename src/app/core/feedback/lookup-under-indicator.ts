@@ -1,13 +1,13 @@
 import { inject, Injectable } from '@angular/core';
-import { AlertService } from '../../core/feedback/alert.service';
-import { LoaderService } from '../../core/feedback/loader.service';
+import { AlertService } from './alert.service';
+import { LoaderService } from './loader.service';
 
 /**
- * The category screens' lookups run under the default indicator (no text, closed by a tap beside
- * it). A failed lookup closes it and says so, rather than leaving the list looking empty.
+ * A list screen's lookup under the default indicator (no text, closed by a tap beside it). A
+ * failed lookup closes it and says so, rather than leaving the list looking empty.
  */
 @Injectable({ providedIn: 'root' })
-export class CategoryLookup {
+export class LookupUnderIndicator {
   private readonly loader = inject(LoaderService);
   private readonly alerts = inject(AlertService);
 
