@@ -46,6 +46,16 @@ function nodeTestFiles(dir) {
     .map((file) => relative(ROOT, join(resolve(ROOT, dir), file)));
 }
 
+/** The page as each failed browser test left it: on a clean machine nothing else of it is kept. */
+function printErrorContexts() {
+  const results = resolve(ROOT, 'test-results');
+  const files = readdirSync(results, { recursive: true }).filter((file) => file.endsWith('error-context.md'));
+  for (const file of files) {
+    const lines = readFileSync(join(results, file), 'utf8').split('\n').slice(0, 80);
+    console.log(`\n=== ${file} ===\n${lines.join('\n')}`);
+  }
+}
+
 const count = (text, pattern) => Number(text.match(pattern)?.[1] ?? 0);
 let passed = 0;
 let failed = 0;
@@ -110,6 +120,7 @@ if (e2eReport) {
 }
 failed += e2eFailures;
 if (e2e.code !== 0 && e2eFailures === 0) failed++;
+if (e2eFailures > 0) printErrorContexts();
 
 console.log(`\n${passed} passed, ${failed} failed`);
 process.exit(failed > 0 ? 1 : 0);
