@@ -1,5 +1,7 @@
 import { expectNoSeriousA11yFindings } from './support/accessibility';
 import { startAsGuest } from './support/app';
+import { dotPosition, expectTiles, loadedTiles, zoomIn } from './support/maps';
+import { waitForAppFilesCached } from './support/offline';
 import { expect, test } from './support/fixtures';
 
 test.use({ locale: 'en-GB' });
@@ -91,7 +93,7 @@ test.describe('route map', () => {
       index,
     );
 
-  test('Start shows the line and numbered pins; slides and pins follow each other; a slide opens its place', async ({
+  test('Start shows the line and numbered pins; slides and pins follow each other', async ({
     page,
     appUrl,
   }) => {
@@ -111,12 +113,38 @@ test.describe('route map', () => {
     await pin(page, 4).click();
     await expect.poll(() => activeSlide(page)).toBe(3);
     await expect.poll(() => selectedNumbers(page)).toEqual(['4']);
+  });
 
+  test('a slide opens its place; back finds the same slide and pin, also for a place met twice', async ({
+    page,
+    appUrl,
+  }) => {
+    await startAsGuest(page, appUrl);
+    await page.goto(`${appUrl}/tabs/routes/301`);
+    await page.getByTestId('route-start').click();
+    await expect.poll(() => selectedNumbers(page)).toEqual(['1']);
+    await swipeTo(page, 3);
+    await expect.poll(() => selectedNumbers(page)).toEqual(['4']);
     await page.getByTestId('route-map-stop-4').click();
     await expect(page).toHaveURL(/\/point-of-interest\/102$/);
     await page.goBack();
     await expect(page).toHaveURL(/\/tabs\/routes\/301\/map$/);
-    await expect(page.locator('.map-marker-container')).toHaveCount(6);
+    await expect(page.getByTestId('route-map-stop-4')).toBeInViewport({ ratio: 0.9 });
+    await expect.poll(() => activeSlide(page)).toBe(3);
+    await expect.poll(() => selectedNumbers(page)).toEqual(['4']);
+
+    // Stops 2 and 5 are one place: coming back from stop 5 shows slide 5, not slide 2.
+    await page.goto(`${appUrl}/tabs/routes/306/map`);
+    await expect.poll(() => selectedNumbers(page)).toEqual(['1']);
+    await pin(page, 5).click();
+    await expect.poll(() => activeSlide(page)).toBe(4);
+    await page.getByTestId('route-map-stop-5').click();
+    await expect(page).toHaveURL(/\/point-of-interest\/113$/);
+    await page.locator('app-point-of-interest ion-back-button').click();
+    await expect(page).toHaveURL(/\/tabs\/routes\/306\/map$/);
+    await expect(page.getByTestId('route-map-stop-5')).toBeInViewport({ ratio: 0.9 });
+    await expect.poll(() => activeSlide(page)).toBe(4);
+    await expect.poll(() => selectedNumbers(page)).toEqual(['5']);
   });
 
   test('a place met twice has two pins that lead to their own stops; stops without coordinates keep their slides', async ({
@@ -139,7 +167,54 @@ test.describe('route map', () => {
     // A route without stops still draws its line, with no slider.
     await page.goto(`${appUrl}/tabs/routes/308/map`);
     await expect(page.getByTestId('route-map-title')).toHaveText('Around the Island');
+    await expect(page.locator('path.leaflet-interactive[stroke="#5260ff"]')).toHaveCount(1);
     await expect(page.locator('.map-marker-container')).toHaveCount(0);
     await expect(page.getByTestId('route-map-slider')).toHaveCount(0);
+  });
+
+  test("the visitor's dot shows on the route and follows the device", async ({ page, context, appUrl }) => {
+    await context.setGeolocation({ latitude: 37.555, longitude: 25.46 });
+    await startAsGuest(page, appUrl);
+    await page.goto(`${appUrl}/tabs/routes/301/map`);
+    const map = page.getByTestId('route-map');
+    await expect.poll(() => selectedNumbers(page)).toEqual(['1']);
+    await expect(map.locator('.circleMarker')).toBeVisible();
+    const start = await dotPosition(map);
+
+    await context.setGeolocation({ latitude: 37.545, longitude: 25.47 });
+    await expect.poll(async () => (await dotPosition(map)).y).toBeGreaterThan(start.y + 10);
+    expect((await dotPosition(map)).x).toBeGreaterThan(start.x + 10);
+  });
+
+  test('without a network the line and pins stay over the offline tiles, at most zoom 15; online tiles return', async ({
+    page,
+    context,
+    appUrl,
+  }) => {
+    await startAsGuest(page, appUrl);
+    await waitForAppFilesCached(page);
+    await page.goto(`${appUrl}/tabs/routes/301/map`);
+    const map = page.getByTestId('route-map');
+    await expect.poll(() => selectedNumbers(page)).toEqual(['1']);
+    let zoom = 0;
+    await expect
+      .poll(async () => {
+        const tiles = await loadedTiles(map);
+        zoom = tiles.zooms[0] ?? 0;
+        return tiles.zooms.length === 1 && tiles.sources.join() === 'online';
+      })
+      .toBe(true);
+    await zoomIn(map, 17 - zoom);
+    await expectTiles(map, 17, 'online');
+
+    await context.setOffline(true);
+    await expectTiles(map, 15, 'offline');
+    await expect(page.locator('path.leaflet-interactive[stroke="#5260ff"]')).toHaveCount(1);
+    await expect(page.locator('.map-marker-container')).toHaveCount(6);
+    expect(await selectedNumbers(page)).toEqual(['1']);
+
+    await context.setOffline(false);
+    await expectTiles(map, 15, 'online');
+    await expect(page.locator('.map-marker-container')).toHaveCount(6);
   });
 });

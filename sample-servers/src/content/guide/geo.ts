@@ -24,6 +24,12 @@ export function shore(segment: number, along: number, inland = 0.05): LatLon {
   };
 }
 
+/** Once round the island, a little inland from every vertex of the coast, back to the start. */
+export function shoreLoop(): LatLon[] {
+  const loop = COASTLINE.map((_, segment) => shore(segment, 0, 0.08));
+  return [...loop, loop[0]];
+}
+
 /** Decimal degrees as the server writes them: numeric text with six decimals. */
 export function degrees(value: number): string {
   return value.toFixed(6);

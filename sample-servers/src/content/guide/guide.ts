@@ -11,7 +11,8 @@ import {
 } from './categories';
 import { GENERIC_BEACONS, type GenericBeaconSource } from './generic-beacons';
 import { generatedPlaces } from './generated-places';
-import { isOnLand, ORVELA_CENTER, type LatLon } from './geo';
+import { generatedLongRoute, LONG_ROUTE } from './generated-route';
+import { isOnLand, ORVELA_CENTER, shoreLoop, type LatLon } from './geo';
 import { PAGES, type PageSource } from './pages';
 import type { PlaceSource } from './place-source';
 import { ROUTE_CATEGORIES, ROUTES, type RouteCategorySource, type RouteSource } from './routes';
@@ -123,10 +124,13 @@ export function buildGuide(options: GuideOptions = {}): Guide {
   const placeIds = new Set(places.map((place) => place.id));
   const placeById = new Map(places.map((place) => [place.id, place]));
 
-  const routes: GuideRoute[] = ROUTES.map((route) => ({
-    ...route,
-    stops: route.stops.filter((id) => placeIds.has(id)),
-  }))
+  const routeSources =
+    options.places === undefined ? ROUTES : [...ROUTES, generatedLongRoute(places, LONG_ROUTE)];
+  const routes: GuideRoute[] = routeSources
+    .map((route) => ({
+      ...route,
+      stops: route.stops.filter((id) => placeIds.has(id)),
+    }))
     // A route left with one stop in a generated guide is dropped; one written without stops stays.
     .filter((route) => route.stops.length >= 2 || route.stops.length === 0)
     .map((route) => ({
@@ -135,12 +139,14 @@ export function buildGuide(options: GuideOptions = {}): Guide {
       photoPaths: Array.from({ length: route.photos ?? 0 }, (_, i) =>
         picture(`/images/routes/${route.id}/photo-${i + 1}.jpg`, route.theme),
       ),
-      line:
-        route.stops.length === 0
+      line: route.shoreLine
+        ? shoreLoop()
+        : route.stops.length === 0
           ? []
           : routeLine(
               route.id,
               route.stops.map((id) => (placeById.get(id) as GuidePlace).at),
+              route.linePoints,
             ),
     }));
   const routeIds = new Set(routes.map((route) => route.id));
@@ -197,17 +203,24 @@ export function buildGuide(options: GuideOptions = {}): Guide {
   };
 }
 
-/** The drawn line of a route: its stops joined by gently winding legs that stay on land. */
-function routeLine(routeId: string, stops: LatLon[]): LatLon[] {
+/**
+ * The drawn line of a route: its stops joined by gently winding legs that stay on land, with
+ * `points` in all (the bends spread evenly over the legs).
+ */
+function routeLine(routeId: string, stops: LatLon[], points = 1 + 4 * (stops.length - 1)): LatLon[] {
   const random = seededRandom(`route-line-${routeId}`);
   const line: LatLon[] = [stops[0]];
+  const legs = stops.length - 1;
+  const between = Math.max(0, points - stops.length);
   for (let leg = 1; leg < stops.length; leg++) {
     const from = stops[leg - 1];
     const to = stops[leg];
-    const bends = 4;
+    const bends = Math.floor((leg * between) / legs) - Math.floor(((leg - 1) * between) / legs) + 1;
+    // Finer legs sway less, so that a long line winds as gently as a short one.
+    const swing = 0.004 * Math.min(1, 4 / bends);
     for (let step = 1; step < bends; step++) {
       const t = step / bends;
-      const sway = (random() - 0.5) * 0.004;
+      const sway = (random() - 0.5) * swing;
       let point = {
         lat: from.lat + (to.lat - from.lat) * t + sway * (to.lon - from.lon > 0 ? 1 : -1),
         lon: from.lon + (to.lon - from.lon) * t - sway,

@@ -35,6 +35,10 @@ export interface RouteSource {
   beacon?: BeaconConfigRecord | null;
   /** The record has no `route_coordinates`. */
   noLine?: boolean;
+  /** The line follows the island's shore instead of joining the stops. */
+  shoreLine?: boolean;
+  /** How many points the line joining the stops has; by default four legs' worth between stops. */
+  linePoints?: number;
   brokenStops?: BrokenStopCoordinates[];
 }
 
@@ -175,5 +179,6 @@ export const ROUTES: readonly RouteSource[] = [
     stops: [],
     theme: 'harbour',
     duration: 600,
+    shoreLine: true,
   },
 ];

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { ActivatedRoute, convertToParamMap, provideRouter, Router } from '@angular/router';
+import { ActivatedRoute, convertToParamMap, ParamMap, provideRouter, Router } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 import { provideTranslateService } from '@ngx-translate/core';
 import { BehaviorSubject, defer } from 'rxjs';
@@ -45,10 +45,12 @@ describe('RouteMapPage', () => {
   let navigateBack: ReturnType<typeof vi.fn>;
   let navigate: ReturnType<typeof vi.fn>;
   let page: RouteMapPage;
+  let params: BehaviorSubject<ParamMap>;
 
   async function open() {
     toast = vi.fn().mockResolvedValue(undefined);
     navigateBack = vi.fn().mockResolvedValue(true);
+    params = new BehaviorSubject(convertToParamMap({ routeId: '306' }));
     TestBed.configureTestingModule({
       providers: [
         provideTestingPlatform(),
@@ -56,7 +58,7 @@ describe('RouteMapPage', () => {
         provideTranslateService(),
         {
           provide: ActivatedRoute,
-          useValue: { paramMap: new BehaviorSubject(convertToParamMap({ routeId: '306' })) },
+          useValue: { paramMap: params },
         },
         { provide: RoutesService, useValue: { getRouteById: () => defer(() => lookup()) } },
         { provide: PoiService, useValue: { getPointOfInterestById: () => defer(() => placeLookup()) } },
@@ -106,6 +108,27 @@ describe('RouteMapPage', () => {
     page.slidesDidLoad();
     expect(page.activeSlideIndex()).toBe(4);
     expect(page.activePoint()?.id).toBe('113');
+  });
+
+  it('keeps its stop and pin when shown again on the same route, and loads another route anew', async () => {
+    const asked: number[] = [];
+    lookup = async () => {
+      asked.push(asked.length);
+      return ROUTE;
+    };
+    await open();
+    page.setActivePoint(4);
+    // Back from a stop's place, the outlet hands out the same parameters again.
+    params.next(convertToParamMap({ routeId: '306' }));
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(asked.length).toBe(1);
+    expect(page.activeSlideIndex()).toBe(4);
+    expect(selected()).toEqual({ latitude: 37.56, longitude: 25.45 });
+
+    params.next(convertToParamMap({ routeId: '301' }));
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(asked.length).toBe(2);
+    expect(selected()).toBeNull();
   });
 
   it('says so and goes back when the route lookup fails, and goes back without a word for no route', async () => {

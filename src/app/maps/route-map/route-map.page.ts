@@ -20,7 +20,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '@ionic/angular/nav-controller';
 import type * as Leaflet from 'leaflet';
-import { firstValueFrom, map } from 'rxjs';
+import { distinctUntilChanged, firstValueFrom, map } from 'rxjs';
 import { register as registerSwiper } from 'swiper/element/bundle';
 import { Route, RoutePoi } from '../../core/content/models/route';
 import { openPointOfInterest } from '../../core/content/open-point-of-interest';
@@ -99,22 +99,23 @@ export class RouteMapPage {
 
   private readonly slider = viewChild<ElementRef<SwiperElement>>('slider');
   private line: Leaflet.Polyline | undefined;
-  private sliderSize: ResizeObserver | undefined;
   private readonly mapReady: Promise<void>;
   private resolveMapReady!: () => void;
 
   constructor() {
     this.mapReady = new Promise((resolve) => (this.resolveMapReady = resolve));
     const destroyRef = inject(DestroyRef);
-    // The screen's own empty path inherits the intro screen's `routeId`.
+    // The screen's own empty path inherits the intro screen's `routeId`. Ionic's outlet hands the
+    // parameters out again when the screen is shown again (back from a stop's place): the same
+    // route stays as it was left, slide and pin included.
     inject(ActivatedRoute)
       .paramMap.pipe(
         map((params) => params.get('routeId')),
+        distinctUntilChanged(),
         takeUntilDestroyed(destroyRef),
       )
       .subscribe((id) => void this.load(id));
     this.view.pinTaps.pipe(takeUntilDestroyed(destroyRef)).subscribe((pin) => this.onPinTapped(pin));
-    destroyRef.onDestroy(() => this.sliderSize?.disconnect());
     afterNextRender(() => {
       this.view.later(SLIDER_DELAY_MS, () => this.view.invalidateSize());
       const timer = setTimeout(() => this.didInit.set(true), SLIDER_DELAY_MS);
@@ -176,20 +177,10 @@ export class RouteMapPage {
   /** Once loaded, the slider shows the stop that is active: the first, or the one left on. */
   slidesDidLoad(): void {
     if (!this.activePoint() || this.activeSlideIndex() === 0) this.setActivePoint(0);
-    const element = this.slider()?.nativeElement;
-    element?.swiper?.slideTo(this.activeSlideIndex(), 0);
-    // Shown again after another screen covered it (back from a stop's place): the stop it was left on.
-    if (element && !this.sliderSize && typeof ResizeObserver !== 'undefined') {
-      this.sliderSize = new ResizeObserver(() => {
-        if (element.clientWidth > 0) element.swiper?.slideTo(this.activeSlideIndex(), 0);
-      });
-      this.sliderSize.observe(element);
-    }
+    this.slider()?.nativeElement.swiper?.slideTo(this.activeSlideIndex(), 0);
   }
 
-  /** A hidden slider (0 wide while another screen covers this one) resets itself: that changes no stop. */
   slideWillChange(): void {
-    if (!this.slider()?.nativeElement.clientWidth) return;
     const index = this.slider()?.nativeElement.swiper?.activeIndex;
     if (index !== undefined) this.setActivePoint(index);
   }
