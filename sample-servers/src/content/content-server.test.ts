@@ -160,6 +160,72 @@ describe('sample guide', () => {
   });
 });
 
+describe('virtual tours', () => {
+  const place = async (id: string) =>
+    (await app.inject({ url: `/api/poi?id=${id}&lang=en`, headers: { 'x-api-key': KEY } })).json().success;
+  interface Link {
+    sceneId: string;
+    position: { x: number; y: number; z: number };
+    rotation: { x: number; y: number; z: number };
+  }
+  interface Scene {
+    id: string;
+    url: string;
+    autoRotate: boolean;
+    links: Link[];
+  }
+  const VIEWER = { x: 0, y: 0, z: -5 };
+
+  test('a tour of three scenes encoded twice, linked both ways, one link straight ahead, each facing the viewer', async () => {
+    const record = await place('107');
+    const scenes: Scene[] = JSON.parse(JSON.parse(record.ar_json));
+    assert.deepEqual(
+      scenes.map((scene) => scene.url),
+      record.files['2'].map((file: { url: string }) => file.url),
+    );
+    assert.deepEqual(
+      scenes.map((scene) => [scene.id, scene.links.map((link) => link.sceneId)]),
+      [
+        ['scene1', ['scene2']],
+        ['scene2', ['scene1', 'scene3']],
+        ['scene3', ['scene2']],
+      ],
+    );
+    // The start view looks along +x from the viewer at eye height.
+    const ahead = scenes.flatMap((scene) => scene.links).filter((link) => link.position.z === VIEWER.z);
+    assert.deepEqual(ahead, [scenes[0].links[0]]);
+    assert.ok(ahead[0].position.x > 0 && ahead[0].position.y === 0);
+    for (const link of scenes.flatMap((scene) => scene.links)) {
+      // A plane faces along its rotated +z; that must point back at the viewer.
+      const normal = { x: Math.sin(link.rotation.y), z: Math.cos(link.rotation.y) };
+      const back = { x: VIEWER.x - link.position.x, z: VIEWER.z - link.position.z };
+      const cos = (normal.x * back.x + normal.z * back.z) / Math.hypot(back.x, back.z);
+      assert.ok(cos > 0.999, `${link.sceneId} faces the viewer`);
+      assert.ok(Math.hypot(back.x, back.z) < 10, `${link.sceneId} is near enough to tap`);
+    }
+    assert.ok(scenes.every((scene) => scene.autoRotate === false));
+  });
+
+  test('the faulty forms: encoded once, an empty list, broken entries; the native tour place', async () => {
+    assert.ok(Array.isArray(JSON.parse((await place('109')).ar_json)));
+    assert.deepEqual(JSON.parse(JSON.parse((await place('113')).ar_json)), []);
+    const broken: unknown[] = JSON.parse(JSON.parse((await place('119')).ar_json));
+    const usable = broken.filter(
+      (entry): entry is Scene =>
+        typeof entry === 'object' && entry !== null && 'id' in entry && 'url' in entry,
+    );
+    assert.deepEqual(
+      usable.map((scene) => scene.id),
+      ['scene1'],
+    );
+    assert.ok(broken.length > usable.length);
+    const native = await place('131');
+    assert.equal(native.hash, '1_8');
+    assert.equal(native.files['2'].length, 6);
+    assert.equal((await place('108')).ar_json, undefined);
+  });
+});
+
 describe('accounts', () => {
   test('register, log in, delete: the token deletes the account and its data', async () => {
     const registered = await account('/api/en/register', {

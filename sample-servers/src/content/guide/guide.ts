@@ -15,6 +15,8 @@ import { generatedLongRoute, LONG_ROUTE } from './generated-route';
 import { isOnLand, ORVELA_CENTER, shoreLoop, type LatLon } from './geo';
 import { PAGES, type PageSource } from './pages';
 import type { PlaceSource } from './place-source';
+
+export type { TourForm } from './place-source';
 import { ROUTE_CATEGORIES, ROUTES, type RouteCategorySource, type RouteSource } from './routes';
 import { SELECTED_PHOTOS, type SelectedPhotoSource } from './selected-photos';
 
@@ -110,7 +112,7 @@ export function buildGuide(options: GuideOptions = {}): Guide {
     );
     return {
       ...place,
-      hash: `1_${place.id}`,
+      hash: place.hash ?? `1_${place.id}`,
       mainImage: place.noMainImage ? undefined : picture(`${base}/main.jpg`, place.theme),
       photoPaths: count(place.photos).map((n) => picture(`${base}/photo-${n}.jpg`, place.theme)),
       panoramaPaths: count(place.panoramas).map((n) =>

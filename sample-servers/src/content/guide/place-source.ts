@@ -3,12 +3,17 @@ import type { BeaconConfigRecord } from '../wire-records';
 import type { LatLon } from './geo';
 import type { Lang, Localized } from './localized';
 
+/** A tour as the app should read it (`linked`), or in one of the faulty forms it must refuse. */
+export type TourForm = 'linked' | 'encodedOnce' | 'empty' | 'brokenEntries';
+
 export type SocialField =
   'facebook' | 'twitter' | 'instagram' | 'linkedin' | 'pinterest' | 'googleplus' | 'foursquare' | 'youtube';
 
 /** A place of the sample guide as written by hand; the server builds the wire record from it. */
 export interface PlaceSource {
   id: string;
+  /** The code of the site's QR code, when it is not "1_" and the id. */
+  hash?: string;
   name: Localized;
   /** HTML description. */
   info: Localized;
@@ -34,8 +39,8 @@ export interface PlaceSource {
   badCoordinates?: 'missing' | 'blank' | 'text';
   social?: Partial<Record<SocialField, string>>;
   googlePlace?: string;
-  /** A virtual tour built from the place's panoramas. */
-  tour?: boolean;
+  /** A virtual tour built from the place's panoramas, in the form its `ar_json` takes. */
+  tour?: TourForm;
   /** `null` is sent as an empty beacon field; missing leaves the field out. */
   beacon?: BeaconConfigRecord | null;
   citation?: Localized;

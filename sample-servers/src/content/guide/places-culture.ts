@@ -31,6 +31,7 @@ export const CULTURE_PLACES: readonly PlaceSource[] = [
     featured: true,
     photos: 12,
     panoramas: 1,
+    tour: 'empty',
     narrations: 3,
     videos: 2,
     contact: {

@@ -38,7 +38,7 @@ export const HERITAGE_PLACES: readonly PlaceSource[] = [
       instagram: 'https://www.instagram.com/kastro_orvela',
     },
     googlePlace: 'ChIJ-Orvela-Kastro-101',
-    tour: true,
+    tour: 'linked',
     beacon: { uuid: ORVELA_BEACON_UUID, name: 'Kastro gate', major: 100, minor: 1 },
     citation: {
       en: '<p>M. Kallergis, <em>The Venetian castles of the Cyclades</em>, Athens 1998, pp. 211–236.</p>',
@@ -190,7 +190,7 @@ export const HERITAGE_PLACES: readonly PlaceSource[] = [
       youtube: 'https://www.youtube.com/@orveliotissa',
     },
     googlePlace: 'ChIJ-Orvela-Orveliotissa-107',
-    tour: true,
+    tour: 'linked',
     beacon: {
       uuid: ORVELA_BEACON_UUID,
       name: 'Orveliotissa courtyard',
@@ -239,6 +239,7 @@ export const HERITAGE_PLACES: readonly PlaceSource[] = [
     tags: { el: ['Ξωκλήσι', 'Πανηγύρι'], en: ['Chapel', 'Feast'], zh: ['小教堂', '节庆'] },
     photos: 3,
     panoramas: 1,
+    tour: 'encodedOnce',
     citation: { en: '', el: '', zh: '' },
   },
   {

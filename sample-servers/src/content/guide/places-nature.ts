@@ -24,6 +24,7 @@ export const NATURE_PLACES: readonly PlaceSource[] = [
     featured: true,
     photos: 5,
     panoramas: 1,
+    tour: 'brokenEntries',
     googlePlace: 'ChIJ-Orvela-MegaliAmmos-119',
     citation: { en: '', el: '', zh: '' },
   },

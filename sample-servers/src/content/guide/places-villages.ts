@@ -5,6 +5,8 @@ import type { PlaceSource } from './place-source';
 export const VILLAGE_PLACES: readonly PlaceSource[] = [
   {
     id: '131',
+    // The one place whose tour the phone's native component shows.
+    hash: '1_8',
     name: { el: 'Χώρα', en: 'Chora', zh: '霍拉' },
     info: {
       en: '<p>The capital of the island climbs the rock in tiers of white houses, arches and flowered courtyards. Cars stay at the car park at the entrance; the lanes are for walking.</p><p>Don’t miss the main square with its plane tree, the <strong>Kastro</strong> at the top and the evening <em>volta</em> along the Kato Rouga street.</p>',
@@ -18,7 +20,8 @@ export const VILLAGE_PLACES: readonly PlaceSource[] = [
     tags: { el: ['Χωριό', 'Πρωτεύουσα'], en: ['Village', 'Capital'], zh: ['村庄', '首府'] },
     featured: true,
     photos: 6,
-    panoramas: 2,
+    panoramas: 6,
+    tour: 'linked',
     contact: { phone: '+30 22840 61000', email: 'info@orvela.gov.gr', site: 'https://www.orvela.gov.gr' },
     social: {
       facebook: 'https://www.facebook.com/dimos.orvelas',

@@ -98,7 +98,7 @@ export function poiRecord(
     ...place.social,
     ...(place.googlePlace !== undefined && { google_place: place.googlePlace }),
     ...(place.tour
-      ? { ar_json: tourOf(place, lang, address) }
+      ? { ar_json: tourOf(place, place.tour, lang, address) }
       : place.panoramaPaths.length > 0
         ? { ar_json: '' }
         : {}),

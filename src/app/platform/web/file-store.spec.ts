@@ -12,7 +12,9 @@ class FakeCacheStorage {
     return {
       match: async (url: string) => entries.get(url)?.clone(),
       put: async (url: string, response: Response) => void entries.set(url, response),
-      delete: async (url: string) => entries.delete(url),
+      delete: async (request: string | Request) =>
+        entries.delete(typeof request === 'string' ? request : request.url),
+      keys: async () => [...entries.keys()].map((url) => new Request(url)),
     };
   }
 
@@ -163,6 +165,21 @@ describe('WebFileStore', () => {
     expect(create).toHaveBeenCalledTimes(1);
     await store.remove('data', 'img_abc_1');
     expect(revoke).toHaveBeenCalledWith('blob:app/1');
+  });
+
+  it('empties the cache folder that an earlier run left, before its first use, and keeps the other folders', async () => {
+    const earlier = await cacheStorage.open(FILE_CACHE);
+    await earlier.put(stored('cache', 'tmp_old_1'), picture());
+    await earlier.put(stored('data', 'img_kept_1'), picture());
+    fetchMock.mockResolvedValue(picture());
+
+    const restarted = new WebFileStore();
+    await restarted.download(PICTURE, 'cache', 'tmp_new_2', 'picture');
+
+    expect(cacheStorage.addresses().sort()).toEqual(
+      [stored('cache', 'tmp_new_2'), stored('data', 'img_kept_1')].sort(),
+    );
+    expect(await restarted.exists('cache', 'tmp_old_1')).toBe(false);
   });
 
   it('removes a file', async () => {

@@ -16,19 +16,25 @@ const DOWNLOAD_TIMEOUT_MS = 60000;
  * app's service worker serves, also offline. These addresses end up in cached content, so they must
  * outlive the page: they are handed out whenever the worker is registered, even before it controls
  * the page. Only builds without the worker (development) get object addresses of the stored files.
+ *
+ * On a phone the system clears the cache folder; here the store plays the system and empties it at
+ * each start, before the folder is first used, so copies made for one viewing never pile up.
  */
 @Injectable()
 export class WebFileStore extends FileStore {
   private readonly objectUrls = new Map<string, string>();
   /** Once seen, the worker stays registered for the rest of the run. */
   private workerSeen = false;
+  private readonly cacheFolderEmptied = this.emptyCacheFolder();
 
   async exists(folder: FileFolder, name: string): Promise<boolean> {
+    await this.folderReady(folder);
     return (await (await this.cache()).match(this.fileUrl(folder, name))) !== undefined;
   }
 
   async download(url: string, folder: FileFolder, name: string, kind: MediaKind): Promise<void> {
     const target = this.fileUrl(folder, name);
+    await this.folderReady(folder);
     const { bytes, declaredType, declaredLength } = await fetchWhole(url);
     // A body cut short, or of another kind than asked for (an HTML page for a picture), is never kept.
     if (declaredLength !== null && declaredLength !== bytes.length) {
@@ -54,6 +60,7 @@ export class WebFileStore extends FileStore {
 
   async displayUrl(folder: FileFolder, name: string): Promise<string> {
     const target = this.fileUrl(folder, name);
+    await this.folderReady(folder);
     if (await this.workerRegistered()) {
       return target;
     }
@@ -72,8 +79,29 @@ export class WebFileStore extends FileStore {
 
   async remove(folder: FileFolder, name: string): Promise<void> {
     const target = this.fileUrl(folder, name);
+    await this.folderReady(folder);
     await (await this.cache()).delete(target);
     this.forgetObjectUrl(target);
+  }
+
+  private async folderReady(folder: FileFolder): Promise<void> {
+    if (folder === 'cache') {
+      await this.cacheFolderEmptied;
+    }
+  }
+
+  /** The copies an earlier run left in the cache folder; a failure leaves them, as nothing reads them. */
+  private async emptyCacheFolder(): Promise<void> {
+    try {
+      const cache = await this.cache();
+      const folder = this.folderUrl('cache');
+      const requests = await cache.keys();
+      await Promise.all(
+        requests.filter((request) => request.url.startsWith(folder)).map((request) => cache.delete(request)),
+      );
+    } catch {
+      // No Cache Storage, or it refused: the files stay until a later start.
+    }
   }
 
   private async workerRegistered(): Promise<boolean> {
@@ -83,7 +111,11 @@ export class WebFileStore extends FileStore {
 
   private fileUrl(folder: FileFolder, name: string): string {
     checkFileName(name);
-    return new URL(`${FILE_PATH}${folder}/${encodeURIComponent(name)}`, document.baseURI).href;
+    return `${this.folderUrl(folder)}${encodeURIComponent(name)}`;
+  }
+
+  private folderUrl(folder: FileFolder): string {
+    return new URL(`${FILE_PATH}${folder}/`, document.baseURI).href;
   }
 
   private async cache(): Promise<Cache> {
