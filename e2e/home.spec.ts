@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expectNoSeriousA11yFindings } from './support/accessibility';
-import { startAsGuest } from './support/app';
+import { content, startAsGuest } from './support/app';
 import { expect, test } from './support/fixtures';
 import { waitForAppFilesCached } from './support/offline';
 
@@ -16,6 +16,29 @@ function queueScan(page: Page, scan: SimulatedScan): Promise<void> {
     hooks.barcode.queue(answer);
   }, scan);
 }
+
+/** Scrolls the home tab down, as a visitor would, until its grid has built the card of the place. */
+async function scrollToHomeCard(page: Page, id: string): Promise<void> {
+  const card = page.getByTestId(`home-poi-${id}`);
+  const scroller = page.getByTestId('home-scroller');
+  while ((await card.count()) === 0) {
+    const moved = await scroller.evaluate(async (element) => {
+      const before = element.scrollTop;
+      element.scrollBy({ top: element.clientHeight / 2 });
+      // The grid builds the rows of a new position after the scroll event and the next rendering.
+      const frame = () => new Promise((resolve) => requestAnimationFrame(resolve));
+      await frame();
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      await frame();
+      await frame();
+      return element.scrollTop !== before;
+    });
+    if (!moved) break;
+  }
+  await card.scrollIntoViewIfNeeded();
+}
+
+const homeCards = (page: Page) => page.getByTestId('home-places').locator('[data-testid^="home-poi-"]');
 
 test.describe('home tab', () => {
   test('shows the weather, the slider and every place, a new condition after ten minutes, and the last weather offline', async ({
@@ -34,9 +57,16 @@ test.describe('home tab', () => {
     );
     await expect(page.getByTestId('home-gallery')).toBeVisible();
     await expect(page.getByTestId('home-gallery').locator('swiper-slide')).toHaveCount(6);
-    await expect(page.getByTestId('home-places').getByRole('button')).toHaveCount(40);
+    // The grid builds the cards on screen only, and the rest as the page scrolls down to them.
+    const ids = (await content<{ id: string }[]>(page, 'cachedPlaces')).map((place) => place.id);
+    expect(ids).toHaveLength(40);
+    await expect(page.getByTestId(`home-poi-${ids[0]}`)).toBeVisible();
+    expect(await homeCards(page).count()).toBeLessThan(40);
     await expect(page.getByTestId('home-recent')).toHaveCount(0);
     await expectNoSeriousA11yFindings(page);
+    await scrollToHomeCard(page, ids[39]);
+    await expect(page.getByTestId(`home-poi-${ids[39]}`)).toBeInViewport();
+    expect(await homeCards(page).count()).toBeLessThan(40);
 
     await request.post(`${servers.services}/__control/weather`, { data: { icon: '10n', temp: -0.4 } });
     await page.clock.fastForward(600_000);
@@ -102,6 +132,45 @@ test.describe('home tab', () => {
   });
 });
 
+test.describe('home tab layout', () => {
+  test('two columns of cards on phones and three on tablets, between the slider and the footer', async ({
+    page,
+    appUrl,
+  }) => {
+    await startAsGuest(page, appUrl);
+    const ids = (await content<{ id: string }[]>(page, 'cachedPlaces')).map((place) => place.id);
+    const boxOf = async (id: string) => (await page.getByTestId(`home-poi-${id}`).boundingBox())!;
+
+    for (const [width, columns] of [
+      [390, 2],
+      [820, 3],
+    ] as const) {
+      await page.setViewportSize({ width, height: 900 });
+      await page.getByTestId('home-scroller').evaluate((element) => element.scrollTo({ top: 0 }));
+      // The rows are built anew for the new number of columns.
+      await expect
+        .poll(async () => {
+          const [first, next] = await Promise.all([
+            page.getByTestId(`home-poi-${ids[0]}`).boundingBox(),
+            page.getByTestId(`home-poi-${ids[columns]}`).boundingBox(),
+          ]);
+          return first && next && next.y > first.y && next.x === first.x;
+        })
+        .toBe(true);
+      const row = await Promise.all(ids.slice(0, columns).map(boxOf));
+      expect(row.map((card) => card.y)).toEqual(row.map(() => row[0].y));
+      const gallery = (await page.getByTestId('home-gallery').boundingBox())!;
+      expect(row[0].y).toBeGreaterThanOrEqual(gallery.y + gallery.height);
+
+      const lastId = ids[ids.length - 1];
+      await scrollToHomeCard(page, lastId);
+      const last = await boxOf(lastId);
+      const footer = (await page.locator('footer.funding img').boundingBox())!;
+      expect(footer.y).toBeGreaterThanOrEqual(last.y + last.height);
+    }
+  });
+});
+
 test.describe('home tab and the place screen', () => {
   test('a valid QR code opens its place; a card opens its place, and back, the recently viewed row shows it', async ({
     page,
@@ -115,6 +184,7 @@ test.describe('home tab and the place screen', () => {
     await page.goBack();
     await expect(page).toHaveURL(/\/tabs\/home$/);
 
+    await scrollToHomeCard(page, '113');
     await page.getByTestId('home-poi-113').click();
     await expect(page).toHaveURL(/\/point-of-interest\/113$/);
     await page.goBack();

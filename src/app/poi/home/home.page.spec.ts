@@ -42,7 +42,12 @@ describe('HomePage', () => {
   const byTestId = (id: string) =>
     fixture.nativeElement.querySelector(`[data-testid="${id}"]`) as HTMLElement | null;
 
-  async function open(platform: DevicePlatform = 'web', places = [place('1'), place('2')]) {
+  /** Opens the tab over these places, or over a list of places that fails to load. */
+  async function open(
+    platform: DevicePlatform = 'web',
+    listed: PointOfInterest[] | Error = [place('1'), place('2')],
+  ) {
+    const places = listed instanceof Error ? [] : listed;
     user = new BehaviorSubject<User | null>(null);
     byHash = vi.fn((hash: string) => of([...places].reverse().find((candidate) => candidate.hash === hash)));
     toast = vi.fn().mockResolvedValue(undefined);
@@ -57,7 +62,10 @@ describe('HomePage', () => {
         {
           provide: PoiService,
           useValue: {
-            getAllPointsOfInterest: () => defer(() => Promise.resolve(places)),
+            getAllPointOfInterestRecords: () =>
+              listed instanceof Error ? Promise.reject(listed) : Promise.resolve(places),
+            displayPointOfInterest: (record: PointOfInterest) =>
+              Promise.resolve({ ...record, main_image: `shown/${record.main_image}` }),
             getPointOfInterestByHash: byHash,
             recentlyViewed: of([]),
           },
@@ -137,6 +145,24 @@ describe('HomePage', () => {
       expect(overlays.loadings).toHaveLength(1);
       expect(overlays.openLoadings()).toEqual([]);
       expect(toast).toHaveBeenCalledWith('UNKNOWN_ERROR');
+    });
+  });
+
+  describe('grid of places', () => {
+    it('holds every place, and a card opens its place with its picture address', async () => {
+      await open();
+      const [first, second] = fixture.componentInstance.allPointsOfInterest();
+      expect([first.id, second.id]).toEqual(['1', '2']);
+      await fixture.componentInstance.onOpenPlaceOfGrid(second);
+      expect(navigate).toHaveBeenCalledWith(['/point-of-interest', '2'], {
+        state: { pointOfInterest: { ...place('2'), main_image: 'shown/x.jpg' } },
+      });
+    });
+
+    it('is empty when the places cannot be read, without a message', async () => {
+      await open('web', new Error('Failed to fetch pois'));
+      expect(fixture.componentInstance.allPointsOfInterest()).toEqual([]);
+      expect(toast).not.toHaveBeenCalled();
     });
   });
 

@@ -1,3 +1,4 @@
+import { CdkVirtualScrollableElement } from '@angular/cdk/scrolling';
 import {
   ChangeDetectionStrategy,
   Component,
@@ -23,7 +24,7 @@ import { playCircleOutline } from 'ionicons/icons';
 import { filter, firstValueFrom } from 'rxjs';
 import { register as registerSwiper } from 'swiper/element/bundle';
 import { environment } from '../../../environments/environment';
-import { PointOfInterest } from '../../core/content/models/point-of-interest';
+import { PointOfInterest, PointOfInterestRecord } from '../../core/content/models/point-of-interest';
 import { openPointOfInterest } from '../../core/content/open-point-of-interest';
 import { PoiService } from '../../core/content/poi.service';
 import { SyncService, SyncStatus } from '../../core/content/sync.service';
@@ -32,11 +33,15 @@ import { LoaderService } from '../../core/feedback/loader.service';
 import { UtilsService } from '../../core/feedback/utils.service';
 import { AuthService } from '../../core/user/auth.service';
 import { CurrentLanguageService } from '../../core/user/current-language.service';
+import { CardListItemDirective } from '../../core/widgets/card-list/card-list-item.directive';
+import { CardListComponent } from '../../core/widgets/card-list/card-list.component';
+import { ShownPlaces } from '../../core/widgets/place-list/shown-places';
 import { AppLauncher } from '../../platform/app-launcher';
 import { BarcodeScanner } from '../../platform/barcode-scanner';
 import { PlatformInfo } from '../../platform/platform-info';
 import { CurrentWeather, temperatureText } from '../weather/current-weather';
 import { WeatherService } from '../weather/weather.service';
+import { HOME_GRID_LAYOUT, homeCardHeight } from './home-grid-layout';
 import { placeHashOfQrCode, scannedText } from './qr-code';
 
 registerSwiper();
@@ -71,6 +76,9 @@ const FEATURED_PHOTOS: readonly GalleryPicture[] = [1, 2, 3, 4, 5].map((n) => ({
     IonIcon,
     IonSkeletonText,
     TranslatePipe,
+    CdkVirtualScrollableElement,
+    CardListComponent,
+    CardListItemDirective,
   ],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })
@@ -93,7 +101,8 @@ export class HomePage {
   readonly temperature = computed(() => temperatureText(this.weather()));
   readonly gallery = signal<readonly GalleryPicture[]>([]);
   readonly isLoadingGallery = signal(false);
-  readonly allPointsOfInterest = signal<PointOfInterest[]>([]);
+  /** As cached: a card's picture address is made only once the card is built (`shownPlaces`). */
+  readonly allPointsOfInterest = signal<readonly PointOfInterestRecord[]>([]);
   readonly recentlyViewedPointsOfInterest = toSignal(this.poiService.recentlyViewed, { initialValue: [] });
   readonly recentlyViewed = computed(() => this.recentlyViewedPointsOfInterest().filter((place) => !!place));
   readonly user = toSignal(this.authService.user, { initialValue: null });
@@ -111,6 +120,11 @@ export class HomePage {
     zoom: false,
     pagination: { dynamicBullets: true, dynamicMainBullets: 5 },
   };
+
+  protected readonly shownPlaces = new ShownPlaces();
+  protected readonly placeId = (place: PointOfInterestRecord): string => place.id;
+  protected readonly cardHeight = homeCardHeight;
+  protected readonly gridLayout = HOME_GRID_LAYOUT;
 
   private weatherIntervalId: ReturnType<typeof setInterval> | undefined;
 
@@ -132,7 +146,7 @@ export class HomePage {
     this.isLoadingGallery.set(true);
     this.loadSelectedPhotos();
     try {
-      this.allPointsOfInterest.set(await firstValueFrom(this.poiService.getAllPointsOfInterest()));
+      this.allPointsOfInterest.set(await this.poiService.getAllPointOfInterestRecords());
     } catch {
       this.allPointsOfInterest.set([]);
     }
@@ -158,6 +172,11 @@ export class HomePage {
 
   onOpenPoi(place: PointOfInterest | undefined): void {
     if (place) void openPointOfInterest(this.router, place);
+  }
+
+  /** A card of the grid opens its place once the place's picture address is made. */
+  async onOpenPlaceOfGrid(record: PointOfInterestRecord): Promise<void> {
+    this.onOpenPoi(await this.shownPlaces.ready(record));
   }
 
   async onQRScan(): Promise<void> {

@@ -1,4 +1,9 @@
-import { CdkFixedSizeVirtualScroll, CdkVirtualForOf, CdkVirtualScrollViewport } from '@angular/cdk/scrolling';
+import {
+  CdkFixedSizeVirtualScroll,
+  CdkVirtualForOf,
+  CdkVirtualScrollViewport,
+  VIRTUAL_SCROLLABLE,
+} from '@angular/cdk/scrolling';
 import { NgTemplateOutlet } from '@angular/common';
 import {
   afterNextRender,
@@ -14,7 +19,7 @@ import {
   viewChild,
 } from '@angular/core';
 import { CardListItemDirective } from './card-list-item.directive';
-import { CARD_GAP, columnsFor, MAX_CONTENT_WIDTH, rowsOf } from './card-list-layout';
+import { CARD_GAP, CARD_LIST_LAYOUT, CardGridLayout, cardWidthFor, rowsOf } from './card-list-layout';
 
 interface Cell<T> {
   key: string;
@@ -27,11 +32,13 @@ interface Row<T> {
 }
 
 /**
- * A scrolling list of cards that builds only the rows on screen, however long the list: one
- * column on phones, a centred grid of two or three from tablet widths on. It does its own
- * scrolling, so it fills an `ion-content` whose own scrolling is off (`[scrollY]="false"`).
- * Cards of one key keep their component while the list changes around them. The card template
- * gives each card the role "listitem"; rows and the scroller carry no role in between.
+ * A list of cards that builds only the rows on screen, however long the list: by default one
+ * column on phones, a centred grid of two or three from tablet widths on (`layout`). On its own
+ * it does its own scrolling, so it fills an `ion-content` whose own scrolling is off
+ * (`[scrollY]="false"`). Inside an element marked `cdkVirtualScrollingElement` it is as tall as
+ * all its rows and scrolls with that element, for a page that shows more above and below the
+ * cards. Cards of one key keep their component while the list changes around them. The card
+ * template gives each card the role "listitem"; rows and the scroller carry no role in between.
  */
 @Component({
   selector: 'app-card-list',
@@ -44,6 +51,8 @@ interface Row<T> {
     // An empty list is no list to assistive technology.
     '[attr.role]': 'items().length > 0 ? "list" : null',
     '[style.--card-list-card-height]': 'cardHeightPx() + "px"',
+    '[style.--card-list-max-width]': 'layout().maxWidth + "px"',
+    '[class.card-list--in-page]': 'inPage',
   },
 })
 export class CardListComponent<T> {
@@ -52,18 +61,23 @@ export class CardListComponent<T> {
   readonly items = input.required<readonly T[]>();
   /** What tells two items apart; a card follows its key through list changes. */
   readonly itemKey = input.required<(item: T) => string>();
-  /** The height of a card, in pixels, for a screen this wide. */
-  readonly cardHeight = input.required<(screenWidth: number) => number>();
+  /** The height of a card, in pixels, for a screen this wide and a card this wide. */
+  readonly cardHeight = input.required<(screenWidth: number, cardWidth: number) => number>();
+  readonly layout = input<CardGridLayout>(CARD_LIST_LAYOUT);
 
   protected readonly card = contentChild.required(CardListItemDirective<T>);
   private readonly viewport = viewChild.required(CdkVirtualScrollViewport);
+  protected readonly inPage = inject(VIRTUAL_SCROLLABLE, { optional: true }) !== null;
 
   private readonly screenWidth = signal(window.innerWidth);
   // Lists fill the screen's width: the first rows are cut right before the list is measured.
   private readonly listWidth = signal(window.innerWidth);
 
-  protected readonly columns = computed(() => columnsFor(Math.min(this.listWidth(), MAX_CONTENT_WIDTH)));
-  protected readonly cardHeightPx = computed(() => Math.round(this.cardHeight()(this.screenWidth())));
+  private readonly gridWidth = computed(() => Math.min(this.listWidth(), this.layout().maxWidth));
+  protected readonly columns = computed(() => this.layout().columns(this.gridWidth()));
+  protected readonly cardHeightPx = computed(() =>
+    Math.round(this.cardHeight()(this.screenWidth(), cardWidthFor(this.gridWidth(), this.columns()))),
+  );
   protected readonly rowHeight = computed(() => this.cardHeightPx() + CARD_GAP);
   protected readonly rows = computed((): Row<T>[] => {
     const key = this.itemKey();
