@@ -9,6 +9,7 @@ import { CapacitorAppLauncher } from './capacitor/app-launcher';
 import { CapacitorFileStore } from './capacitor/file-store';
 import { CapacitorGeolocation } from './capacitor/geolocation';
 import { CapacitorKeyValueStore } from './capacitor/key-value-store';
+import { CapacitorMotion } from './capacitor/motion';
 import { CapacitorNativeHttp } from './capacitor/native-http';
 import { CapacitorNetworkStatus } from './capacitor/network-status';
 import { CapacitorPlatformInfo } from './capacitor/platform-info';
@@ -21,6 +22,7 @@ import { CapacitorSystemBrowser } from './capacitor/system-browser';
 import { FileStore } from './file-store';
 import { Geolocation } from './geolocation';
 import { KeyValueStore } from './key-value-store';
+import { Motion } from './motion';
 import { NativeHttp } from './native-http';
 import { NetworkStatus } from './network-status';
 import { PlatformInfo } from './platform-info';
@@ -37,6 +39,7 @@ import { WebBeaconPlugin } from './web/beacon-plugin';
 import { WebFileStore } from './web/file-store';
 import { WebGeolocation } from './web/geolocation';
 import { WebKeyValueStore } from './web/key-value-store';
+import { WebMotion } from './web/motion';
 import { WebNativeHttp } from './web/native-http';
 import { WebNetworkStatus } from './web/network-status';
 import { WebPlatformInfo } from './web/platform-info';
@@ -65,6 +68,7 @@ const phonePorts: Provider[] = [
   { provide: StatusBar, useClass: CapacitorStatusBar },
   { provide: SplashScreen, useClass: CapacitorSplashScreen },
   { provide: ScreenOrientation, useClass: CapacitorScreenOrientation },
+  { provide: Motion, useClass: CapacitorMotion },
   { provide: SystemBrowser, useClass: CapacitorSystemBrowser },
   { provide: AppLauncher, useClass: CapacitorAppLauncher },
   { provide: Share, useClass: CapacitorShare },
@@ -84,6 +88,7 @@ const browserPorts: Provider[] = [
   { provide: StatusBar, useClass: WebStatusBar },
   { provide: SplashScreen, useClass: WebSplashScreen },
   { provide: ScreenOrientation, useClass: WebScreenOrientation },
+  { provide: Motion, useClass: WebMotion },
   { provide: SystemBrowser, useClass: WebSystemBrowser },
   { provide: AppLauncher, useClass: WebAppLauncher },
   { provide: Share, useClass: WebShare },

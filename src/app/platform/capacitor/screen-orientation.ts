@@ -1,6 +1,7 @@
 import { Injectable } from '@angular/core';
 import { ScreenOrientation as OrientationPlugin } from '@capacitor/screen-orientation';
 import { OrientationLock, ScreenOrientation } from '../screen-orientation';
+import { screenAngle } from '../common/screen-angle';
 
 @Injectable()
 export class CapacitorScreenOrientation extends ScreenOrientation {
@@ -10,5 +11,9 @@ export class CapacitorScreenOrientation extends ScreenOrientation {
 
   unlock(): Promise<void> {
     return OrientationPlugin.unlock();
+  }
+
+  angle(): number {
+    return screenAngle();
   }
 }

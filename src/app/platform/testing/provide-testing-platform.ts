@@ -5,6 +5,7 @@ import { BeaconPlugin } from '../beacon-plugin';
 import { FileStore } from '../file-store';
 import { Geolocation } from '../geolocation';
 import { KeyValueStore } from '../key-value-store';
+import { Motion } from '../motion';
 import { NativeHttp } from '../native-http';
 import { NetworkStatus } from '../network-status';
 import { DevicePlatform, PlatformInfo } from '../platform-info';
@@ -21,6 +22,7 @@ import { FakeBeaconPlugin } from './beacon-plugin';
 import { FakeFileStore } from './file-store';
 import { FakeGeolocation } from './geolocation';
 import { FakeKeyValueStore } from './key-value-store';
+import { FakeMotion } from './motion';
 import { FakeNativeHttp } from './native-http';
 import { FakeNetworkStatus } from './network-status';
 import { FakePlatformInfo } from './platform-info';
@@ -67,6 +69,7 @@ export function provideTestingPlatform(options: TestingPlatformOptions = {}): Pr
     ...fake(StatusBar, FakeStatusBar),
     ...fake(SplashScreen, FakeSplashScreen),
     ...fake(ScreenOrientation, FakeScreenOrientation),
+    ...fake(Motion, FakeMotion),
     ...fake(SystemBrowser, FakeSystemBrowser),
     ...fake(AppLauncher, FakeAppLauncher),
     ...fake(Share, FakeShare),

@@ -1,4 +1,4 @@
-import { VirtualTourScene } from '../../virtual-tour-scene';
+import { VirtualTourScene } from '../../virtual-tour/virtual-tour-scene';
 
 /** One scene per stored panoramic photo, in order, for the player with its previous and next buttons. */
 export function panoramaScenes(photos: readonly { url: string }[]): VirtualTourScene[] {

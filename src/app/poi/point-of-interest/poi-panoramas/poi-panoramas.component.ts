@@ -12,7 +12,7 @@ import { OfflinePhoto } from '../../../core/content/models/offline-photo';
 import { PointOfInterest } from '../../../core/content/models/point-of-interest';
 import { PoiService } from '../../../core/content/poi.service';
 import { NetworkStatus } from '../../../platform/network-status';
-import { VirtualTourScene } from '../../virtual-tour-scene';
+import { VirtualTourPlayerService } from '../../virtual-tour/virtual-tour-player.service';
 import { panoramaScenes } from './panorama-scenes';
 
 /**
@@ -30,13 +30,12 @@ export class PoiPanoramasComponent implements OnInit {
   private readonly poiService = inject(PoiService);
   private readonly networkStatus = inject(NetworkStatus);
   private readonly alertService = inject(AlertService);
+  private readonly player = inject(VirtualTourPlayerService);
 
   readonly pointOfInterest = input.required<PointOfInterest>();
   /** The place has no panoramic photos at all: the screen drops the section. */
   readonly empty = output<void>();
   readonly resized = output<void>();
-  /** The scenes for the panorama player, one per stored photo. */
-  readonly viewScenes = output<VirtualTourScene[]>();
 
   readonly threeSixtyPhotos = signal<OfflinePhoto[]>([]);
   readonly areAllThreeSixtyPhotosAvailable = signal(false);
@@ -92,10 +91,10 @@ export class PoiPanoramasComponent implements OnInit {
     }
   }
 
-  onViewThreeSixtyImages(): void {
+  async onViewThreeSixtyImages(): Promise<void> {
     const scenes = panoramaScenes(this.threeSixtyPhotos());
     if (scenes.length > 0) {
-      this.viewScenes.emit(scenes);
+      await this.player.open(scenes, { showNavigationButtons: true });
     }
   }
 

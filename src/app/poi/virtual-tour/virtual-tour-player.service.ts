@@ -1,0 +1,34 @@
+import { inject, Injectable } from '@angular/core';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { StatusBar } from '../../platform/status-bar';
+import { VirtualTourPlayerComponent } from './virtual-tour-player.component';
+import { VirtualTourScene } from './virtual-tour-scene';
+
+export interface PlayerOptions {
+  /** The counter with the previous and next buttons, for a list of separate panoramas. */
+  showNavigationButtons?: boolean;
+}
+
+/** Opens the panorama player over the screen, with the status bar hidden while it is open. */
+@Injectable({ providedIn: 'root' })
+export class VirtualTourPlayerService {
+  private readonly modalController = inject(ModalController);
+  private readonly statusBar = inject(StatusBar);
+
+  /** Resolves when the player has closed and the status bar is back. */
+  async open(scenes: readonly VirtualTourScene[], options: PlayerOptions = {}): Promise<void> {
+    const modal = await this.modalController.create({
+      component: VirtualTourPlayerComponent,
+      componentProps: { scenes, showNavigationButtons: options.showNavigationButtons ?? false },
+      cssClass: 'full-screen-modal',
+      htmlAttributes: { 'aria-label': 'virtual tour player' },
+    });
+    await this.statusBar.hide().catch(() => undefined);
+    try {
+      await modal.present();
+      await modal.onDidDismiss();
+    } finally {
+      await this.statusBar.show().catch(() => undefined);
+    }
+  }
+}
