@@ -22,8 +22,8 @@ import { PlaceTripPlanner } from './core/widgets/point-of-interest-card/place-tr
 import { TripPlannerForPlaces } from './trips/place-trip-planner.service';
 
 /**
- * The hooks through which browser tests and benchmarks reach the content and account services
- * and open screens with a navigation state.
+ * The hooks through which browser tests and benchmarks reach the content and account services,
+ * open screens with a navigation state and open the panorama player.
  * Loaded on their own, so that the first screen never waits for what they pull in; the start
  * waits for them only in builds that have them.
  */
@@ -32,15 +32,17 @@ async function exposeTestHooks(): Promise<void> {
     return;
   }
   const injector = inject(Injector);
-  const [content, account, navigation] = await Promise.all([
+  const [content, account, navigation, player] = await Promise.all([
     import('./core/content/content-test-hook'),
     import('./core/user/account-test-hook'),
     import('./shell/navigation-test-hook'),
+    import('./poi/virtual-tour/player-test-hook'),
   ]);
   runInInjectionContext(injector, () => {
     content.exposeContentTestHook();
     account.exposeAccountTestHook();
     navigation.exposeNavigationTestHook();
+    player.exposePlayerTestHook();
   });
 }
 

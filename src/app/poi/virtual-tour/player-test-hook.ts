@@ -1,10 +1,28 @@
+import { inject } from '@angular/core';
+import { environment } from '../../../environments/environment';
 import { exposeTestHook } from '../../platform/web/test-hooks';
+import { PlayerOptions, VirtualTourPlayerService } from './virtual-tour-player.service';
+import { VirtualTourScene } from './virtual-tour-scene';
 
 interface InspectablePlayer {
   readonly info: object;
 }
 
-/** `window.__orvelaTest.player.info()`: the last opened player's state, for browser tests and benchmarks. */
-export function exposePlayer(player: InspectablePlayer): void {
-  exposeTestHook('player', { info: () => player.info });
+let current: InspectablePlayer | null = null;
+
+/** The player whose state `window.__orvelaTest.player.info()` reports: the last one set up. */
+export function watchPlayer(player: InspectablePlayer): void {
+  current = player;
+}
+
+/** Lets browser tests and benchmarks open the player on scenes of their own and read its state. */
+export function exposePlayerTestHook(): void {
+  if (environment.production) {
+    return;
+  }
+  const player = inject(VirtualTourPlayerService);
+  exposeTestHook('player', {
+    open: (scenes: VirtualTourScene[], options?: PlayerOptions) => player.open(scenes, options),
+    info: () => current?.info ?? null,
+  });
 }

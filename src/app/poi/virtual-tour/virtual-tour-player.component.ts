@@ -33,7 +33,7 @@ import {
   VIEWER_POSITION,
 } from './panorama-world';
 import { playerIcons } from './player-icons';
-import { exposePlayer } from './player-test-hook';
+import { watchPlayer } from './player-test-hook';
 import { VirtualTourScene } from './virtual-tour-scene';
 import { createReticle, placeReticle } from './vr-reticle';
 
@@ -133,7 +133,7 @@ export class VirtualTourPlayerComponent implements AfterViewInit, OnDestroy {
     canvas.addEventListener('touchstart', (event) => this.onTouch(event), { ...options, passive: true });
     window.addEventListener('resize', () => this.onResize(), options);
     this.zone.runOutsideAngular(() => this.animate());
-    exposePlayer(this);
+    watchPlayer(this);
   }
 
   createOrbitControls(): void {

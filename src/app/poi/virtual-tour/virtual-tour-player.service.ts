@@ -1,7 +1,6 @@
 import { inject, Injectable } from '@angular/core';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { StatusBar } from '../../platform/status-bar';
-import { VirtualTourPlayerComponent } from './virtual-tour-player.component';
 import { VirtualTourScene } from './virtual-tour-scene';
 
 export interface PlayerOptions {
@@ -17,6 +16,8 @@ export class VirtualTourPlayerService {
 
   /** Resolves when the player has closed and the status bar is back. */
   async open(scenes: readonly VirtualTourScene[], options: PlayerOptions = {}): Promise<void> {
+    // three.js loads with the player's first opening, not with the screens that offer it.
+    const { VirtualTourPlayerComponent } = await import('./virtual-tour-player.component');
     const modal = await this.modalController.create({
       component: VirtualTourPlayerComponent,
       componentProps: { scenes, showNavigationButtons: options.showNavigationButtons ?? false },
