@@ -9,7 +9,12 @@ import { content, paintedWhen, splashGone, waitForHook } from './support/pages';
 
 export const BIG_GUIDE = 10_000;
 const QUERIES = ['k', 'ka', 'kastro'];
-const CALLS = 21;
+const SAMPLES = 21;
+/**
+ * Queries timed together in one sample: one query takes well under a millisecond, and the page's
+ * clock counts in steps of 0.1 ms, so a sample of one would be mostly rounding.
+ */
+const REPEATS = 50;
 const RUNS = 3;
 
 /** The search screen's debounce, read from its source: the screen itself cannot load in Node. */
@@ -43,10 +48,10 @@ export async function replacePlaces(page: Page, places: Place[], path: string): 
   await splashGone(page);
 }
 
-/** Median times of the service and of the bare filter, for each query, in the page. */
+/** Median times per query of the service and of the bare filter, for each query, in the page. */
 function serviceAndFilter(page: Page) {
   return page.evaluate(
-    async ({ queries, calls }) => {
+    async ({ queries, samples, repeats }) => {
       const hook = (
         window as unknown as { __orvelaTest: { content: Record<string, (q?: unknown) => Promise<unknown>> } }
       ).__orvelaTest.content;
@@ -58,24 +63,28 @@ function serviceAndFilter(page: Page) {
           .toLowerCase();
       const folded = places.map((place) => fold(place.name));
       const middle = (values: number[]) => values.sort((a, b) => a - b)[values.length >> 1];
-      const results: Record<string, { service: number; filter: number }> = {};
+      const results: Record<string, { service: number; filter: number; found: number }> = {};
       for (const query of queries) {
         const service: number[] = [];
         const filter: number[] = [];
-        for (let call = 0; call < calls; call++) {
+        let found = 0;
+        for (let sample = 0; sample < samples; sample++) {
           let started = performance.now();
-          await hook['findPointsOfInterest'](query);
-          service.push(performance.now() - started);
+          for (let call = 0; call < repeats; call++) await hook['findPointsOfInterest'](query);
+          service.push((performance.now() - started) / repeats);
           started = performance.now();
-          const wanted = fold(query);
-          places.filter((_, index) => folded[index].includes(wanted));
-          filter.push(performance.now() - started);
+          for (let call = 0; call < repeats; call++) {
+            const wanted = fold(query);
+            // Kept, so that the engine cannot drop the unused result.
+            found += places.filter((_, index) => folded[index].includes(wanted)).length;
+          }
+          filter.push((performance.now() - started) / repeats);
         }
-        results[query] = { service: middle(service), filter: middle(filter) };
+        results[query] = { service: middle(service), filter: middle(filter), found };
       }
       return results;
     },
-    { queries: QUERIES, calls: CALLS },
+    { queries: QUERIES, samples: SAMPLES, repeats: REPEATS },
   );
 }
 
