@@ -415,6 +415,7 @@ describe('PoiService', () => {
       ['ΛΑΟΓΡΑΦΙΚΟ', ['Λαογραφικό Μουσείο']],
       ['one', ['Old one', 'New one']],
       ['museums', ['Lighthouse']],
+      ['mus', ['Sea MUSEUM']],
       ['castle', []],
     ])('findPointsOfInterest(%j) finds %j', async (query, expected) => {
       expect(names(await firstValueFrom(service.findPointsOfInterest(query)))).toEqual(expected);
