@@ -42,7 +42,7 @@ export class BeaconSources {
   private readonly currentLanguage = inject(CurrentLanguageService);
 
   async getPoiBeacons(): Promise<Beacon[]> {
-    const places = await firstValueFrom(this.poiService.getAllPointsOfInterest());
+    const places = await this.poiService.getAllPointsOfInterest();
     return places.flatMap((place) =>
       isConfiguredBeacon(place.beacon_config)
         ? [configuredBeacon(place.beacon_config, { beaconType: 'poi', poi_id: place.id })]
@@ -51,7 +51,7 @@ export class BeaconSources {
   }
 
   async getRouteBeacons(): Promise<Beacon[]> {
-    const routes = await firstValueFrom(this.routesService.getAllRoutes());
+    const routes = await this.routesService.getAllRoutes();
     return routes.flatMap((route) =>
       isConfiguredBeacon(route.beacon_config)
         ? [configuredBeacon(route.beacon_config, { beaconType: 'route', route_id: route.id })]

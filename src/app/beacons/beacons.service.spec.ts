@@ -4,7 +4,6 @@ import { Router } from '@angular/router';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { provideTranslateService, TranslateService } from '@ngx-translate/core';
-import { defer, of } from 'rxjs';
 import { environment } from '../../environments/environment';
 import { PointOfInterest } from '../core/content/models/point-of-interest';
 import { Route } from '../core/content/models/route';
@@ -64,15 +63,16 @@ describe('BeaconsService', () => {
         {
           provide: PoiService,
           useValue: {
-            getAllPointsOfInterest: () => defer(async () => places),
-            getPointOfInterestByIdOrHash: (id: string) => of(places.find((candidate) => candidate.id === id)),
+            getAllPointsOfInterest: async () => places,
+            getPointOfInterestByIdOrHash: async (id: string) =>
+              places.find((candidate) => candidate.id === id),
           },
         },
         {
           provide: RoutesService,
           useValue: {
-            getAllRoutes: () => defer(async () => routes),
-            getRouteById: (id: string) => of(routes.find((candidate) => candidate.id === id)),
+            getAllRoutes: async () => routes,
+            getRouteById: async (id: string) => routes.find((candidate) => candidate.id === id),
           },
         },
         { provide: AlertService, useValue: { presentStyledAlert: styled } },

@@ -3,7 +3,7 @@ import { Router } from '@angular/router';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslateService } from '@ngx-translate/core';
-import { BehaviorSubject, firstValueFrom, Observable, Subscription } from 'rxjs';
+import { BehaviorSubject, Observable, Subscription } from 'rxjs';
 import { PointOfInterest } from '../core/content/models/point-of-interest';
 import { Route } from '../core/content/models/route';
 import { openPointOfInterest } from '../core/content/open-point-of-interest';
@@ -156,7 +156,7 @@ export class BeaconsService {
   }
 
   async displayNotificationForPointOfInterest(poiId: string, beacon: Beacon): Promise<void> {
-    const place = await firstValueFrom(this.poiService.getPointOfInterestByIdOrHash(poiId));
+    const place = await this.poiService.getPointOfInterestByIdOrHash(poiId);
     if (!place) return;
     const message = hasVisibleText(beacon.message)
       ? beacon.message
@@ -165,7 +165,7 @@ export class BeaconsService {
   }
 
   async displayNotificationForRoute(routeId: string, beacon: Beacon): Promise<void> {
-    const route = await firstValueFrom(this.routesService.getRouteById(routeId));
+    const route = await this.routesService.getRouteById(routeId);
     if (!route) return;
     const message = hasVisibleText(beacon.message)
       ? beacon.message

@@ -1,5 +1,4 @@
 import { inject, Injectable } from '@angular/core';
-import { firstValueFrom } from 'rxjs';
 import { PoiService } from '../core/content/poi.service';
 import { StorageConstants } from '../core/storage-constants';
 import { KeyValueStore } from '../platform/key-value-store';
@@ -95,13 +94,7 @@ export class TripStore {
 
   /** The places of the ids, looked up together; an id that finds no place leaves an empty slot. */
   lookUpPlaces(ids: string[]): Promise<TripSlot[]> {
-    return Promise.all(
-      ids.map(
-        async (id) =>
-          (await firstValueFrom(this.poiService.getPointOfInterestById(id), { defaultValue: undefined })) ??
-          null,
-      ),
-    );
+    return Promise.all(ids.map(async (id) => (await this.poiService.getPointOfInterestById(id)) ?? null));
   }
 
   private async update(change: (list: StoredTrip[]) => StoredTrip[]): Promise<void> {

@@ -2,7 +2,6 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { provideTranslateService } from '@ngx-translate/core';
-import { of } from 'rxjs';
 import { PointOfInterest } from '../../core/content/models/point-of-interest';
 import { Route } from '../../core/content/models/route';
 import { PoiService } from '../../core/content/poi.service';
@@ -51,8 +50,8 @@ describe('BeaconNotificationModalComponent', () => {
         {
           provide: RoutesService,
           useValue: {
-            getAllMainCategories: () => of([{ id: 'walks', name: 'Walks', main_image: '' }]),
-            getRoutesByIds: (ids: string[]) => of(ROUTES.filter((r) => ids.includes(r.id))),
+            getAllMainCategories: async () => [{ id: 'walks', name: 'Walks', main_image: '' }],
+            getRoutesByIds: async (ids: string[]) => ROUTES.filter((r) => ids.includes(r.id)),
           },
         },
       ],

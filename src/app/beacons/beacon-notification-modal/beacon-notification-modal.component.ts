@@ -21,7 +21,6 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { chevronBackOutline, chevronForwardOutline, close } from 'ionicons/icons';
-import { firstValueFrom } from 'rxjs';
 import { register as registerSwiper } from 'swiper/element/bundle';
 import { PointOfInterest } from '../../core/content/models/point-of-interest';
 import { Route } from '../../core/content/models/route';
@@ -110,9 +109,9 @@ export class BeaconNotificationModalComponent implements OnInit {
   async fetchRoutes(): Promise<void> {
     this.isLoadingRoutes.set(true);
     try {
-      this.routeCategories.set(await firstValueFrom(this.routesService.getAllMainCategories()));
+      this.routeCategories.set(await this.routesService.getAllMainCategories());
       const ids = this.routes().map((target) => String(target.id));
-      this.allRoutes.set(await firstValueFrom(this.routesService.getRoutesByIds(ids)));
+      this.allRoutes.set(await this.routesService.getRoutesByIds(ids));
     } catch {
       this.allRoutes.set([]);
     }

@@ -1,5 +1,4 @@
 import { inject } from '@angular/core';
-import { firstValueFrom } from 'rxjs';
 import { environment } from '../../../environments/environment';
 import { ResponseCache } from '../../platform/response-cache';
 import { exposeTestHook } from '../../platform/web/test-hooks';
@@ -15,8 +14,8 @@ export function exposeContentTestHook(): void {
   const syncService = inject(SyncService);
   const cache = inject(ResponseCache);
   exposeTestHook('content', {
-    pointOfInterestById: (id: string) => firstValueFrom(poiService.getPointOfInterestById(id)),
-    findPointsOfInterest: (query: string) => firstValueFrom(poiService.findPointsOfInterest(query)),
+    pointOfInterestById: (id: string) => poiService.getPointOfInterestById(id),
+    findPointsOfInterest: (query: string) => poiService.findPointsOfInterest(query),
     sync: () => syncService.sync(),
     clearSavedData: () => syncService.clearSavedData(),
     cachedPlaces: async () => cache.peek(await poiService.placesCacheKey()),

@@ -1,6 +1,5 @@
 import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { firstValueFrom } from 'rxjs';
 import { environment } from '../../../environments/environment';
 import { ResponseCache } from '../../platform/response-cache';
 import { PageService } from './page.service';
@@ -29,7 +28,7 @@ describe('PageService', () => {
   });
 
   it('reads the first page of the type, with the asked type as its id, and keeps it', async () => {
-    const { result, requests } = await serving(guideServer(guide), firstValueFrom(service.getPage(4)));
+    const { result, requests } = await serving(guideServer(guide), service.getPage(4));
     expect(requests.map((request) => request.request.urlWithParams)).toEqual([
       `${api}/page?root_area_id=1&type=4&lang=en`,
     ]);
@@ -40,12 +39,12 @@ describe('PageService', () => {
       name: 'Privacy policy',
       content: '<p>We keep nothing.</p>',
     });
-    const again = await serving(guideServer(guide), firstValueFrom(service.getPage(4)));
+    const again = await serving(guideServer(guide), service.getPage(4));
     expect(again.requests).toEqual([]);
   });
 
   it('yields a page holding only its id when the server has none of that type', async () => {
-    const { result } = await serving(guideServer(guide), firstValueFrom(service.getPage('7')));
+    const { result } = await serving(guideServer(guide), service.getPage('7'));
     expect(fulfilled(result)).toEqual({ id: '7' });
   });
 
@@ -54,17 +53,14 @@ describe('PageService', () => {
     [{ body: { success: false } }],
     [{ body: { success: { name: 'not a list' } } }],
   ])('fails with its message and stores nothing for %j', async (reply) => {
-    const { result } = await serving(() => reply, firstValueFrom(service.getPage(4)));
+    const { result } = await serving(() => reply, service.getPage(4));
     expect(rejectionMessage(result)).toBe('Failed to fetch pages');
     expect(await TestBed.inject(ResponseCache).keys()).toEqual([]);
   });
 
   it('reads the selected photos answer as sent, without a language', async () => {
     const answer = { success: [{ id: 'p1', url: 'https://images.test/1.jpg' }], total: 1 };
-    const { result, requests } = await serving(
-      () => ({ body: answer }),
-      firstValueFrom(service.getSelectedPhotos()),
-    );
+    const { result, requests } = await serving(() => ({ body: answer }), service.getSelectedPhotos());
     expect(requests[0].request.urlWithParams).toBe(`${api}/selectedPhotos?root_area_id=1`);
     expect(fulfilled(result)).toEqual(answer);
   });

@@ -1,5 +1,4 @@
 import { inject, Injectable } from '@angular/core';
-import { defer, Observable } from 'rxjs';
 import { ContentApiClient, ROOT_AREA_ID } from '../http/content-api-client';
 import { PageType, ServerPage } from './models/page';
 import { ContentAnswer } from './models/content-answer';
@@ -11,29 +10,25 @@ export class PageService {
   private readonly api = inject(ContentApiClient);
 
   /** The page of this type; a type the server has no page for yields a page holding only its `id`. */
-  getPage(type: PageType): Observable<ServerPage> {
-    return defer(async () => {
-      const request = await this.api.request('page', [
-        ['root_area_id', ROOT_AREA_ID],
-        ['type', type],
-      ]);
-      return this.api.read(request, async (): Promise<ServerPage> => {
-        const [first] = await this.api.fetchList(request, 'Failed to fetch pages');
-        const page = isRecord(first) ? first : {};
-        return withFields<ServerPage>(page, {
-          id: type,
-          name: text(page['name']),
-          content: text(page['content']),
-        });
+  async getPage(type: PageType): Promise<ServerPage> {
+    const request = await this.api.request('page', [
+      ['root_area_id', ROOT_AREA_ID],
+      ['type', type],
+    ]);
+    return this.api.read(request, async (): Promise<ServerPage> => {
+      const [first] = await this.api.fetchList(request, 'Failed to fetch pages');
+      const page = isRecord(first) ? first : {};
+      return withFields<ServerPage>(page, {
+        id: type,
+        name: text(page['name']),
+        content: text(page['content']),
       });
     });
   }
 
   /** The `selectedPhotos` answer as the server sent it; asked for without `lang`. */
-  getSelectedPhotos(): Observable<ContentAnswer> {
-    return defer(() => {
-      const request = this.api.withoutLanguage('selectedPhotos', [['root_area_id', ROOT_AREA_ID]]);
-      return this.api.read(request, () => this.api.fetchAnswer(request, 'Failed to fetch selected photos'));
-    });
+  async getSelectedPhotos(): Promise<ContentAnswer> {
+    const request = this.api.withoutLanguage('selectedPhotos', [['root_area_id', ROOT_AREA_ID]]);
+    return this.api.read(request, () => this.api.fetchAnswer(request, 'Failed to fetch selected photos'));
   }
 }

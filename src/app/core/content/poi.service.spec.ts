@@ -64,10 +64,7 @@ describe('PoiService', () => {
 
   describe('getAllPointsOfInterest', () => {
     it('asks for the list and then each place, with the key and the current language', async () => {
-      const { result, requests } = await serve(
-        sampleGuide(),
-        firstValueFrom(service.getAllPointsOfInterest()),
-      );
+      const { result, requests } = await serve(sampleGuide(), service.getAllPointsOfInterest());
       const places = fulfilled(result);
       expect(requests.map((request) => request.request.urlWithParams).sort()).toEqual([
         `${api}/poi?fetch_paths=1&id=1&lang=el`,
@@ -88,7 +85,7 @@ describe('PoiService', () => {
       await configureContentTesting('web', null);
       const waiting = TestBed.inject(PoiService);
       const http = TestBed.inject(HttpTestingController);
-      const places = firstValueFrom(waiting.getAllPointsOfInterest());
+      const places = waiting.getAllPointsOfInterest();
       await new Promise((resolve) => setTimeout(resolve));
       http.expectNone(() => true);
 
@@ -101,18 +98,15 @@ describe('PoiService', () => {
     });
 
     it('answers later reads from the cache without any request', async () => {
-      await serve(sampleGuide(), firstValueFrom(service.getAllPointsOfInterest()));
-      const { requests, result } = await serve(
-        sampleGuide(),
-        firstValueFrom(service.getAllPointsOfInterest()),
-      );
+      await serve(sampleGuide(), service.getAllPointsOfInterest());
+      const { requests, result } = await serve(sampleGuide(), service.getAllPointsOfInterest());
       expect(requests).toEqual([]);
       expect(fulfilled(result)).toHaveLength(2);
     });
 
     it('asks for at most 8 places at once', async () => {
       const guide = sampleGuide({ places: Array.from({ length: 30 }, (_, n) => samplePlace(String(n + 1))) });
-      const { result, mostAtOnce } = await serve(guide, firstValueFrom(service.getAllPointsOfInterest()));
+      const { result, mostAtOnce } = await serve(guide, service.getAllPointsOfInterest());
       expect(fulfilled(result)).toHaveLength(30);
       expect(mostAtOnce).toBe(8);
     });
@@ -121,9 +115,9 @@ describe('PoiService', () => {
       const { result, requests } = await serve(
         sampleGuide(),
         Promise.all([
-          firstValueFrom(service.getAllPointsOfInterest()),
-          firstValueFrom(service.getPointOfInterestById('2')),
-          firstValueFrom(service.getAllFeaturedPointsOfInterest()),
+          service.getAllPointsOfInterest(),
+          service.getPointOfInterestById('2'),
+          service.getAllFeaturedPointsOfInterest(),
         ]),
       );
       fulfilled(result);
@@ -139,10 +133,8 @@ describe('PoiService', () => {
           { name: 'No id at all' },
         ],
       });
-      const { result, requests } = await serve(
-        guide,
-        firstValueFrom(service.getAllPointsOfInterest()),
-        (url) => (url.searchParams.get('id') === '3' ? { body: { success: guide.places[0] } } : undefined),
+      const { result, requests } = await serve(guide, service.getAllPointsOfInterest(), (url) =>
+        url.searchParams.get('id') === '3' ? { body: { success: guide.places[0] } } : undefined,
       );
       const places = fulfilled(result);
       expect(requests).toHaveLength(3);
@@ -155,29 +147,24 @@ describe('PoiService', () => {
     it('keeps the remote address of an image whose download failed and saves it at the next refresh', async () => {
       const failing = `${IMAGE_HOST}/places/1.jpg`;
       files.setFailingUrl(failing);
-      const first = fulfilled(
-        (await serve(sampleGuide(), firstValueFrom(service.getAllPointsOfInterest()))).result,
-      );
+      const first = fulfilled((await serve(sampleGuide(), service.getAllPointsOfInterest())).result);
       expect(first.find((found) => found.id === '1')?.main_image).toBe(failing);
       expect(SHOWN_FILE.test(first.find((found) => found.id === '2')?.main_image ?? '')).toBe(true);
 
       files.setFailingUrl(failing, false);
       const again = fulfilled(
-        (await serve(sampleGuide(), firstValueFrom(service.getAllPointsOfInterest({ refresh: true }))))
-          .result,
+        (await serve(sampleGuide(), service.getAllPointsOfInterest({ refresh: true }))).result,
       );
       expect(again.find((found) => found.id === '1')?.main_image).toMatch(SHOWN_FILE);
       expect(files.downloads.filter((url) => url === `${IMAGE_HOST}/places/2.jpg`)).toHaveLength(1);
     });
 
     it('asks again in a new language and fails when that language cannot be fetched', async () => {
-      await serve(sampleGuide(), firstValueFrom(service.getAllPointsOfInterest()));
+      await serve(sampleGuide(), service.getAllPointsOfInterest());
       TestBed.inject(CurrentLanguageService).use('en');
-      const { result, requests } = await serve(
-        sampleGuide(),
-        firstValueFrom(service.getAllPointsOfInterest()),
-        () => ({ status: 0 }),
-      );
+      const { result, requests } = await serve(sampleGuide(), service.getAllPointsOfInterest(), () => ({
+        status: 0,
+      }));
       expect(requests[0].request.urlWithParams).toBe(placesKey('en'));
       expect(rejectionMessage(result)).toBe('Failed to fetch pois');
       expect(await cache.peek(placesKey('el'))).toHaveLength(2);
@@ -202,10 +189,10 @@ describe('PoiService', () => {
       ['selectedPhotos', 'selectedPhotos', { body: { success: null } }, 'Failed to fetch selected photos'],
     ] as const)('%s when %s answers %j', async (list, path, reply, message) => {
       const reads: Record<typeof list, () => Promise<unknown>> = {
-        pois: () => firstValueFrom(service.getAllPointsOfInterest()),
-        maincategories: () => firstValueFrom(service.getAllMainCategories()),
-        subcategories: () => firstValueFrom(service.getAllSubcategoriesOf('1')),
-        selectedPhotos: () => firstValueFrom(service.getAllSelectedPhotos()),
+        pois: () => service.getAllPointsOfInterest(),
+        maincategories: () => service.getAllMainCategories(),
+        subcategories: () => service.getAllSubcategoriesOf('1'),
+        selectedPhotos: () => service.getAllSelectedPhotos(),
       };
       const { result } = await serve(sampleGuide(), reads[list](), failWith(path, reply));
       expect(rejectionMessage(result)).toBe(message);
@@ -215,53 +202,44 @@ describe('PoiService', () => {
 
   describe('refreshing', () => {
     it('fetches a cached list anew, replaces it and reports its key', async () => {
-      await serve(sampleGuide(), firstValueFrom(service.getAllPointsOfInterest()));
+      await serve(sampleGuide(), service.getAllPointsOfInterest());
       const refreshedKeys = new Set<string>();
       const newer = sampleGuide({ places: [samplePlace('1'), samplePlace('2'), samplePlace('3')] });
       const { result, requests } = await serve(
         newer,
-        firstValueFrom(service.getAllPointsOfInterest({ refresh: true, refreshedKeys })),
+        service.getAllPointsOfInterest({ refresh: true, refreshedKeys }),
       );
       expect(fulfilled(result)).toHaveLength(3);
       expect(requests).toHaveLength(4);
       expect(refreshedKeys).toEqual(new Set([placesKey()]));
-      expect(
-        fulfilled((await serve(newer, firstValueFrom(service.getAllPointsOfInterest()))).result),
-      ).toHaveLength(3);
+      expect(fulfilled((await serve(newer, service.getAllPointsOfInterest())).result)).toHaveLength(3);
     });
 
     it('keeps the previous list and reports no key when the refresh fails', async () => {
-      await serve(sampleGuide(), firstValueFrom(service.getAllPointsOfInterest()));
+      await serve(sampleGuide(), service.getAllPointsOfInterest());
       const refreshedKeys = new Set<string>();
       const { result } = await serve(
         sampleGuide(),
-        firstValueFrom(service.getAllPointsOfInterest({ refresh: true, refreshedKeys })),
+        service.getAllPointsOfInterest({ refresh: true, refreshedKeys }),
         (url) => (url.searchParams.get('id') === '2' ? { status: 500 } : undefined),
       );
       expect(rejectionMessage(result)).toBe('Failed to fetch poi');
       expect(refreshedKeys.size).toBe(0);
-      const { result: kept } = await serve(
-        sampleGuide(),
-        firstValueFrom(service.getPointOfInterestById('2')),
-      );
+      const { result: kept } = await serve(sampleGuide(), service.getPointOfInterestById('2'));
       expect(fulfilled(kept)?.name).toBe('Place 2');
     });
 
     it.each([
-      [
-        'places',
-        'pois',
-        (): Promise<unknown> => firstValueFrom(service.getAllPointsOfInterest({ refresh: true })),
-      ],
+      ['places', 'pois', (): Promise<unknown> => service.getAllPointsOfInterest({ refresh: true })],
       [
         'main categories',
         'maincategories',
-        (): Promise<unknown> => firstValueFrom(service.getAllMainCategories({ refresh: true })),
+        (): Promise<unknown> => service.getAllMainCategories({ refresh: true }),
       ],
     ] as const)(
       'fails on an empty list of %s while the device holds one, and keeps it',
       async (_label, path, refresh) => {
-        await serve(sampleGuide(), Promise.all([refresh(), firstValueFrom(service.getAllMainCategories())]));
+        await serve(sampleGuide(), Promise.all([refresh(), service.getAllMainCategories()]));
         const held = await cache.peek<unknown[]>(`${api}/${path}?root_area_id=1&lang=el`);
         expect(held?.length).toBeGreaterThan(0);
 
@@ -274,10 +252,7 @@ describe('PoiService', () => {
     );
 
     it('takes an empty list of places when the device holds none', async () => {
-      const { result } = await serve(
-        sampleGuide({ places: [] }),
-        firstValueFrom(service.getAllPointsOfInterest()),
-      );
+      const { result } = await serve(sampleGuide({ places: [] }), service.getAllPointsOfInterest());
       expect(fulfilled(result)).toEqual([]);
     });
 
@@ -285,10 +260,7 @@ describe('PoiService', () => {
       files.setStalledHost(new URL(IMAGE_HOST).host);
       const places = Array.from({ length: 20 }, (_, n) => samplePlace(String(n + 1)));
       const downloads = vi.spyOn(files, 'download');
-      const { result, requests } = await serve(
-        sampleGuide({ places }),
-        firstValueFrom(service.getAllPointsOfInterest()),
-      );
+      const { result, requests } = await serve(sampleGuide({ places }), service.getAllPointsOfInterest());
       expect(fulfilled(result)).toHaveLength(20);
       expect(requests).toHaveLength(21);
       expect(fulfilled(result).every((found) => found.main_image.startsWith(IMAGE_HOST))).toBe(true);
@@ -301,9 +273,9 @@ describe('PoiService', () => {
       await serve(
         sampleGuide(),
         Promise.all([
-          firstValueFrom(service.getAllMainCategories(renew)),
-          firstValueFrom(service.getAllSubcategoriesOf('1', renew)),
-          firstValueFrom(service.getAllSelectedPhotos(renew)),
+          service.getAllMainCategories(renew),
+          service.getAllSubcategoriesOf('1', renew),
+          service.getAllSelectedPhotos(renew),
         ]),
       );
       expect([...refreshedKeys].sort()).toEqual([
@@ -316,7 +288,7 @@ describe('PoiService', () => {
 
   describe('categories and photos', () => {
     it('builds main categories from the answer and leaves their images on the server', async () => {
-      const { result, requests } = await serve(sampleGuide(), firstValueFrom(service.getAllMainCategories()));
+      const { result, requests } = await serve(sampleGuide(), service.getAllMainCategories());
       const categories = fulfilled(result);
       expect(requests[0].request.urlWithParams).toBe(`${api}/maincategories?root_area_id=1&lang=el`);
       expect(categories[0]).toBeInstanceOf(MainCategory);
@@ -336,7 +308,7 @@ describe('PoiService', () => {
           ],
         },
       });
-      const { result, requests } = await serve(guide, firstValueFrom(service.getAllSubcategoriesOf('1')));
+      const { result, requests } = await serve(guide, service.getAllSubcategoriesOf('1'));
       expect(requests[0].request.urlWithParams).toBe(`${api}/subcategories?category_id=1&lang=el`);
       const shown = Object.fromEntries(fulfilled(result).map((sub) => [sub.id, sub.main_image]));
       expect(shown['11']).toMatch(SHOWN_FILE);
@@ -351,12 +323,9 @@ describe('PoiService', () => {
           { id: 'p3', url: `${IMAGE_HOST}/sel/3.jpg`, poi_id: '99' },
         ],
       });
-      const plain = fulfilled((await serve(guide, firstValueFrom(service.getAllSelectedPhotos()))).result);
+      const plain = fulfilled((await serve(guide, service.getAllSelectedPhotos())).result);
       expect(plain.some((photo) => photo.pointOfInterest)).toBe(false);
-      const { result } = await serve(
-        guide,
-        firstValueFrom(service.getAllSelectedPhotos({ includePointOfInterest: true })),
-      );
+      const { result } = await serve(guide, service.getAllSelectedPhotos({ includePointOfInterest: true }));
       const byId = Object.fromEntries(
         fulfilled(result).map((photo) => [(photo as { id?: string }).id, photo]),
       );
@@ -392,12 +361,12 @@ describe('PoiService', () => {
     );
 
     it('finds one place by id, hash or id-or-hash taking the last match', async () => {
-      expect((await firstValueFrom(service.getPointOfInterestById('1')))?.name).toBe('New one');
-      expect(await firstValueFrom(service.getPointOfInterestById('99'))).toBeUndefined();
-      expect((await firstValueFrom(service.getPointOfInterestByHash('QR-1')))?.name).toBe('New one');
-      expect((await firstValueFrom(service.getPointOfInterestByIdOrHash('3')))?.name).toBe('Harbour');
-      expect((await firstValueFrom(service.getPointOfInterestByIdOrHash('B7')))?.name).toBe('Lighthouse');
-      expect((await firstValueFrom(service.getPointOfInterestByIdOrHash('QR-1')))?.name).toBeUndefined();
+      expect((await service.getPointOfInterestById('1'))?.name).toBe('New one');
+      expect(await service.getPointOfInterestById('99')).toBeUndefined();
+      expect((await service.getPointOfInterestByHash('QR-1'))?.name).toBe('New one');
+      expect((await service.getPointOfInterestByIdOrHash('3'))?.name).toBe('Harbour');
+      expect((await service.getPointOfInterestByIdOrHash('B7'))?.name).toBe('Lighthouse');
+      expect((await service.getPointOfInterestByIdOrHash('QR-1'))?.name).toBeUndefined();
     });
 
     it('finds several ids in the asked order taking the first match, with a gap for an unknown id', async () => {
@@ -418,17 +387,12 @@ describe('PoiService', () => {
       ['mus', ['Sea MUSEUM']],
       ['castle', []],
     ])('findPointsOfInterest(%j) finds %j', async (query, expected) => {
-      expect(names(await firstValueFrom(service.findPointsOfInterest(query)))).toEqual(expected);
+      expect(names(await service.findPointsOfInterest(query))).toEqual(expected);
     });
 
     it('narrows a search to a main category', async () => {
-      expect(names(await firstValueFrom(service.findPointsOfInterest('a')))).toEqual([
-        'Harbour',
-        'Sea MUSEUM',
-      ]);
-      expect(names(await firstValueFrom(service.findPointsOfInterest('a', { mainCategory: '3' })))).toEqual([
-        'Harbour',
-      ]);
+      expect(names(await service.findPointsOfInterest('a'))).toEqual(['Harbour', 'Sea MUSEUM']);
+      expect(names(await service.findPointsOfInterest('a', { mainCategory: '3' }))).toEqual(['Harbour']);
     });
 
     it.each([
@@ -436,22 +400,17 @@ describe('PoiService', () => {
       ['40', ['Λαογραφικό Μουσείο']],
       ['3', ['Λαογραφικό Μουσείο', 'Harbour']],
     ])('lists the places of category %s', async (id, expected) => {
-      expect(names(await firstValueFrom(service.getAllPointsOfInterestOfSubcategory(id)))).toEqual(expected);
-      expect(names(await firstValueFrom(service.getAllPointsOfInterestOfMainCategory(id)))).toEqual(expected);
+      expect(names(await service.getAllPointsOfInterestOfSubcategory(id))).toEqual(expected);
+      expect(names(await service.getAllPointsOfInterestOfMainCategory(id))).toEqual(expected);
     });
 
     it('lists the featured places', async () => {
-      expect(names(await firstValueFrom(service.getAllFeaturedPointsOfInterest()))).toEqual([
-        'Λαογραφικό Μουσείο',
-      ]);
+      expect(names(await service.getAllFeaturedPointsOfInterest())).toEqual(['Λαογραφικό Μουσείο']);
     });
 
     it('shows saved images as files, failed ones by their address and missing ones as the logo', async () => {
       const shown = Object.fromEntries(
-        (await firstValueFrom(service.getAllPointsOfInterest())).map((found) => [
-          found.name,
-          found.main_image,
-        ]),
+        (await service.getAllPointsOfInterest()).map((found) => [found.name, found.main_image]),
       );
       expect(shown['Old one']).toBe('https://files.test/data/img_AAAAAAAAAA_1');
       expect(shown['Lighthouse']).toBe('https://images.test/failed.jpg');
@@ -473,12 +432,12 @@ describe('PoiService', () => {
     });
 
     it('copies each place once for every reader, and a replaced list anew', async () => {
-      const first = await firstValueFrom(service.findPointsOfInterest('one'));
-      const again = await firstValueFrom(service.getAllPointsOfInterest());
+      const first = await service.findPointsOfInterest('one');
+      const again = await service.getAllPointsOfInterest();
       expect(again.find((shown) => shown.id === first[0].id && shown.name === first[0].name)).toBe(first[0]);
 
       await cachePlaces([place('1', { name: 'Old one', main_image: 'img_AAAAAAAAAA_1' })]);
-      const replaced = await firstValueFrom(service.findPointsOfInterest('one'));
+      const replaced = await service.findPointsOfInterest('one');
       expect(replaced[0]).not.toBe(first[0]);
       expect(replaced[0].main_image).toBe('https://files.test/data/img_AAAAAAAAAA_1');
     });
@@ -493,8 +452,8 @@ describe('PoiService', () => {
 
     it('never changes the cached list', async () => {
       const before = structuredClone(await cache.peek(placesKey()));
-      await firstValueFrom(service.getAllPointsOfInterest());
-      await firstValueFrom(service.findPointsOfInterest('one'));
+      await service.getAllPointsOfInterest();
+      await service.findPointsOfInterest('one');
       expect(await cache.peek(placesKey())).toEqual(before);
     });
   });
@@ -524,10 +483,7 @@ describe('PoiService', () => {
             { id: '1', name: 'Μνημεία' },
           ],
         }),
-        Promise.all([
-          firstValueFrom(service.findMainCategories('ΜΝΗΜΕΙΑ')),
-          firstValueFrom(service.getMainCategoryById('1')),
-        ]),
+        Promise.all([service.findMainCategories('ΜΝΗΜΕΙΑ'), service.getMainCategoryById('1')]),
       );
       const [found, byId] = fulfilled(result);
       expect(found.map((category) => category.name)).toEqual(['Μνημεία']);
@@ -569,9 +525,11 @@ describe('PoiService', () => {
 
     it('reloads the stored ids in stored order, once each, without the unknown ones', async () => {
       await store.set(key, ['3', 'gone', '1', '3']);
-      expect(
-        (await firstValueFrom(service.getRecentlyViewedPointsOfInterest())).map((found) => found.id),
-      ).toEqual(['3', '1', '3']);
+      expect((await service.getRecentlyViewedPointsOfInterest()).map((found) => found.id)).toEqual([
+        '3',
+        '1',
+        '3',
+      ]);
       await service.init();
       expect(await viewed()).toEqual(['3', '1']);
     });
@@ -601,15 +559,15 @@ describe('PoiService.getGooglePlaceInfo', () => {
 
   it('yields nothing in the browser and sends no request', async () => {
     const { service, nativeHttp } = await setup('web');
-    await expect(firstValueFrom(service.getGooglePlaceInfo('ChIJ123'))).resolves.toBeUndefined();
+    await expect(service.getGooglePlaceInfo('ChIJ123')).resolves.toBeUndefined();
     expect(nativeHttp.requests).toEqual([]);
   });
 
   it('on a phone posts once to the details address and keeps the answer', async () => {
     const { service, nativeHttp } = await setup('android');
     nativeHttp.respondWith(() => ({ status: 200, headers: {}, data: answer }));
-    const first = await firstValueFrom(service.getGooglePlaceInfo('ChIJ a&b'));
-    const second = await firstValueFrom(service.getGooglePlaceInfo('ChIJ a&b'));
+    const first = await service.getGooglePlaceInfo('ChIJ a&b');
+    const second = await service.getGooglePlaceInfo('ChIJ a&b');
     expect(first?.data.result?.rating).toBe(4.6);
     expect(second).toEqual(first);
     expect(nativeHttp.requests).toEqual<NativeHttpRequest[]>([
@@ -631,9 +589,9 @@ describe('PoiService.getGooglePlaceInfo', () => {
   ])('hands a failed answer back without keeping it %#', async (response) => {
     const { service, nativeHttp } = await setup('android');
     nativeHttp.respondWith(() => response);
-    await expect(firstValueFrom(service.getGooglePlaceInfo('ChIJ1'))).resolves.toEqual(response);
+    await expect(service.getGooglePlaceInfo('ChIJ1')).resolves.toEqual(response);
     nativeHttp.respondWith(() => ({ status: 200, headers: {}, data: answer }));
-    await expect(firstValueFrom(service.getGooglePlaceInfo('ChIJ1'))).resolves.toMatchObject({
+    await expect(service.getGooglePlaceInfo('ChIJ1')).resolves.toMatchObject({
       data: answer,
     });
     expect(nativeHttp.requests).toHaveLength(2);
@@ -641,16 +599,16 @@ describe('PoiService.getGooglePlaceInfo', () => {
 
   it('fails when no answer comes, and keeps nothing', async () => {
     const { service, nativeHttp } = await setup('android');
-    await expect(firstValueFrom(service.getGooglePlaceInfo('ChIJ1'))).rejects.toThrow();
+    await expect(service.getGooglePlaceInfo('ChIJ1')).rejects.toThrow();
     nativeHttp.respondWith(() => ({ status: 200, headers: {}, data: answer }));
-    await expect(firstValueFrom(service.getGooglePlaceInfo('ChIJ1'))).resolves.toMatchObject({
+    await expect(service.getGooglePlaceInfo('ChIJ1')).resolves.toMatchObject({
       data: answer,
     });
   });
 
   it('sends nothing for a place without a Google id', async () => {
     const { service, nativeHttp } = await setup('android');
-    await expect(firstValueFrom(service.getGooglePlaceInfo(''))).resolves.toBeUndefined();
+    await expect(service.getGooglePlaceInfo('')).resolves.toBeUndefined();
     expect(nativeHttp.requests).toEqual([]);
   });
 });

@@ -21,7 +21,7 @@
  * every reader (`ShownRecords`), so screens never change them either.
  */
 import { inject, Injectable } from '@angular/core';
-import { BehaviorSubject, defer, firstValueFrom, Observable, of } from 'rxjs';
+import { BehaviorSubject, Observable } from 'rxjs';
 import { environment } from '../../../environments/environment';
 import { NativeHttp, NativeHttpResponse } from '../../platform/native-http';
 import { KeyValueStore } from '../../platform/key-value-store';
@@ -92,31 +92,30 @@ export class PoiService {
     return this.recentlyViewedPlaces.asObservable();
   }
 
-  getAllMainCategories(options?: ContentReadOptions): Observable<MainCategory[]> {
-    return defer(async () =>
-      (await this.mainCategoryRecords(options)).map((record) => MainCategory.fromApiResponse(record)),
-    );
+  async getAllMainCategories(options?: ContentReadOptions): Promise<MainCategory[]> {
+    return (await this.mainCategoryRecords(options)).map((record) => MainCategory.fromApiResponse(record));
   }
 
-  getAllSubcategoriesOf(mainCategoryId: CategoryId, options?: ContentReadOptions): Observable<Subcategory[]> {
-    return defer(async () => {
-      const request = await this.api.request('subcategories', [['category_id', mainCategoryId]]);
-      const records = await this.api.read(
-        request,
-        () =>
-          this.imageService.recordingTogether(async () => {
-            const list = await this.api.fetchList(request, 'Failed to fetch subcategory');
-            return this.saveImages(listOf(list, toSubcategoryRecord) ?? [], picturesOf(options));
-          }),
-        options,
-      );
-      return this.displayImages<SubcategoryRecord>(records);
-    });
+  async getAllSubcategoriesOf(
+    mainCategoryId: CategoryId,
+    options?: ContentReadOptions,
+  ): Promise<Subcategory[]> {
+    const request = await this.api.request('subcategories', [['category_id', mainCategoryId]]);
+    const records = await this.api.read(
+      request,
+      () =>
+        this.imageService.recordingTogether(async () => {
+          const list = await this.api.fetchList(request, 'Failed to fetch subcategory');
+          return this.saveImages(listOf(list, toSubcategoryRecord) ?? [], picturesOf(options));
+        }),
+      options,
+    );
+    return this.displayImages<SubcategoryRecord>(records);
   }
 
   /** Every place with its details; the first fetch asks for each place's details and saves its main image. */
-  getAllPointsOfInterest(options?: ContentReadOptions): Observable<PointOfInterest[]> {
-    return defer(async () => this.displayImages(await this.placeRecords(options)));
+  async getAllPointsOfInterest(options?: ContentReadOptions): Promise<PointOfInterest[]> {
+    return this.displayImages(await this.placeRecords(options));
   }
 
   /**
@@ -132,53 +131,50 @@ export class PoiService {
     return this.displayImage(record);
   }
 
-  getAllSelectedPhotos(options: SelectedPhotosOptions = {}): Observable<SelectedPhoto[]> {
-    return defer(async () => {
-      const request = await this.api.request('selectedPhotos', [['root_area_id', ROOT_AREA_ID]]);
-      const records = await this.api.read(
-        request,
-        () =>
-          this.imageService.recordingTogether(async () => {
-            const list = await this.api.fetchList(request, 'Failed to fetch selected photos');
-            const hosts = picturesOf(options);
-            return mapInParallel(listOf(list, toSelectedPhotoRecord) ?? [], CONTENT_PARALLELISM, (photo) =>
-              this.withSavedPhoto(photo, hosts),
-            );
-          }),
-        options,
-      );
-      const places = options.includePointOfInterest ? await this.placeRecords() : [];
-      return Promise.all(records.map((photo) => this.displayPhoto(photo, places)));
-    });
+  async getAllSelectedPhotos(options: SelectedPhotosOptions = {}): Promise<SelectedPhoto[]> {
+    const request = await this.api.request('selectedPhotos', [['root_area_id', ROOT_AREA_ID]]);
+    const records = await this.api.read(
+      request,
+      () =>
+        this.imageService.recordingTogether(async () => {
+          const list = await this.api.fetchList(request, 'Failed to fetch selected photos');
+          const hosts = picturesOf(options);
+          return mapInParallel(listOf(list, toSelectedPhotoRecord) ?? [], CONTENT_PARALLELISM, (photo) =>
+            this.withSavedPhoto(photo, hosts),
+          );
+        }),
+      options,
+    );
+    const places = options.includePointOfInterest ? await this.placeRecords() : [];
+    return Promise.all(records.map((photo) => this.displayPhoto(photo, places)));
   }
 
-  getMainCategoryById(id: CategoryId): Observable<MainCategory | undefined> {
-    return defer(async () => {
-      const record = lastMatch(await this.mainCategoryRecords(), (category) => category.id === id);
-      return record && MainCategory.fromApiResponse(record);
-    });
+  async getMainCategoryById(id: CategoryId): Promise<MainCategory | undefined> {
+    const record = lastMatch(await this.mainCategoryRecords(), (category) => category.id === id);
+    return record && MainCategory.fromApiResponse(record);
   }
 
-  findMainCategories(query: string): Observable<MainCategory[]> {
-    return defer(async () => {
-      const folded = this.fold(query);
-      return (await this.mainCategoryRecords())
-        .filter((category) => this.fold(category.name).includes(folded))
-        .map((record) => MainCategory.fromApiResponse(record));
-    });
+  async findMainCategories(query: string): Promise<MainCategory[]> {
+    const folded = this.fold(query);
+    return (await this.mainCategoryRecords())
+      .filter((category) => this.fold(category.name).includes(folded))
+      .map((record) => MainCategory.fromApiResponse(record));
   }
 
-  getAllPointsOfInterestOfMainCategory(mainCategoryId: CategoryId): Observable<PointOfInterest[]> {
+  async getAllPointsOfInterestOfMainCategory(mainCategoryId: CategoryId): Promise<PointOfInterest[]> {
     return this.placesWhere((place) => isInCategory(place, mainCategoryId));
   }
 
-  getAllPointsOfInterestOfSubcategory(subcategoryId: CategoryId): Observable<PointOfInterest[]> {
+  async getAllPointsOfInterestOfSubcategory(subcategoryId: CategoryId): Promise<PointOfInterest[]> {
     return this.placesWhere((place) => isInCategory(place, subcategoryId));
   }
 
   /** Places whose name contains the query or that have it as a whole tag (accents and case ignored). */
-  findPointsOfInterest(query: string, options?: FindPointsOfInterestOptions): Observable<PointOfInterest[]> {
-    return defer(async () => this.displayImages(await this.findPointOfInterestRecords(query, options)));
+  async findPointsOfInterest(
+    query: string,
+    options?: FindPointsOfInterestOptions,
+  ): Promise<PointOfInterest[]> {
+    return this.displayImages(await this.findPointOfInterestRecords(query, options));
   }
 
   /** `findPointsOfInterest` with the places as cached (see `getAllPointOfInterestRecords`). */
@@ -206,8 +202,8 @@ export class PoiService {
       return [];
     }
     const [places, categories] = await Promise.all([
-      firstValueFrom(this.findPointsOfInterest(trimmed)),
-      firstValueFrom(this.findMainCategories(trimmed)),
+      this.findPointsOfInterest(trimmed),
+      this.findMainCategories(trimmed),
     ]);
     return [
       ...places.map((value): SearchResult => ({
@@ -223,7 +219,7 @@ export class PoiService {
     ];
   }
 
-  getPointOfInterestById(id: string): Observable<PointOfInterest | undefined> {
+  async getPointOfInterestById(id: string): Promise<PointOfInterest | undefined> {
     return this.placeWhere((place) => place.id === id);
   }
 
@@ -233,33 +229,31 @@ export class PoiService {
     return Promise.all(matches.map((place) => place && this.displayImage(place)));
   }
 
-  getPointOfInterestByHash(hash: string): Observable<PointOfInterest | undefined> {
+  async getPointOfInterestByHash(hash: string): Promise<PointOfInterest | undefined> {
     return this.placeWhere((place) => place.hash === hash);
   }
 
   /** The place with this id, or whose hash is "1_" followed by it (the way beacons name places). */
-  getPointOfInterestByIdOrHash(idOrHash: string): Observable<PointOfInterest | undefined> {
+  async getPointOfInterestByIdOrHash(idOrHash: string): Promise<PointOfInterest | undefined> {
     return this.placeWhere((place) => place.id === idOrHash || place.hash === `1_${idOrHash}`);
   }
 
-  getAllFeaturedPointsOfInterest(): Observable<PointOfInterest[]> {
+  async getAllFeaturedPointsOfInterest(): Promise<PointOfInterest[]> {
     return this.placesWhere((place) => Boolean(place.featured));
   }
 
   /** The stored recently viewed ids resolved against the current places, in stored order; unknown ids are left out. */
-  getRecentlyViewedPointsOfInterest(): Observable<PointOfInterest[]> {
-    return defer(async () => {
-      const stored = await this.store.get<unknown>(this.constants.STORAGE_RECENTLY_VIEWED);
-      const ids = Array.isArray(stored) ? stored.filter((id): id is string => typeof id === 'string') : [];
-      if (ids.length === 0) {
-        return [];
-      }
-      const places = await this.placeRecords();
-      const found = ids
-        .map((id) => lastMatch(places, (place) => place.id === id))
-        .filter((place): place is PointOfInterestRecord => place !== undefined);
-      return this.displayImages(found);
-    });
+  async getRecentlyViewedPointsOfInterest(): Promise<PointOfInterest[]> {
+    const stored = await this.store.get<unknown>(this.constants.STORAGE_RECENTLY_VIEWED);
+    const ids = Array.isArray(stored) ? stored.filter((id): id is string => typeof id === 'string') : [];
+    if (ids.length === 0) {
+      return [];
+    }
+    const places = await this.placeRecords();
+    const found = ids
+      .map((id) => lastMatch(places, (place) => place.id === id))
+      .filter((place): place is PointOfInterestRecord => place !== undefined);
+    return this.displayImages(found);
   }
 
   /** Puts the place first in the recently viewed list (at most 10, each id once) and stores the ids. */
@@ -281,7 +275,7 @@ export class PoiService {
    */
   async init(): Promise<void> {
     try {
-      const places = await firstValueFrom(this.getRecentlyViewedPointsOfInterest());
+      const places = await this.getRecentlyViewedPointsOfInterest();
       const firstOfEachId = places.filter(
         (place, index) => places.findIndex((other) => other.id === place.id) === index,
       );
@@ -299,32 +293,30 @@ export class PoiService {
    * standing for a week in place of the rating. The request address carries the key: it is never
    * logged nor put into an error.
    */
-  getGooglePlaceInfo(placeId: string): Observable<NativeHttpResponse<GooglePlaceDetails> | undefined> {
+  async getGooglePlaceInfo(placeId: string): Promise<NativeHttpResponse<GooglePlaceDetails> | undefined> {
     if (!this.platformInfo.isPhone || !placeId) {
-      return of(undefined);
+      return undefined;
     }
-    return defer(async () => {
-      try {
-        return await this.cache.getOrFetch(placeId, async () => {
-          const response = await this.nativeHttp.request<GooglePlaceDetails>({
-            method: 'POST',
-            url:
-              `${environment.googlePlaceUrl}key=${encodeURIComponent(environment.googlePlaceApiKey)}` +
-              `&place_id=${encodeURIComponent(placeId)}&fields=${GOOGLE_PLACE_FIELDS}`,
-            timeoutMs: SERVER_CALL_TIMEOUT_MS,
-          });
-          if (!isGooglePlaceSuccess(response)) {
-            throw new UncachedAnswer(response);
-          }
-          return response;
+    try {
+      return await this.cache.getOrFetch(placeId, async () => {
+        const response = await this.nativeHttp.request<GooglePlaceDetails>({
+          method: 'POST',
+          url:
+            `${environment.googlePlaceUrl}key=${encodeURIComponent(environment.googlePlaceApiKey)}` +
+            `&place_id=${encodeURIComponent(placeId)}&fields=${GOOGLE_PLACE_FIELDS}`,
+          timeoutMs: SERVER_CALL_TIMEOUT_MS,
         });
-      } catch (error) {
-        if (error instanceof UncachedAnswer) {
-          return error.response;
+        if (!isGooglePlaceSuccess(response)) {
+          throw new UncachedAnswer(response);
         }
-        throw error;
+        return response;
+      });
+    } catch (error) {
+      if (error instanceof UncachedAnswer) {
+        return error.response;
       }
-    });
+      throw error;
+    }
   }
 
   /** The stored photos of the place, and whether every photo it has on the server is among them. */
@@ -363,17 +355,15 @@ export class PoiService {
     return place;
   }
 
-  private placesWhere(matches: (place: PointOfInterestRecord) => boolean): Observable<PointOfInterest[]> {
-    return defer(async () => this.displayImages((await this.placeRecords()).filter(matches)));
+  private async placesWhere(matches: (place: PointOfInterestRecord) => boolean): Promise<PointOfInterest[]> {
+    return this.displayImages((await this.placeRecords()).filter(matches));
   }
 
-  private placeWhere(
+  private async placeWhere(
     matches: (place: PointOfInterestRecord) => boolean,
-  ): Observable<PointOfInterest | undefined> {
-    return defer(async () => {
-      const place = lastMatch(await this.placeRecords(), matches);
-      return place && this.displayImage(place);
-    });
+  ): Promise<PointOfInterest | undefined> {
+    const place = lastMatch(await this.placeRecords(), matches);
+    return place && this.displayImage(place);
   }
 
   private async mainCategoryRecords(options?: ContentReadOptions): Promise<MainCategoryRecord[]> {

@@ -1,6 +1,5 @@
 import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { firstValueFrom } from 'rxjs';
 import { environment } from '../../../environments/environment';
 import { ResponseCache } from '../../platform/response-cache';
 import { FakeFileStore } from '../../platform/testing/file-store';
@@ -66,7 +65,7 @@ describe('RoutesService', () => {
   const ids = (routes: Route[]) => routes.map((route) => route.id);
 
   it('asks for the list and each route, saves every image and keeps the stops in order', async () => {
-    const { result, requests } = await serve(firstValueFrom(service.getAllRoutes()));
+    const { result, requests } = await serve(service.getAllRoutes());
     expect(requests.map((request) => request.request.urlWithParams).sort()).toEqual([
       `${api}/route?fetch_files=1&id=1&lang=el`,
       `${api}/route?fetch_files=1&id=2&lang=el`,
@@ -85,29 +84,27 @@ describe('RoutesService', () => {
   });
 
   describe('queries of the cached routes', () => {
-    beforeEach(() => serve(firstValueFrom(service.getAllRoutes())));
+    beforeEach(() => serve(service.getAllRoutes()));
 
     it('lists the routes of a category', async () => {
-      expect(ids(await firstValueFrom(service.getAllRoutesOfMainCategory('2')))).toEqual(['2']);
+      expect(ids(await service.getAllRoutesOfMainCategory('2'))).toEqual(['2']);
     });
 
     it('lists routes by ids in the order of the routes list, not of the ids', async () => {
-      const all = ids(await firstValueFrom(service.getAllRoutes()));
+      const all = ids(await service.getAllRoutes());
       const asked = [...all].reverse().slice(0, 2);
-      expect(ids(await firstValueFrom(service.getRoutesByIds(asked)))).toEqual(
-        all.filter((id) => asked.includes(id)),
-      );
+      expect(ids(await service.getRoutesByIds(asked))).toEqual(all.filter((id) => asked.includes(id)));
     });
 
     it('finds a route by its text id only', async () => {
-      expect((await firstValueFrom(service.getRouteById('3')))?.name).toBe('Route 3');
-      expect(await firstValueFrom(service.getRouteById(3 as unknown as string))).toBeUndefined();
+      expect((await service.getRouteById('3'))?.name).toBe('Route 3');
+      expect(await service.getRouteById(3 as unknown as string)).toBeUndefined();
     });
 
     it('takes the last of two routes with one id', async () => {
       const cached = (await cache.peek<Route[]>(routesKey)) ?? [];
       await cache.refresh(routesKey, async () => [...cached, { ...cached[0], name: 'Newer' }]);
-      expect((await firstValueFrom(service.getRouteById(cached[0].id)))?.name).toBe('Newer');
+      expect((await service.getRouteById(cached[0].id))?.name).toBe('Newer');
     });
   });
 
@@ -117,7 +114,7 @@ describe('RoutesService', () => {
     ['route', { body: {} }, 'Failed to fetch route'],
     ['route', { status: 404 }, 'Failed to fetch route'],
   ] as const)('fails the whole list and stores nothing when %s answers %j', async (path, reply, message) => {
-    const { result } = await serve(firstValueFrom(service.getAllRoutes()), (url) =>
+    const { result } = await serve(service.getAllRoutes(), (url) =>
       url.pathname.endsWith(`/${path}`) && url.searchParams.get('id') !== '1' ? reply : undefined,
     );
     expect(rejectionMessage(result)).toBe(message);
@@ -125,7 +122,7 @@ describe('RoutesService', () => {
   });
 
   it('reads the route categories with their saved images or the logo', async () => {
-    const { result, requests } = await serve(firstValueFrom(service.getAllMainCategories()));
+    const { result, requests } = await serve(service.getAllMainCategories());
     expect(requests[0].request.urlWithParams).toBe(`${api}/routemaincategories?root_area_id=1&lang=el`);
     const shown = Object.fromEntries(
       fulfilled(result).map((category) => [category.name, category.main_image]),
@@ -135,23 +132,18 @@ describe('RoutesService', () => {
   });
 
   it('fails the route categories with their message', async () => {
-    const { result } = await serve(firstValueFrom(service.getAllMainCategories()), () => ({
+    const { result } = await serve(service.getAllMainCategories(), () => ({
       body: { success: 0 },
     }));
     expect(rejectionMessage(result)).toBe('Failed to fetch route main categories');
   });
 
   it('refreshes both lists on request and reports their keys', async () => {
-    await serve(
-      Promise.all([firstValueFrom(service.getAllRoutes()), firstValueFrom(service.getAllMainCategories())]),
-    );
+    await serve(Promise.all([service.getAllRoutes(), service.getAllMainCategories()]));
     const refreshedKeys = new Set<string>();
     const renew = { refresh: true, refreshedKeys };
     const { requests } = await serve(
-      Promise.all([
-        firstValueFrom(service.getAllRoutes(renew)),
-        firstValueFrom(service.getAllMainCategories(renew)),
-      ]),
+      Promise.all([service.getAllRoutes(renew), service.getAllMainCategories(renew)]),
     );
     expect(requests).toHaveLength(5);
     expect([...refreshedKeys].sort()).toEqual([

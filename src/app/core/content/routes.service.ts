@@ -13,7 +13,6 @@
  * Cached lists are never changed here; screens get copies whose image fields are displayable.
  */
 import { inject, Injectable } from '@angular/core';
-import { defer, Observable } from 'rxjs';
 import { CONTENT_PARALLELISM, mapInParallel } from './bounded-parallel';
 import { ContentApiClient, ContentRequest, ROOT_AREA_ID } from '../http/content-api-client';
 import { ContentReadOptions, picturesOf } from './content-read-options';
@@ -32,51 +31,45 @@ export class RoutesService {
   private readonly api = inject(ContentApiClient);
   private readonly imageService = inject(ImageService);
 
-  getAllMainCategories(options?: ContentReadOptions): Observable<RouteMainCategory[]> {
-    return defer(async () => {
-      const request = await this.api.request('routemaincategories', [['root_area_id', ROOT_AREA_ID]]);
-      const records = await this.api.read(
-        request,
-        () =>
-          this.imageService.recordingTogether(async () => {
-            const list = await this.api.fetchList(request, 'Failed to fetch route main categories');
-            const hosts = picturesOf(options);
-            return mapInParallel(
-              listOf(list, toRouteMainCategoryRecord) ?? [],
-              CONTENT_PARALLELISM,
-              (category) => withSavedImage(this.imageService, category, hosts),
-            );
-          }),
-        options,
-      );
-      return Promise.all(records.map((category) => withDisplayImage(this.imageService, category)));
-    });
+  async getAllMainCategories(options?: ContentReadOptions): Promise<RouteMainCategory[]> {
+    const request = await this.api.request('routemaincategories', [['root_area_id', ROOT_AREA_ID]]);
+    const records = await this.api.read(
+      request,
+      () =>
+        this.imageService.recordingTogether(async () => {
+          const list = await this.api.fetchList(request, 'Failed to fetch route main categories');
+          const hosts = picturesOf(options);
+          return mapInParallel(
+            listOf(list, toRouteMainCategoryRecord) ?? [],
+            CONTENT_PARALLELISM,
+            (category) => withSavedImage(this.imageService, category, hosts),
+          );
+        }),
+      options,
+    );
+    return Promise.all(records.map((category) => withDisplayImage(this.imageService, category)));
   }
 
   /** Every route with its stops; the first fetch asks for each route's details and saves its images. */
-  getAllRoutes(options?: ContentReadOptions): Observable<Route[]> {
-    return defer(async () => this.displayRoutes(await this.routeRecords(options)));
+  async getAllRoutes(options?: ContentReadOptions): Promise<Route[]> {
+    return this.displayRoutes(await this.routeRecords(options));
   }
 
-  getAllRoutesOfMainCategory(categoryId: CategoryId): Observable<Route[]> {
-    return defer(async () =>
-      this.displayRoutes((await this.routeRecords()).filter((route) => route.category_id === categoryId)),
+  async getAllRoutesOfMainCategory(categoryId: CategoryId): Promise<Route[]> {
+    return this.displayRoutes(
+      (await this.routeRecords()).filter((route) => route.category_id === categoryId),
     );
   }
 
-  getRouteById(id: string): Observable<Route | undefined> {
-    return defer(async () => {
-      const route = lastMatch(await this.routeRecords(), (candidate) => candidate.id === id);
-      return route && this.displayRoute(route);
-    });
+  async getRouteById(id: string): Promise<Route | undefined> {
+    const route = lastMatch(await this.routeRecords(), (candidate) => candidate.id === id);
+    return route && this.displayRoute(route);
   }
 
   /** The routes with one of these ids, in the order of the routes list (not of the ids). */
-  getRoutesByIds(ids: readonly string[]): Observable<Route[]> {
-    return defer(async () => {
-      const wanted = new Set(ids);
-      return this.displayRoutes((await this.routeRecords()).filter((route) => wanted.has(route.id)));
-    });
+  async getRoutesByIds(ids: readonly string[]): Promise<Route[]> {
+    const wanted = new Set(ids);
+    return this.displayRoutes((await this.routeRecords()).filter((route) => wanted.has(route.id)));
   }
 
   private async routeRecords(options?: ContentReadOptions): Promise<RouteRecord[]> {

@@ -141,7 +141,7 @@ describe('SyncService', () => {
   }
 
   async function placeNames(): Promise<string[]> {
-    const places = await firstValueFrom(TestBed.inject(PoiService).getAllPointsOfInterest());
+    const places = await TestBed.inject(PoiService).getAllPointsOfInterest();
     return places.map((place) => place.name).sort();
   }
 

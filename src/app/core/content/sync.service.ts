@@ -154,24 +154,22 @@ export class SyncService {
     // One set of picture hosts for the whole sync: a host that stalled is not waited for again.
     const renew: ContentReadOptions = { refresh: true, refreshedKeys, pictureHosts: new PictureHosts() };
 
-    const mainCategories = await firstValueFrom(this.poiService.getAllMainCategories(renew));
+    const mainCategories = await this.poiService.getAllMainCategories(renew);
     this.completeStep(1);
     await allSucceeded(
-      mainCategories.map((category) =>
-        firstValueFrom(this.poiService.getAllSubcategoriesOf(category.id, renew)),
-      ),
+      mainCategories.map((category) => this.poiService.getAllSubcategoriesOf(category.id, renew)),
     );
     this.completeStep(2);
-    await firstValueFrom(this.poiService.getAllPointsOfInterest(renew));
+    await this.poiService.getAllPointsOfInterest(renew);
     this.completeStep(3);
     // The favourites are resolved again against the new list of places.
     await this.favoritesService.init();
     this.completeStep(4);
-    await firstValueFrom(this.routesService.getAllMainCategories(renew));
+    await this.routesService.getAllMainCategories(renew);
     this.completeStep(5);
-    await firstValueFrom(this.routesService.getAllRoutes(renew));
+    await this.routesService.getAllRoutes(renew);
     this.completeStep(6);
-    await firstValueFrom(this.poiService.getAllSelectedPhotos({ ...renew, includePointOfInterest: false }));
+    await this.poiService.getAllSelectedPhotos({ ...renew, includePointOfInterest: false });
     this.completeStep(7);
 
     await this.dropEntriesNotRenewed(entriesBefore, refreshedKeys);

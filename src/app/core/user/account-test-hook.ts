@@ -1,5 +1,4 @@
 import { inject } from '@angular/core';
-import { firstValueFrom } from 'rxjs';
 import { environment } from '../../../environments/environment';
 import { KeyValueStore } from '../../platform/key-value-store';
 import { exposeTestHook } from '../../platform/web/test-hooks';
@@ -25,11 +24,11 @@ export function exposeAccountTestHook(): void {
   exposeTestHook('account', {
     /** Adds or removes a favourite as the place card's bookmark does. */
     setFavorite: async (id: string, add: boolean): Promise<void> => {
-      await favoritesService.toggleFavorite(await firstValueFrom(poiService.getPointOfInterestById(id)), add);
+      await favoritesService.toggleFavorite(await poiService.getPointOfInterestById(id), add);
     },
     storeUser: async (record: StoredUser): Promise<boolean> => {
       await store.set(constants.STORAGE_USER, record);
-      return (await firstValueFrom(authService.autoLogin())) !== null;
+      return (await authService.autoLogin()) !== null;
     },
   });
 }

@@ -4,7 +4,7 @@ import { Router } from '@angular/router';
 import { provideTranslateService } from '@ngx-translate/core';
 import { provideServerHttpClient } from '../http/server-interceptors';
 import { CurrentLanguageService } from './current-language.service';
-import { firstValueFrom, lastValueFrom } from 'rxjs';
+import { firstValueFrom } from 'rxjs';
 import { environment } from '../../../environments/environment';
 import { KeyValueStore } from '../../platform/key-value-store';
 import { provideTestingPlatform } from '../../platform/testing/provide-testing-platform';
@@ -56,7 +56,7 @@ describe('AuthService', () => {
 
   describe('login', () => {
     it('sends the credentials under the language, then publishes and stores the user before answering', async () => {
-      const answer = firstValueFrom(service.login({ email: 'eleni@orvela.example', password: 'secret1' }));
+      const answer = service.login({ email: 'eleni@orvela.example', password: 'secret1' });
       const request = http.expectOne(`${API}/en/login`);
       expect(request.request.method).toBe('POST');
       expect(request.request.body).toEqual({ email: 'eleni@orvela.example', password: 'secret1' });
@@ -84,7 +84,7 @@ describe('AuthService', () => {
       ['a user without id', { data: { user: { username: 'a@b.c', name: 'A B' }, token: 't' } }],
       ['a text body', 'OK'],
     ])('fails on a success answer with %s, publishing and storing nothing', async (_case, body) => {
-      const answer = firstValueFrom(service.login({ email: 'a@b.c', password: 'secret1' }));
+      const answer = service.login({ email: 'a@b.c', password: 'secret1' });
       http.expectOne(`${API}/en/login`).flush(body);
 
       await expect(answer).rejects.toThrow('The login answer holds no user or token');
@@ -93,7 +93,7 @@ describe('AuthService', () => {
     });
 
     it('hands a 401 to the caller with its body and changes nothing', async () => {
-      const answer = firstValueFrom(service.login({ email: 'a@b.c', password: 'wrong12' }));
+      const answer = service.login({ email: 'a@b.c', password: 'wrong12' });
       const error = { error: { email: 'These credentials do not match our records.' } };
       http.expectOne(`${API}/en/login`).flush(error, { status: 401, statusText: 'Unauthorized' });
 
@@ -103,7 +103,7 @@ describe('AuthService', () => {
     });
 
     it('gives up on a server that does not answer, changing nothing', async () => {
-      const answer = firstValueFrom(service.login({ email: 'a@b.c', password: 'secret1' }));
+      const answer = service.login({ email: 'a@b.c', password: 'secret1' });
       const request = http.expectOne(`${API}/en/login`);
       request.error(new ProgressEvent('timeout'));
 
@@ -113,14 +113,12 @@ describe('AuthService', () => {
   });
 
   it('register sends the first and last name as one name and signs nobody in', async () => {
-    const answer = firstValueFrom(
-      service.register({
-        email: 'n@orvela.example',
-        password: 'secret1',
-        firstname: 'Nikos',
-        lastname: 'Pappas',
-      }),
-    );
+    const answer = service.register({
+      email: 'n@orvela.example',
+      password: 'secret1',
+      firstname: 'Nikos',
+      lastname: 'Pappas',
+    });
     const request = http.expectOne(`${API}/en/register`);
     expect(request.request.method).toBe('POST');
     expect(request.request.body).toEqual({
@@ -136,7 +134,7 @@ describe('AuthService', () => {
   });
 
   it('resetPassword posts the address under the language', async () => {
-    const answer = firstValueFrom(service.resetPassword('n@orvela.example'));
+    const answer = service.resetPassword('n@orvela.example');
     const request = http.expectOne(`${API}/en/passwordForgot`);
     expect(request.request.body).toEqual({ email: 'n@orvela.example' });
     request.flush({ message: 'sent' });
@@ -146,9 +144,9 @@ describe('AuthService', () => {
   describe('deleteAccount', () => {
     it('sends the token restored after a restart as bearer, without a language, and keeps the user', async () => {
       await store.set('USER', STORED_USER);
-      await lastValueFrom(service.autoLogin());
+      await service.autoLogin();
 
-      const answer = firstValueFrom(service.deleteAccount());
+      const answer = service.deleteAccount();
       const request = http.expectOne(`${API}/user`);
       expect(request.request.method).toBe('DELETE');
       expect(request.request.headers.get('Authorization')).toBe('Bearer tok-7');
@@ -161,14 +159,14 @@ describe('AuthService', () => {
     });
 
     it('fails as a guest without a request', async () => {
-      await expect(firstValueFrom(service.deleteAccount())).rejects.toThrow('not authenticated');
+      await expect(service.deleteAccount()).rejects.toThrow('not authenticated');
       http.expectNone(`${API}/user`);
     });
 
     it('hands a server failure to the caller', async () => {
       await store.set('USER', STORED_USER);
-      await lastValueFrom(service.autoLogin());
-      const answer = firstValueFrom(service.deleteAccount());
+      await service.autoLogin();
+      const answer = service.deleteAccount();
       http.expectOne(`${API}/user`).flush(null, { status: 500, statusText: 'Server Error' });
       await expect(answer).rejects.toMatchObject({ status: 500 });
       expect((await current())?.token).toBe('tok-7');
@@ -180,7 +178,7 @@ describe('AuthService', () => {
       const published: (User | null)[] = [];
       service.user.subscribe((user) => published.push(user));
 
-      expect(await lastValueFrom(service.autoLogin())).toBeNull();
+      expect(await service.autoLogin()).toBeNull();
       expect(published).toEqual([null]);
     });
 
@@ -192,19 +190,19 @@ describe('AuthService', () => {
       ['a name that is no text', { ...STORED_USER, name: ['Eleni'] }],
     ])('restores nobody from a record with %s, leaving it stored', async (_case, record) => {
       await store.set('USER', record);
-      expect(await lastValueFrom(service.autoLogin())).toBeNull();
+      expect(await service.autoLogin()).toBeNull();
       expect(await current()).toBeNull();
       expect(await store.get('USER')).toEqual(record);
     });
 
     it('yields nothing when the store cannot be read', async () => {
       vi.spyOn(store, 'get').mockRejectedValue(new Error('store gone'));
-      expect(await lastValueFrom(service.autoLogin())).toBeNull();
+      expect(await service.autoLogin()).toBeNull();
     });
 
     it('publishes a whole stored user, with the default avatar when none was kept', async () => {
       await store.set('USER', { ...STORED_USER, gameAvatar: undefined });
-      const user = await lastValueFrom(service.autoLogin());
+      const user = await service.autoLogin();
       expect(user?.token).toBe('tok-7');
       expect(user?.gameAvatar).toBe('assets/avatars/1.svg');
       expect(await current()).toBe(user);
@@ -214,7 +212,7 @@ describe('AuthService', () => {
   describe('logout', () => {
     beforeEach(async () => {
       await store.set('USER', STORED_USER);
-      await lastValueFrom(service.autoLogin());
+      await service.autoLogin();
     });
 
     it('forgets the user, shows the toast and opens the tabs in place of the current entry', async () => {
@@ -235,7 +233,7 @@ describe('AuthService', () => {
   it('changeAvatar republishes and stores the user, and fails without one', async () => {
     await expect(service.changeAvatar('assets/avatars/1.svg')).rejects.toThrow('Not authenticated');
     await store.set('USER', STORED_USER);
-    await lastValueFrom(service.autoLogin());
+    await service.autoLogin();
 
     await service.changeAvatar('assets/avatars/2.svg');
     expect((await current())?.gameAvatar).toBe('assets/avatars/2.svg');

@@ -2,20 +2,7 @@ import { HttpClient } from '@angular/common/http';
 import { inject, Injectable } from '@angular/core';
 import { Router } from '@angular/router';
 import { TranslateService } from '@ngx-translate/core';
-import {
-  BehaviorSubject,
-  catchError,
-  defer,
-  distinctUntilChanged,
-  firstValueFrom,
-  map,
-  Observable,
-  of,
-  switchMap,
-  take,
-  tap,
-  throwError,
-} from 'rxjs';
+import { BehaviorSubject, distinctUntilChanged, firstValueFrom, map, Observable } from 'rxjs';
 import { environment } from '../../../environments/environment';
 import { KeyValueStore } from '../../platform/key-value-store';
 import { AlertService } from '../feedback/alert.service';
@@ -100,44 +87,42 @@ export class AuthService {
   }
 
   /** Signs in; the user is published and stored before the caller receives the answer. */
-  login(credentials: LoginCredentials): Observable<LoginAnswer> {
+  async login(credentials: LoginCredentials): Promise<LoginAnswer> {
     const body = { email: credentials.email, password: credentials.password };
-    return this.http.post<unknown>(this.accountUrl('login'), body, ACCOUNT_CALL_OPTIONS).pipe(
-      map((answer) => {
-        const user = userOfLoginAnswer(answer);
-        if (!user) {
-          throw new Error('The login answer holds no user or token');
-        }
-        this.currentUser.next(user);
-        this.storeUser(user);
-        return answer as LoginAnswer;
-      }),
+    const answer = await firstValueFrom(
+      this.http.post<unknown>(this.accountUrl('login'), body, ACCOUNT_CALL_OPTIONS),
     );
+    const user = userOfLoginAnswer(answer);
+    if (!user) {
+      throw new Error('The login answer holds no user or token');
+    }
+    this.currentUser.next(user);
+    this.storeUser(user);
+    return answer as LoginAnswer;
   }
 
   /** Creates an account; the visitor stays signed out until a login. */
-  register(form: RegistrationForm): Observable<AccountAnswer> {
+  register(form: RegistrationForm): Promise<AccountAnswer> {
     const body = { email: form.email, password: form.password, name: `${form.firstname} ${form.lastname}` };
-    return this.http.post<AccountAnswer>(this.accountUrl('register'), body, ACCOUNT_CALL_OPTIONS);
+    return firstValueFrom(
+      this.http.post<AccountAnswer>(this.accountUrl('register'), body, ACCOUNT_CALL_OPTIONS),
+    );
   }
 
   /** Asks the server to e-mail a password-reset link. */
-  resetPassword(email: string): Observable<AccountAnswer> {
-    return this.http.post<AccountAnswer>(this.accountUrl('passwordForgot'), { email }, ACCOUNT_CALL_OPTIONS);
+  resetPassword(email: string): Promise<AccountAnswer> {
+    return firstValueFrom(
+      this.http.post<AccountAnswer>(this.accountUrl('passwordForgot'), { email }, ACCOUNT_CALL_OPTIONS),
+    );
   }
 
   /** Deletes the signed-in account; the caller logs out afterwards. */
-  deleteAccount(): Observable<AccountAnswer> {
-    return this.currentUser.pipe(
-      take(1),
-      switchMap((user) => {
-        if (!user?.token) {
-          return throwError(() => new Error('not authenticated'));
-        }
-        return this.http.delete<AccountAnswer>(this.accountUrl('user'), {
-          context: serverCall(ACCOUNT_DELETION),
-        });
-      }),
+  async deleteAccount(): Promise<AccountAnswer> {
+    if (!this.currentUser.value?.token) {
+      throw new Error('not authenticated');
+    }
+    return firstValueFrom(
+      this.http.delete<AccountAnswer>(this.accountUrl('user'), { context: serverCall(ACCOUNT_DELETION) }),
     );
   }
 
@@ -146,16 +131,17 @@ export class AuthService {
    * user) yields null and publishes nothing, so that a subscriber that restores on "no user"
    * does not call this again and again.
    */
-  autoLogin(): Observable<User | null> {
-    return defer(() => this.store.get<unknown>(this.constants.STORAGE_USER)).pipe(
-      map((stored) => User.fromStored(stored)),
-      catchError(() => of(null)),
-      tap((user) => {
-        if (user) {
-          this.currentUser.next(user);
-        }
-      }),
-    );
+  async autoLogin(): Promise<User | null> {
+    let user: User | null;
+    try {
+      user = User.fromStored(await this.store.get<unknown>(this.constants.STORAGE_USER));
+    } catch {
+      return null;
+    }
+    if (user) {
+      this.currentUser.next(user);
+    }
+    return user;
   }
 
   async logout(options: LogoutOptions = {}): Promise<void> {

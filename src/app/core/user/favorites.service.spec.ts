@@ -4,7 +4,7 @@ import { AlertController, ToastController } from '@ionic/angular';
 import { provideTranslateService } from '@ngx-translate/core';
 import { provideServerHttpClient } from '../http/server-interceptors';
 import { CurrentLanguageService } from './current-language.service';
-import { BehaviorSubject, firstValueFrom, of } from 'rxjs';
+import { BehaviorSubject, firstValueFrom } from 'rxjs';
 import { environment } from '../../../environments/environment';
 import { KeyValueStore } from '../../platform/key-value-store';
 import { FakeKeyValueStore } from '../../platform/testing/key-value-store';
@@ -47,7 +47,7 @@ describe('FavoritesService', () => {
         { provide: AuthService, useValue: { token: token.asObservable() } },
         {
           provide: PoiService,
-          useValue: { getPointOfInterestById: (id: string) => of(CONTENT.find((poi) => poi.id === id)) },
+          useValue: { getPointOfInterestById: async (id: string) => CONTENT.find((poi) => poi.id === id) },
         },
       ],
     });

@@ -187,11 +187,7 @@ export class FavoritesService {
   }
 
   private async resolveIds(ids: string[]): Promise<PointOfInterest[]> {
-    const places = await Promise.all(
-      ids.map((id) =>
-        firstValueFrom(this.poisService.getPointOfInterestById(id), { defaultValue: undefined }),
-      ),
-    );
+    const places = await Promise.all(ids.map((id) => this.poisService.getPointOfInterestById(id)));
     return places.filter((poi): poi is PointOfInterest => !!poi);
   }
 

@@ -2,7 +2,6 @@ import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { provideTranslateService } from '@ngx-translate/core';
-import { defer, of, throwError } from 'rxjs';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { MainCategory } from '../../core/content/models/main-category';
 import type { PointOfInterest } from '../../core/content/models/point-of-interest';
@@ -29,9 +28,9 @@ describe('MapPage', () => {
 
   beforeEach(async () => {
     poi = {
-      getAllMainCategories: vi.fn(() => of([CATEGORY])),
-      getAllPointsOfInterest: vi.fn(() => of(ALL)),
-      getAllPointsOfInterestOfMainCategory: vi.fn(() => of([ALL[0]])),
+      getAllMainCategories: vi.fn(async () => [CATEGORY]),
+      getAllPointsOfInterest: vi.fn(async () => ALL),
+      getAllPointsOfInterestOfMainCategory: vi.fn(async () => [ALL[0]]),
     };
     toast = vi.fn(async () => undefined);
     TestBed.configureTestingModule({
@@ -57,9 +56,7 @@ describe('MapPage', () => {
     await settle();
     expect(page.view.markerIds).toEqual(['1', '2', '3']);
 
-    poi.getAllPointsOfInterest.mockReturnValueOnce(
-      defer(() => throwError(() => new Error('Failed to fetch pois'))),
-    );
+    poi.getAllPointsOfInterest.mockRejectedValueOnce(new Error('Failed to fetch pois'));
     page.ionViewWillEnter();
     await settle();
     expect(page.isLoading()).toBe(false);
@@ -67,7 +64,7 @@ describe('MapPage', () => {
     expect(page.mainCategories()).toEqual([CATEGORY]);
     expect(page.view.markerIds).toEqual(['1', '2', '3']);
 
-    poi.getAllMainCategories.mockReturnValueOnce(throwError(() => new Error('Failed to fetch categories')));
+    poi.getAllMainCategories.mockRejectedValueOnce(new Error('Failed to fetch categories'));
     page.ionViewWillEnter();
     await settle();
     expect(page.isLoading()).toBe(false);

@@ -9,7 +9,6 @@ import { IonProgressBar } from '@ionic/angular/ion-progress-bar';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslateService } from '@ngx-translate/core';
-import { firstValueFrom } from 'rxjs';
 import { environment } from '../../../environments/environment';
 import { MainCategory } from '../../core/content/models/main-category';
 import type { PointOfInterest } from '../../core/content/models/point-of-interest';
@@ -188,7 +187,7 @@ export class MapPage {
     this.view.clearSelection();
     const request = ++this.pinsRequest;
     try {
-      const places = await firstValueFrom(this.poiService.getAllPointsOfInterestOfMainCategory(category.id));
+      const places = await this.poiService.getAllPointsOfInterestOfMainCategory(category.id);
       if (request === this.pinsRequest) {
         this.view.setPins(placePins(places));
         this.view.fitPins(CATEGORY_FIT_RATIO);
@@ -201,7 +200,7 @@ export class MapPage {
   private async showAllPlaces(): Promise<void> {
     const request = ++this.pinsRequest;
     try {
-      const places = await firstValueFrom(this.poiService.getAllPointsOfInterest());
+      const places = await this.poiService.getAllPointsOfInterest();
       if (request === this.pinsRequest) {
         this.view.setPins(placePins(places));
       }
@@ -216,8 +215,8 @@ export class MapPage {
     const request = ++this.pinsRequest;
     try {
       // Both lists are read at once; the chips still come first, as the pins wait for them.
-      const categories = firstValueFrom(this.poiService.getAllMainCategories());
-      const placeList = firstValueFrom(this.poiService.getAllPointsOfInterest());
+      const categories = this.poiService.getAllMainCategories();
+      const placeList = this.poiService.getAllPointsOfInterest();
       placeList.catch(() => undefined);
       this.mainCategories.set(await categories);
       const places = await placeList;

@@ -10,7 +10,6 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '@ionic/angular/nav-controller';
 import { TranslateService } from '@ngx-translate/core';
-import { firstValueFrom } from 'rxjs';
 import type { PointOfInterest } from '../../core/content/models/point-of-interest';
 import { PoiService } from '../../core/content/poi.service';
 import { AlertService } from '../../core/feedback/alert.service';
@@ -97,7 +96,7 @@ export class PointOfInterestMapPage {
     this.isLoading.set(true);
     let place: PointOfInterest | undefined;
     try {
-      place = await firstValueFrom(this.poiService.getPointOfInterestById(id));
+      place = await this.poiService.getPointOfInterestById(id);
     } catch {
       this.isLoading.set(false);
       void this.alertService.presentToast(this.translate.instant('UNKNOWN_ERROR'));

@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap, ParamMap, provideRouter, Router } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 import { provideTranslateService } from '@ngx-translate/core';
-import { BehaviorSubject, defer } from 'rxjs';
+import { BehaviorSubject } from 'rxjs';
 import { Route, RoutePoi } from '../../core/content/models/route';
 import { PoiService } from '../../core/content/poi.service';
 import { RoutesService } from '../../core/content/routes.service';
@@ -60,8 +60,8 @@ describe('RouteMapPage', () => {
           provide: ActivatedRoute,
           useValue: { paramMap: params },
         },
-        { provide: RoutesService, useValue: { getRouteById: () => defer(() => lookup()) } },
-        { provide: PoiService, useValue: { getPointOfInterestById: () => defer(() => placeLookup()) } },
+        { provide: RoutesService, useValue: { getRouteById: () => lookup() } },
+        { provide: PoiService, useValue: { getPointOfInterestById: () => placeLookup() } },
         { provide: AlertService, useValue: { presentToast: toast, presentTranslatedToast: toast } },
         {
           provide: LoaderService,

@@ -20,7 +20,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '@ionic/angular/nav-controller';
 import type * as Leaflet from 'leaflet';
-import { distinctUntilChanged, firstValueFrom, map } from 'rxjs';
+import { distinctUntilChanged, map } from 'rxjs';
 import { register as registerSwiper } from 'swiper/element/bundle';
 import { Route, RoutePoi } from '../../core/content/models/route';
 import { openPointOfInterest } from '../../core/content/open-point-of-interest';
@@ -201,7 +201,7 @@ export class RouteMapPage {
   private async openStop(stop: RoutePoi): Promise<void> {
     await this.loader.presentLoading();
     try {
-      const place = await firstValueFrom(this.poiService.getPointOfInterestById(stop.id));
+      const place = await this.poiService.getPointOfInterestById(stop.id);
       await this.loader.dismissLoading();
       if (place) await openPointOfInterest(this.router, place);
     } catch {
@@ -218,7 +218,7 @@ export class RouteMapPage {
     this.isLoading.set(true);
     let route: Route | undefined;
     try {
-      route = await firstValueFrom(this.routesService.getRouteById(routeId));
+      route = await this.routesService.getRouteById(routeId);
     } catch {
       this.isLoading.set(false);
       void this.alertService.presentTranslatedToast('UNKNOWN_ERROR');

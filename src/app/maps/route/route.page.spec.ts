@@ -4,7 +4,7 @@ import { ActivatedRoute, convertToParamMap, ParamMap, provideRouter, Router } fr
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { NavController } from '@ionic/angular/nav-controller';
 import { provideTranslateService } from '@ngx-translate/core';
-import { BehaviorSubject, defer } from 'rxjs';
+import { BehaviorSubject } from 'rxjs';
 import { Route } from '../../core/content/models/route';
 import { RoutesService } from '../../core/content/routes.service';
 import { AlertService } from '../../core/feedback/alert.service';
@@ -41,7 +41,7 @@ describe('RoutePage', () => {
           provide: ActivatedRoute,
           useValue: { paramMap: new BehaviorSubject<ParamMap>(convertToParamMap(params)) },
         },
-        { provide: RoutesService, useValue: { getRouteById: () => defer(() => lookup()) } },
+        { provide: RoutesService, useValue: { getRouteById: () => lookup() } },
         { provide: AlertService, useValue: { presentToast: toast, presentTranslatedToast: toast } },
         { provide: LoaderService, useValue: loader },
         { provide: Location, useValue: { back } },

@@ -11,7 +11,6 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '@ionic/angular/nav-controller';
 import { TranslatePipe } from '@ngx-translate/core';
-import { firstValueFrom } from 'rxjs';
 import { Route } from '../../core/content/models/route';
 import { RoutesService } from '../../core/content/routes.service';
 import { AlertService } from '../../core/feedback/alert.service';
@@ -70,7 +69,7 @@ export class RoutePage {
     }
     await this.loader.presentLoading();
     try {
-      this.route.set(await firstValueFrom(this.routesService.getRouteById(routeId)));
+      this.route.set(await this.routesService.getRouteById(routeId));
       await this.loader.dismissLoading();
     } catch {
       await this.loader.dismissLoading();

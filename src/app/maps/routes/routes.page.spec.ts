@@ -2,7 +2,6 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideRouter, Router } from '@angular/router';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { provideTranslateService } from '@ngx-translate/core';
-import { defer } from 'rxjs';
 import { Route } from '../../core/content/models/route';
 import { RouteMainCategory } from '../../core/content/models/route-main-category';
 import { RoutesService } from '../../core/content/routes.service';
@@ -34,8 +33,12 @@ describe('RoutesPage', () => {
       presentLoading: vi.fn().mockResolvedValue(undefined),
       dismissLoading: vi.fn().mockResolvedValue(undefined),
     };
-    const answer = <T>(value: () => T) =>
-      defer(async () => (failing ? Promise.reject(new Error('Failed to fetch routes')) : value()));
+    const answer = async <T>(value: () => T): Promise<T> => {
+      if (failing) {
+        throw new Error('Failed to fetch routes');
+      }
+      return value();
+    };
     TestBed.configureTestingModule({
       providers: [
         provideTranslateService(),

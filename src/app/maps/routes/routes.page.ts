@@ -7,7 +7,6 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
-import { firstValueFrom } from 'rxjs';
 import { CategoryId } from '../../core/content/models/main-category';
 import { Route } from '../../core/content/models/route';
 import { RouteMainCategory } from '../../core/content/models/route-main-category';
@@ -51,8 +50,8 @@ export class RoutesPage {
 
   async init(state?: { routeCategoryId: unknown }): Promise<void> {
     await this.lookup.run(async () => {
-      this.categories.set(await firstValueFrom(this.routesService.getAllMainCategories()));
-      this.routes.set(await firstValueFrom(this.routesService.getAllRoutes()));
+      this.categories.set(await this.routesService.getAllMainCategories());
+      this.routes.set(await this.routesService.getAllRoutes());
     });
     const preset = state?.routeCategoryId;
     if (typeof preset === 'string' || typeof preset === 'number') await this.setSelectedCategory(preset);
@@ -62,10 +61,10 @@ export class RoutesPage {
   async setSelectedCategory(id: CategoryId): Promise<void> {
     await this.lookup.run(async () => {
       if (id === this.selectedCategoryId()) {
-        this.routes.set(await firstValueFrom(this.routesService.getAllRoutes()));
+        this.routes.set(await this.routesService.getAllRoutes());
         this.selectedCategoryId.set(null);
       } else {
-        this.routes.set(await firstValueFrom(this.routesService.getAllRoutesOfMainCategory(id)));
+        this.routes.set(await this.routesService.getAllRoutesOfMainCategory(id));
         this.selectedCategoryId.set(id);
       }
     });

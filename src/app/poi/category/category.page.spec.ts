@@ -3,7 +3,7 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { provideTranslateService } from '@ngx-translate/core';
-import { Subject } from 'rxjs';
+import { firstValueFrom, Subject } from 'rxjs';
 import { PointOfInterest } from '../../core/content/models/point-of-interest';
 import { Subcategory } from '../../core/content/models/subcategory';
 import { PoiService } from '../../core/content/poi.service';
@@ -43,7 +43,7 @@ describe('category screens', () => {
         {
           provide: PoiService,
           useValue: {
-            getAllSubcategoriesOf: () => subcategories,
+            getAllSubcategoriesOf: () => firstValueFrom(subcategories),
             getAllPointOfInterestRecords: () => places(),
             displayPointOfInterest: async (record: PointOfInterest) => record,
           },

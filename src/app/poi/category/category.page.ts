@@ -7,7 +7,6 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
-import { firstValueFrom } from 'rxjs';
 import { PointOfInterest, PointOfInterestRecord } from '../../core/content/models/point-of-interest';
 import { Subcategory } from '../../core/content/models/subcategory';
 import { openPointOfInterest } from '../../core/content/open-point-of-interest';
@@ -55,7 +54,7 @@ export class CategoryPage {
 
   async init(mainCategoryId: NamedCategory['id']): Promise<void> {
     // The row fills in whenever its answer comes; a failed one leaves the row hidden.
-    firstValueFrom(this.poiService.getAllSubcategoriesOf(mainCategoryId)).then(
+    this.poiService.getAllSubcategoriesOf(mainCategoryId).then(
       (subcategories) => this.subcategories.set(subcategories),
       () => undefined,
     );

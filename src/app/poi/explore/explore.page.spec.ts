@@ -87,12 +87,21 @@ describe('ExplorePage', () => {
 
   it('reloads after each completed sync, not on other statuses', async () => {
     await open(SyncStatus.IDLE);
-    status.next(SyncStatus.SYNCING);
-    status.next(SyncStatus.SYNC_FAILED);
+    for (const next of [SyncStatus.SYNCING, SyncStatus.SYNC_FAILED, SyncStatus.CHECKING]) {
+      status.next(next);
+      await settle(fixture);
+    }
     expect(getAll).toHaveBeenCalledTimes(1);
 
-    status.next(SyncStatus.SYNC_COMPLETE);
-    status.next(SyncStatus.SYNC_COMPLETE);
+    for (const next of [
+      SyncStatus.SYNC_COMPLETE,
+      SyncStatus.CHECKING,
+      SyncStatus.SYNCING,
+      SyncStatus.SYNC_COMPLETE,
+    ]) {
+      status.next(next);
+      await settle(fixture);
+    }
     expect(getAll).toHaveBeenCalledTimes(3);
   });
 

@@ -1,5 +1,5 @@
-import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { ChangeDetectionStrategy, Component, effect, inject, signal, untracked } from '@angular/core';
+import { toSignal } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
@@ -10,7 +10,6 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { compassOutline } from 'ionicons/icons';
-import { filter } from 'rxjs';
 import { AlertService } from '../../core/feedback/alert.service';
 import { PointOfInterest, PointOfInterestRecord } from '../../core/content/models/point-of-interest';
 import { PlaceListComponent } from '../../core/widgets/place-list/place-list.component';
@@ -49,15 +48,15 @@ export class ExplorePage {
   readonly isLoading = signal(false);
   /** Numbers the loads, so that an answer overtaken by a later load never replaces its list. */
   private latestLoad = 0;
+  private readonly syncStatus = toSignal(this.syncService.status, { requireSync: true });
 
   constructor() {
     addIcons({ compassOutline });
-    this.syncService.status
-      .pipe(
-        filter((status) => status === SyncStatus.SYNC_COMPLETE),
-        takeUntilDestroyed(),
-      )
-      .subscribe(() => void this.init());
+    effect(() => {
+      if (this.syncStatus() === SyncStatus.SYNC_COMPLETE) {
+        untracked(() => void this.init());
+      }
+    });
     void this.init();
   }
 

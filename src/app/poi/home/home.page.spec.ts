@@ -3,7 +3,7 @@ import { Router } from '@angular/router';
 import { provideTranslateService } from '@ngx-translate/core';
 import { CurrentLanguageService } from '../../core/user/current-language.service';
 import { LanguageCode } from '../../core/user/language-code';
-import { BehaviorSubject, defer, of } from 'rxjs';
+import { BehaviorSubject, of } from 'rxjs';
 import { environment } from '../../../environments/environment';
 import { PointOfInterest } from '../../core/content/models/point-of-interest';
 import { PoiService } from '../../core/content/poi.service';
@@ -49,7 +49,9 @@ describe('HomePage', () => {
   ) {
     const places = listed instanceof Error ? [] : listed;
     user = new BehaviorSubject<User | null>(null);
-    byHash = vi.fn((hash: string) => of([...places].reverse().find((candidate) => candidate.hash === hash)));
+    byHash = vi.fn(async (hash: string) =>
+      [...places].reverse().find((candidate) => candidate.hash === hash),
+    );
     toast = vi.fn().mockResolvedValue(undefined);
     overlays = new FakeOverlays();
     navigate = vi.fn().mockResolvedValue(true);
@@ -140,7 +142,7 @@ describe('HomePage', () => {
 
       scanner.failure = null;
       scanner.result = { code: 'qelmaro://poi?poi_id=h1' };
-      byHash.mockReturnValue(defer(() => Promise.reject(new Error('Failed to fetch pois'))));
+      byHash.mockRejectedValue(new Error('Failed to fetch pois'));
       await fixture.componentInstance.onQRScan();
       expect(overlays.loadings).toHaveLength(1);
       expect(overlays.openLoadings()).toEqual([]);

@@ -21,7 +21,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { playCircleOutline } from 'ionicons/icons';
-import { filter, firstValueFrom } from 'rxjs';
+import { filter } from 'rxjs';
 import { register as registerSwiper } from 'swiper/element/bundle';
 import { environment } from '../../../environments/environment';
 import { PointOfInterest, PointOfInterestRecord } from '../../core/content/models/point-of-interest';
@@ -195,7 +195,7 @@ export class HomePage {
     let place: PointOfInterest | undefined;
     try {
       place = await this.loaderService.runWithIndicator('PLEASE_WAIT', async () =>
-        hash === null ? undefined : firstValueFrom(this.poiService.getPointOfInterestByHash(hash)),
+        hash === null ? undefined : this.poiService.getPointOfInterestByHash(hash),
       );
     } catch {
       void this.alertService.presentTranslatedToast('UNKNOWN_ERROR');

@@ -6,7 +6,6 @@ import { DomController } from '@ionic/angular/dom-controller';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { provideTranslateService } from '@ngx-translate/core';
-import { of } from 'rxjs';
 import { PointOfInterest } from '../../core/content/models/point-of-interest';
 import { PoiService } from '../../core/content/poi.service';
 import { UtilsService } from '../../core/feedback/utils.service';
@@ -66,12 +65,11 @@ describe('PointOfInterestPage', () => {
           provide: PoiService,
           useValue: {
             addRecentlyViewedPointOfInterest: async (place: PointOfInterest) => viewed.push(place.id),
-            getGooglePlaceInfo: () =>
-              of({
-                status: 200,
-                headers: {},
-                data: { status: 'OK', result: { rating: 4.2, user_ratings_total: 80 } },
-              }),
+            getGooglePlaceInfo: async () => ({
+              status: 200,
+              headers: {},
+              data: { status: 'OK', result: { rating: 4.2, user_ratings_total: 80 } },
+            }),
           },
         },
         {

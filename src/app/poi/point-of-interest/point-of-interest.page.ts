@@ -398,11 +398,8 @@ export class PointOfInterestPage implements AfterViewInit, ViewWillEnter, ViewWi
     if (place.google_place) {
       this.poiService
         .getGooglePlaceInfo(place.google_place)
-        .pipe(takeUntilDestroyed())
-        .subscribe({
-          next: (response) => this.googlePlaceInfo.set(googlePlaceInfoOf(response)),
-          error: () => undefined,
-        });
+        .then((response) => this.googlePlaceInfo.set(googlePlaceInfoOf(response)))
+        .catch(() => undefined);
     }
     for (const id of sectionsWithoutContent({
       place,

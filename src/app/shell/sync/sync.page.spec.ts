@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap, provideRouter, Router } from '@angular/router';
 import { provideTranslateService } from '@ngx-translate/core';
-import { BehaviorSubject, defer, firstValueFrom } from 'rxjs';
+import { BehaviorSubject, firstValueFrom } from 'rxjs';
 import { environment } from '../../../environments/environment';
 import { ResponseCache } from '../../platform/response-cache';
 import { KeyValueStore } from '../../platform/key-value-store';
@@ -38,14 +38,13 @@ class FakeContent {
     this.held = undefined;
   }
 
-  readonly list = () =>
-    defer(async () => {
-      await this.held;
-      if (this.failing) {
-        throw this.failure;
-      }
-      return [];
-    });
+  readonly list = async () => {
+    await this.held;
+    if (this.failing) {
+      throw this.failure;
+    }
+    return [];
+  };
 }
 
 describe('SyncPage', () => {
@@ -172,7 +171,14 @@ describe('SyncPage', () => {
       expect(navigate).not.toHaveBeenCalled();
 
       TestBed.inject(FakeNetworkStatus).setConnected(true);
+      content.hold();
       (byTestId(fixture, 'sync-retry') as HTMLElement).click();
+      await settle();
+      await fixture.whenStable();
+      expect(byTestId(fixture, 'sync-failed')).toBeNull();
+      expect(byTestId(fixture, 'sync-progress')).not.toBeNull();
+
+      content.letGo();
       await settle();
       await fixture.whenStable();
       expect(lastNavigation()).toEqual([['/tabs/home'], { replaceUrl: true }]);

@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, computed, DestroyRef, inject, signal } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, Router } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -46,8 +46,14 @@ export class SyncPage {
   private readonly alertService = inject(AlertService);
   private readonly destroyRef = inject(DestroyRef);
 
-  readonly status = signal(SyncStatus.IDLE);
-  readonly downloadProgress = signal(0);
+  /**
+   * Set when the page itself cannot go on (offline with nothing on the device, a screen that
+   * cannot be opened, a failed start): shown as a failed sync until the page tries again.
+   */
+  private readonly pageFailed = signal(false);
+  private readonly syncStatus = toSignal(this.syncService.status, { requireSync: true });
+  readonly status = computed(() => (this.pageFailed() ? SyncStatus.SYNC_FAILED : this.syncStatus()));
+  readonly downloadProgress = toSignal(this.syncService.downloadProgress, { requireSync: true });
   /** Set once the page goes on after a failed sync, so that the failure view does not flash up. */
   private readonly goingOn = signal(false);
   readonly syncing = computed(() => this.status() === SyncStatus.SYNCING);
@@ -62,15 +68,12 @@ export class SyncPage {
   private readonly startPath = inject(StartThroughSyncGuard).takeStartPath();
 
   constructor() {
-    this.syncService.status.pipe(takeUntilDestroyed()).subscribe((status) => this.status.set(status));
-    this.syncService.downloadProgress
-      .pipe(takeUntilDestroyed())
-      .subscribe((progress) => this.downloadProgress.set(progress));
-    this.open().catch(() => this.status.set(SyncStatus.SYNC_FAILED));
+    this.open().catch(() => this.pageFailed.set(true));
   }
 
   /** Forgets the saved content and downloads it again (also the Retry button). */
   async syncNow(): Promise<void> {
+    this.pageFailed.set(false);
     await this.syncService.clearSavedData();
     // After a complete first attempt this yields SYNC_COMPLETE at once; after a failed one it is a second try.
     await this.continueAfter(await this.syncService.sync(), { asked: true });
@@ -81,6 +84,7 @@ export class SyncPage {
    * A sync already running is followed first, since the other screens wait for it anyway.
    */
   async syncIfNeeded(): Promise<void> {
+    this.pageFailed.set(false);
     const current = this.status();
     if (current === SyncStatus.SYNCING || current === SyncStatus.CHECKING) {
       await this.continueAfter(current, { asked: false });
@@ -118,7 +122,6 @@ export class SyncPage {
     }
     this.route.queryParamMap.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((params) => {
       if (params.get('a') === 'sync') {
-        this.downloadProgress.set(0);
         void this.syncNow();
       } else {
         void this.syncIfNeeded();
@@ -160,7 +163,7 @@ export class SyncPage {
     if (await this.syncService.hasSavedContent()) {
       this.runStartSteps();
     } else {
-      this.status.set(SyncStatus.SYNC_FAILED);
+      this.pageFailed.set(true);
     }
   }
 
@@ -169,7 +172,7 @@ export class SyncPage {
     // A screen that cannot be loaded (its files missing offline) leaves the visitor a retry.
     this.checkNavigation().catch(() => {
       this.goingOn.set(false);
-      this.status.set(SyncStatus.SYNC_FAILED);
+      this.pageFailed.set(true);
     });
   }
 

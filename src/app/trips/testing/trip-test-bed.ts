@@ -63,7 +63,7 @@ export function setUpTripTestBed(
           token: currentUser.pipe(map((signedIn) => signedIn?.token ?? null)),
         },
       },
-      { provide: PoiService, useValue: { getPointOfInterestById: (id: string) => of(byId.get(id)) } },
+      { provide: PoiService, useValue: { getPointOfInterestById: async (id: string) => byId.get(id) } },
       { provide: TranslateService, useValue: { use: () => of({}) } },
       { provide: AlertService, useValue: alerts },
     ],
