@@ -6,25 +6,13 @@ import { resolve } from 'node:path';
 import type { Browser, Page } from '@playwright/test';
 import type {} from 'leaflet.markercluster';
 import { median, percentile, reportRatio } from './support/figures';
+import { panAndZoomFrames } from './support/frames';
 import { newContext, paintedWhen } from './support/pages';
 import { placesOfSize, replacePlaces } from './search.bench';
 
 const MAP_GUIDE = 5000;
 const RUNS = 3;
 const ROOT = resolve(__dirname, '..');
-/** Each key pans by 80 px or zooms by one level; the pause lets the animation run out. */
-const PAN_AND_ZOOM = [
-  'ArrowRight',
-  'ArrowRight',
-  'ArrowDown',
-  'Equal',
-  'ArrowLeft',
-  'Equal',
-  'ArrowUp',
-  'Minus',
-  'Minus',
-];
-const KEY_PAUSE_MS = 350;
 
 interface Point {
   latitude: number;
@@ -58,27 +46,6 @@ function spreadOut(places: MappedPlace[]): MappedPlace[] {
         ],
       };
     });
-}
-
-/** Frame lengths while the same keys pan and zoom the focused map. */
-async function panAndZoomFrames(page: Page, map: string): Promise<number[]> {
-  await page.locator(map).focus();
-  await page.evaluate(() => {
-    const lengths: number[] = [];
-    (window as unknown as { __frames: number[] }).__frames = lengths;
-    let last = performance.now();
-    const frame = (now: number) => {
-      lengths.push(now - last);
-      last = now;
-      requestAnimationFrame(frame);
-    };
-    requestAnimationFrame(frame);
-  });
-  for (const key of PAN_AND_ZOOM) {
-    await page.keyboard.press(key);
-    await page.waitForTimeout(KEY_PAUSE_MS);
-  }
-  return page.evaluate(() => (window as unknown as { __frames: number[] }).__frames.slice(1));
 }
 
 /** From the tap on the Map tab to the first painted frame with clusters. */

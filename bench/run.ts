@@ -1,7 +1,8 @@
 // `npm run bench`: the app's speed figures in headless Chromium against the sample servers. Each
 // figure is printed as min/median/max of three runs, as a ratio to a baseline measured in the
 // same browser and run, with its target; a ratio meets its target when its median does, a count
-// or a time when its largest value does. `BENCH_ONLY=sync,lists,start-up` (any of them) runs a part.
+// or a time when its largest value does. `BENCH_ONLY=sync,lists,maps,routes,start-up` (any of
+// them) runs a part.
 import { chromium, type Browser, type Page } from '@playwright/test';
 import { spawnSync } from 'node:child_process';
 import { resolve } from 'node:path';
@@ -17,6 +18,7 @@ import {
 import type { ServedApp } from '../tools/serve/serve-app';
 import { benchExplore } from './explore.bench';
 import { benchMapTab } from './map-tab.bench';
+import { benchRouteMap } from './route-map.bench';
 import { reportFailure, summary } from './support/figures';
 import { content, enterApp, freshAppPage } from './support/pages';
 import { benchSearch } from './search.bench';
@@ -102,7 +104,8 @@ async function main(): Promise<void> {
       await measured('search', () => benchSearch(synced!));
       await measured('explore tab', () => benchExplore(browser!, synced!));
     }
-    if (wanted('maps')) {
+    const tiles = stacks[stacks.length - 1].settings['mapTileUrl'] as string;
+    if (wanted('maps') || wanted('routes')) {
       if (!synced) {
         synced = await freshAppPage(browser, stacks[stacks.length - 1].app.url);
         await content(synced, 'sync');
@@ -110,8 +113,12 @@ async function main(): Promise<void> {
       // The lists leave the visitor inside the tabs already.
       if (!wanted('lists')) await enterApp(synced);
       console.log('\nMaps');
-      const tiles = stacks[stacks.length - 1].settings['mapTileUrl'] as string;
+    }
+    if (wanted('maps')) {
       await measured('map tab', () => benchMapTab(browser!, synced!, tiles));
+    }
+    if (wanted('routes')) {
+      await measured('route map', () => benchRouteMap(synced!, GUIDES[GUIDES.length - 1], tiles));
     }
     await synced
       ?.context()

@@ -84,6 +84,17 @@ test.describe('route map', () => {
         (document.querySelector('swiper-container') as unknown as { swiper: { activeIndex: number } }).swiper
           .activeIndex,
     );
+  /** How far, in pixels, the tip of the selected pin stands from the middle of the route map. */
+  const selectedPinOffCentre = async (page: import('@playwright/test').Page) => {
+    const map = (await page.getByTestId('route-map').boundingBox())!;
+    const marker = (await page.locator('.map-marker-container:has(.map-marker.selected)').boundingBox())!;
+    return Math.round(
+      Math.hypot(
+        marker.x + marker.width / 2 - (map.x + map.width / 2),
+        marker.y + marker.height - (map.y + map.height / 2),
+      ),
+    );
+  };
   const swipeTo = (page: import('@playwright/test').Page, index: number) =>
     page.evaluate(
       (to) =>
@@ -110,6 +121,8 @@ test.describe('route map', () => {
 
     await swipeTo(page, 2);
     await expect.poll(() => selectedNumbers(page)).toEqual(['3']);
+    // The map pans so that pin 3's tip stands in its middle.
+    await expect.poll(() => selectedPinOffCentre(page)).toBeLessThan(3);
     await pin(page, 4).click();
     await expect.poll(() => activeSlide(page)).toBe(3);
     await expect.poll(() => selectedNumbers(page)).toEqual(['4']);
