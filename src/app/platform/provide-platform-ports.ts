@@ -19,6 +19,7 @@ import { CapacitorShare } from './capacitor/share';
 import { CapacitorSplashScreen } from './capacitor/splash-screen';
 import { CapacitorStatusBar } from './capacitor/status-bar';
 import { CapacitorSystemBrowser } from './capacitor/system-browser';
+import { CapacitorVirtualTourPlugin } from './capacitor/virtual-tour-plugin';
 import { FileStore } from './file-store';
 import { Geolocation } from './geolocation';
 import { KeyValueStore } from './key-value-store';
@@ -33,6 +34,7 @@ import { Share } from './share';
 import { SplashScreen } from './splash-screen';
 import { StatusBar } from './status-bar';
 import { SystemBrowser } from './system-browser';
+import { VirtualTourPlugin } from './virtual-tour-plugin';
 import { WebAppLauncher } from './web/app-launcher';
 import { WebBarcodeScanner } from './web/barcode-scanner';
 import { WebBeaconPlugin } from './web/beacon-plugin';
@@ -50,6 +52,7 @@ import { WebShare } from './web/share';
 import { WebSplashScreen } from './web/splash-screen';
 import { WebStatusBar } from './web/status-bar';
 import { WebSystemBrowser } from './web/system-browser';
+import { WebVirtualTourPlugin } from './web/virtual-tour-plugin';
 
 function runsOnPhone(): boolean {
   const platform = Capacitor.getPlatform();
@@ -75,6 +78,7 @@ const phonePorts: Provider[] = [
   { provide: PushClient, useClass: CapacitorPushClient },
   { provide: BarcodeScanner, useClass: CapacitorBarcodeScanner },
   { provide: BeaconPlugin, useClass: CapacitorBeaconPlugin },
+  { provide: VirtualTourPlugin, useClass: CapacitorVirtualTourPlugin },
 ];
 
 const browserPorts: Provider[] = [
@@ -95,6 +99,7 @@ const browserPorts: Provider[] = [
   { provide: PushClient, useClass: WebPushClient },
   { provide: BarcodeScanner, useClass: WebBarcodeScanner },
   { provide: BeaconPlugin, useClass: WebBeaconPlugin },
+  { provide: VirtualTourPlugin, useClass: WebVirtualTourPlugin },
 ];
 
 /** The device ports of the platform the app runs on: Capacitor's on phones, the browser's elsewhere. */

@@ -16,6 +16,7 @@ import { Share } from '../share';
 import { SplashScreen } from '../splash-screen';
 import { StatusBar } from '../status-bar';
 import { SystemBrowser } from '../system-browser';
+import { VirtualTourPlugin } from '../virtual-tour-plugin';
 import { FakeAppLauncher } from './app-launcher';
 import { FakeBarcodeScanner } from './barcode-scanner';
 import { FakeBeaconPlugin } from './beacon-plugin';
@@ -33,6 +34,7 @@ import { FakeShare } from './share';
 import { FakeSplashScreen } from './splash-screen';
 import { FakeStatusBar } from './status-bar';
 import { FakeSystemBrowser } from './system-browser';
+import { FakeVirtualTourPlugin } from './virtual-tour-plugin';
 
 export interface TestingPlatformOptions {
   platform?: DevicePlatform;
@@ -74,5 +76,6 @@ export function provideTestingPlatform(options: TestingPlatformOptions = {}): Pr
     ...fake(AppLauncher, FakeAppLauncher),
     ...fake(Share, FakeShare),
     ...fake(PushClient, FakePushClient),
+    ...fake(VirtualTourPlugin, FakeVirtualTourPlugin),
   ];
 }

@@ -15,6 +15,8 @@ import { FakeShare } from '../../platform/testing/share';
 import { provideTestingPlatform } from '../../platform/testing/provide-testing-platform';
 import { PlaceRatingFlow } from './place-rating-flow';
 import { PlaceTripFlow } from './place-trip-flow';
+import { PlaceTourFlow } from './place-tour-flow';
+import { FakeVirtualTourPlugin } from '../../platform/testing/virtual-tour-plugin';
 import { PointOfInterestPage } from './point-of-interest.page';
 
 const RICH: PointOfInterest = {
@@ -89,6 +91,7 @@ describe('PointOfInterestPage', () => {
         providers: [
           { provide: PlaceTripFlow, useValue: {} },
           { provide: PlaceRatingFlow, useValue: {} },
+          PlaceTourFlow,
         ],
       },
     });
@@ -171,5 +174,18 @@ describe('PointOfInterestPage', () => {
     expect(page.narrations().map((narration) => narration.open)).toEqual([false, true]);
     page.toggleNarrationOpen(1);
     expect(page.narrations().map((narration) => narration.open)).toEqual([false, false]);
+  });
+
+  it('offers the Virtual Guide only for a tour it can start; the chip starts the native tour', async () => {
+    const page = open({ pointOfInterest: RICH });
+    expect(page.hasVirtualTour()).toBe(false);
+    page.viewVirtualTour();
+    expect(TestBed.inject(FakeVirtualTourPlugin).begun).toEqual([]);
+
+    TestBed.resetTestingModule();
+    const native = open({ pointOfInterest: { ...RICH, id: '131', hash: '1_8', ar_json: '"[]"' } });
+    expect(native.hasVirtualTour()).toBe(true);
+    native.viewVirtualTour();
+    expect(TestBed.inject(FakeVirtualTourPlugin).begun).toEqual([{ lang: 'English', tour: '18;1' }]);
   });
 });

@@ -2,6 +2,7 @@ import {
   AfterViewInit,
   ChangeDetectionStrategy,
   Component,
+  computed,
   CUSTOM_ELEMENTS_SCHEMA,
   DestroyRef,
   ElementRef,
@@ -54,6 +55,7 @@ import { PlatformInfo } from '../../platform/platform-info';
 import { Share } from '../../platform/share';
 import { StatusBar } from '../../platform/status-bar';
 import { MapPoint, placePoint, readMapPoint } from '../../maps/map-view/map-point';
+import { leaveWithoutPlace, placeFromNavigation } from '../navigation-place';
 import { PoiContactComponent } from './contact/poi-contact.component';
 import { headerParallax } from './header-parallax';
 import { GooglePlaceInfo, googlePlaceInfoOf, NO_GOOGLE_PLACE_INFO } from './place-details';
@@ -62,13 +64,12 @@ import { PlaceRatingFlow } from './place-rating-flow';
 import { PoiGalleryComponent } from './poi-gallery/poi-gallery.component';
 import { PoiPanoramasComponent } from './poi-panoramas/poi-panoramas.component';
 import { PlaceTripFlow } from './place-trip-flow';
+import { PlaceTourFlow } from './place-tour-flow';
+import { isValidVirtualTourJSON } from './virtual-tour-json';
 import { ALL_SECTIONS, PoiSection, PoiSectionId, sectionsWithoutContent } from './poi-sections';
 
 registerSwiper();
 
-/** Where the screen goes when it was opened without a place. */
-const NO_PLACE_PATH = '/tabs/explore/category';
-const FALLBACK_PATH = '/tabs/explore';
 const HEADER_MEASURE_DELAY_MS = 1000;
 const AUTO_HEIGHT_DELAY_MS = 400;
 
@@ -106,7 +107,7 @@ export interface NarrationFile extends PoiFile {
     PoiContactComponent,
   ],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
-  providers: [PlaceTripFlow, PlaceRatingFlow],
+  providers: [PlaceTripFlow, PlaceRatingFlow, PlaceTourFlow],
 })
 export class PointOfInterestPage implements AfterViewInit, ViewWillEnter, ViewWillLeave {
   private readonly router = inject(Router);
@@ -123,6 +124,7 @@ export class PointOfInterestPage implements AfterViewInit, ViewWillEnter, ViewWi
   private readonly destroyRef = inject(DestroyRef);
   private readonly tripFlow = inject(PlaceTripFlow);
   private readonly ratingFlow = inject(PlaceRatingFlow);
+  private readonly tourFlow = inject(PlaceTourFlow);
 
   readonly mainLogo = environment.mainLogo;
   readonly pointOfInterest = signal<PointOfInterest | undefined>(undefined);
@@ -135,6 +137,11 @@ export class PointOfInterestPage implements AfterViewInit, ViewWillEnter, ViewWi
   readonly videos = signal<PoiFile[]>([]);
   readonly narrations = signal<NarrationFile[]>([]);
   readonly headerImageFailed = signal(false);
+  /** Whether the "Virtual Guide" chip follows the section chips. */
+  readonly hasVirtualTour = computed(() => {
+    const place = this.pointOfInterest();
+    return place !== undefined && this.tourFlow.hasVirtualTour(place);
+  });
   /** Rendered height of the header picture, measured once a second after the view is built. */
   headerImageHeight = 0;
 
@@ -175,12 +182,9 @@ export class PointOfInterestPage implements AfterViewInit, ViewWillEnter, ViewWi
       'play-circle-outline': playCircleOutline,
       'stop-circle-outline': stopCircleOutline,
     });
-    const state = this.router.currentNavigation()?.extras.state ?? history.state;
-    const place = (state as { pointOfInterest?: PointOfInterest } | null)?.pointOfInterest;
-    if (!place || typeof place !== 'object' || typeof place.id !== 'string') {
-      void this.router
-        .navigateByUrl(NO_PLACE_PATH, { replaceUrl: true })
-        .catch(() => this.router.navigateByUrl(FALLBACK_PATH, { replaceUrl: true }));
+    const place = placeFromNavigation(this.router);
+    if (!place) {
+      leaveWithoutPlace(this.router);
       return;
     }
     this.start(place);
@@ -348,6 +352,25 @@ export class PointOfInterestPage implements AfterViewInit, ViewWillEnter, ViewWi
       void this.router
         .navigate(['/point-of-interest', place.id, 'gallery'], { state: { pointOfInterest: place } })
         .catch(() => false);
+    }
+  }
+
+  isValidVirtualTourJSON(arJson: string | undefined): boolean {
+    return isValidVirtualTourJSON(arJson);
+  }
+
+  /** The "Virtual Guide" chip: the native tour where the app has one, else the player on the scenes. */
+  viewVirtualTour(): void {
+    const place = this.pointOfInterest();
+    if (place) {
+      void this.tourFlow.viewVirtualTour(place);
+    }
+  }
+
+  viewUnityVirtualTour(): void {
+    const place = this.pointOfInterest();
+    if (place) {
+      this.tourFlow.viewUnityVirtualTour(place);
     }
   }
 
