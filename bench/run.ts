@@ -1,8 +1,8 @@
 // `npm run bench`: the app's speed figures in headless Chromium against the sample servers. Each
 // figure is printed as min/median/max of three runs, as a ratio to a baseline measured in the
 // same browser and run, with its target; a ratio meets its target when its median does, a count
-// or a time when its largest value does. `BENCH_ONLY=sync,lists,maps,routes,start-up` (any of
-// them) runs a part.
+// or a time when its largest value does. `BENCH_ONLY=sync,lists,maps,routes,gallery,start-up` (any
+// of them) runs a part.
 import { chromium, type Browser, type Page } from '@playwright/test';
 import { spawnSync } from 'node:child_process';
 import { resolve } from 'node:path';
@@ -17,6 +17,7 @@ import {
 } from '../tools/servers/sample-stack';
 import type { ServedApp } from '../tools/serve/serve-app';
 import { benchExplore } from './explore.bench';
+import { benchGallery } from './gallery.bench';
 import { benchMapTab } from './map-tab.bench';
 import { benchRouteMap } from './route-map.bench';
 import { reportFailure, summary } from './support/figures';
@@ -124,6 +125,13 @@ async function main(): Promise<void> {
       ?.context()
       .close()
       .catch(() => undefined);
+    if (wanted('gallery')) {
+      // The hand-written guide: its places carry panoramic photos, the generated ones none.
+      const sample = await startSampleStack('bench-sample');
+      stops.push(sample.stop);
+      console.log('\nGallery');
+      await measured('gallery', () => benchGallery(browser!, sample));
+    }
     if (wanted('start-up')) {
       console.log('\nStart-up');
       await measured('start-up', () => benchStartUp(browser!, { app: production.url, starter: starter.url }));

@@ -12,9 +12,7 @@ class FakeCacheStorage {
     return {
       match: async (url: string) => entries.get(url)?.clone(),
       put: async (url: string, response: Response) => void entries.set(url, response),
-      delete: async (request: string | Request) =>
-        entries.delete(typeof request === 'string' ? request : request.url),
-      keys: async () => [...entries.keys()].map((url) => new Request(url)),
+      delete: async (url: string) => entries.delete(url),
     };
   }
 
@@ -127,13 +125,50 @@ describe('WebFileStore', () => {
 
   it('keeps the earlier file when a new download under its name fails', async () => {
     fetchMock.mockResolvedValueOnce(picture(PNG));
-    await store.download(PICTURE, 'cache', 'tmp__abc_1', 'picture');
+    await store.download(PICTURE, 'data', 'img_abc_1', 'picture');
     fetchMock.mockResolvedValueOnce(new Response('gone', { status: 404 }));
 
+    await expect(store.download(PICTURE, 'data', 'img_abc_1', 'picture')).rejects.toThrow();
+
+    const file = await (await cacheStorage.open(FILE_CACHE)).match(stored('data', 'img_abc_1'));
+    expect(file?.headers.get('Content-Type')).toBe('image/png');
+  });
+
+  it('keeps the cache folder for this run only, in memory, shown through object addresses', async () => {
+    const created: Blob[] = [];
+    const revoke = vi.fn();
+    vi.stubGlobal(
+      'URL',
+      Object.assign(class extends URL {}, {
+        createObjectURL: (blob: Blob) => `blob:app/${created.push(blob)}`,
+        revokeObjectURL: revoke,
+      }),
+    );
+    // Even where the worker serves the other folders: it never sees these files.
+    vi.stubGlobal('navigator', { ...navigator, serviceWorker: { getRegistration: async () => ({}) } });
+    fetchMock.mockResolvedValueOnce(picture(PNG, { 'Content-Type': 'application/octet-stream' }));
+    await store.download(PICTURE, 'cache', 'tmp__abc_1', 'picture');
+    fetchMock.mockResolvedValueOnce(new Response('gone', { status: 404 }));
     await expect(store.download(PICTURE, 'cache', 'tmp__abc_1', 'picture')).rejects.toThrow();
 
-    const file = await (await cacheStorage.open(FILE_CACHE)).match(stored('cache', 'tmp__abc_1'));
-    expect(file?.headers.get('Content-Type')).toBe('image/png');
+    expect(await store.exists('cache', 'tmp__abc_1')).toBe(true);
+    expect(await store.displayUrl('cache', 'tmp__abc_1')).toBe('blob:app/1');
+    expect(created.map((blob) => [blob.type, blob.size])).toEqual([['image/png', PNG.length]]);
+    expect(cacheStorage.addresses()).toEqual([]);
+    expect(await new WebFileStore().exists('cache', 'tmp__abc_1')).toBe(false);
+
+    await store.remove('cache', 'tmp__abc_1');
+    expect(revoke).toHaveBeenCalledWith('blob:app/1');
+    expect(await store.exists('cache', 'tmp__abc_1')).toBe(false);
+  });
+
+  it('refuses into the cache folder what it refuses elsewhere', async () => {
+    fetchMock.mockResolvedValue(picture('<html></html>', { 'Content-Type': 'text/html' }));
+    await expect(store.download(PICTURE, 'cache', 'tmp__abc_1', 'picture')).rejects.toThrow();
+    await expect(store.download(PICTURE, 'cache', '../escape', 'picture')).rejects.toThrow(
+      'Not a plain file name',
+    );
+    expect(await store.exists('cache', 'tmp__abc_1')).toBe(false);
   });
 
   it.each(['../escape', 'a/b', 'a\\b', '..', ''])('refuses the file name %j', async (name) => {
@@ -165,21 +200,6 @@ describe('WebFileStore', () => {
     expect(create).toHaveBeenCalledTimes(1);
     await store.remove('data', 'img_abc_1');
     expect(revoke).toHaveBeenCalledWith('blob:app/1');
-  });
-
-  it('empties the cache folder that an earlier run left, before its first use, and keeps the other folders', async () => {
-    const earlier = await cacheStorage.open(FILE_CACHE);
-    await earlier.put(stored('cache', 'tmp_old_1'), picture());
-    await earlier.put(stored('data', 'img_kept_1'), picture());
-    fetchMock.mockResolvedValue(picture());
-
-    const restarted = new WebFileStore();
-    await restarted.download(PICTURE, 'cache', 'tmp_new_2', 'picture');
-
-    expect(cacheStorage.addresses().sort()).toEqual(
-      [stored('cache', 'tmp_new_2'), stored('data', 'img_kept_1')].sort(),
-    );
-    expect(await restarted.exists('cache', 'tmp_old_1')).toBe(false);
   });
 
   it('removes a file', async () => {

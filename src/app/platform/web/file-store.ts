@@ -17,24 +17,28 @@ const DOWNLOAD_TIMEOUT_MS = 60000;
  * outlive the page: they are handed out whenever the worker is registered, even before it controls
  * the page. Only builds without the worker (development) get object addresses of the stored files.
  *
- * On a phone the system clears the cache folder; here the store plays the system and empties it at
- * each start, before the folder is first used, so copies made for one viewing never pile up.
+ * The cache folder is held in memory instead: its copies serve one viewing, and on a phone the
+ * system clears that folder, so here the next start simply begins without it. Nothing is written to
+ * disk for them, so a screen waiting for its downloads is not held up by the store.
  */
 @Injectable()
 export class WebFileStore extends FileStore {
   private readonly objectUrls = new Map<string, string>();
+  /** Address → file of the cache folder, for this run only. */
+  private readonly cacheFolder = new Map<string, Blob>();
   /** Once seen, the worker stays registered for the rest of the run. */
   private workerSeen = false;
-  private readonly cacheFolderEmptied = this.emptyCacheFolder();
 
   async exists(folder: FileFolder, name: string): Promise<boolean> {
-    await this.folderReady(folder);
-    return (await (await this.cache()).match(this.fileUrl(folder, name))) !== undefined;
+    const target = this.fileUrl(folder, name);
+    if (folder === 'cache') {
+      return this.cacheFolder.has(target);
+    }
+    return (await (await this.cache()).match(target)) !== undefined;
   }
 
   async download(url: string, folder: FileFolder, name: string, kind: MediaKind): Promise<void> {
     const target = this.fileUrl(folder, name);
-    await this.folderReady(folder);
     const { bytes, declaredType, declaredLength } = await fetchWhole(url);
     // A body cut short, or of another kind than asked for (an HTML page for a picture), is never kept.
     if (declaredLength !== null && declaredLength !== bytes.length) {
@@ -43,6 +47,11 @@ export class WebFileStore extends FileStore {
     const type = completeMediaType(bytes, kind, declaredType);
     if (!type) {
       throw new Error(`The download is no whole ${kind}`);
+    }
+    if (folder === 'cache') {
+      this.forgetObjectUrl(target);
+      this.cacheFolder.set(target, new Blob([bytes], { type }));
+      return;
     }
     const cache = await this.cache();
     try {
@@ -60,48 +69,31 @@ export class WebFileStore extends FileStore {
 
   async displayUrl(folder: FileFolder, name: string): Promise<string> {
     const target = this.fileUrl(folder, name);
-    await this.folderReady(folder);
-    if (await this.workerRegistered()) {
+    if (folder !== 'cache' && (await this.workerRegistered())) {
       return target;
     }
     const known = this.objectUrls.get(target);
     if (known) {
       return known;
     }
-    const stored = await (await this.cache()).match(target);
+    const stored =
+      folder === 'cache' ? this.cacheFolder.get(target) : await (await this.cache()).match(target);
     if (!stored) {
       return target;
     }
-    const objectUrl = URL.createObjectURL(await stored.blob());
+    const objectUrl = URL.createObjectURL(stored instanceof Blob ? stored : await stored.blob());
     this.objectUrls.set(target, objectUrl);
     return objectUrl;
   }
 
   async remove(folder: FileFolder, name: string): Promise<void> {
     const target = this.fileUrl(folder, name);
-    await this.folderReady(folder);
-    await (await this.cache()).delete(target);
-    this.forgetObjectUrl(target);
-  }
-
-  private async folderReady(folder: FileFolder): Promise<void> {
     if (folder === 'cache') {
-      await this.cacheFolderEmptied;
+      this.cacheFolder.delete(target);
+    } else {
+      await (await this.cache()).delete(target);
     }
-  }
-
-  /** The copies an earlier run left in the cache folder; a failure leaves them, as nothing reads them. */
-  private async emptyCacheFolder(): Promise<void> {
-    try {
-      const cache = await this.cache();
-      const folder = this.folderUrl('cache');
-      const requests = await cache.keys();
-      await Promise.all(
-        requests.filter((request) => request.url.startsWith(folder)).map((request) => cache.delete(request)),
-      );
-    } catch {
-      // No Cache Storage, or it refused: the files stay until a later start.
-    }
+    this.forgetObjectUrl(target);
   }
 
   private async workerRegistered(): Promise<boolean> {
@@ -111,11 +103,7 @@ export class WebFileStore extends FileStore {
 
   private fileUrl(folder: FileFolder, name: string): string {
     checkFileName(name);
-    return `${this.folderUrl(folder)}${encodeURIComponent(name)}`;
-  }
-
-  private folderUrl(folder: FileFolder): string {
-    return new URL(`${FILE_PATH}${folder}/`, document.baseURI).href;
+    return new URL(`${FILE_PATH}${folder}/${encodeURIComponent(name)}`, document.baseURI).href;
   }
 
   private async cache(): Promise<Cache> {

@@ -9,6 +9,10 @@ import { PointOfInterestPage } from './point-of-interest.page';
     RouterModule.forChild([
       { path: ':id', component: PointOfInterestPage },
       {
+        path: ':id/gallery',
+        loadChildren: () => import('../gallery/gallery-page.module').then((m) => m.GalleryPageModule),
+      },
+      {
         path: ':id/map',
         loadChildren: () =>
           import('../../maps/point-of-interest-map/map-page.module').then((m) => m.MapPageModule),
