@@ -4,6 +4,7 @@ import { expect, test } from './support/fixtures';
 import { waitForAppFilesCached } from './support/offline';
 import { setFaults } from './support/sample-servers';
 import { chooseTripForPlace, createTripFromPlaceholder, daysFromTheTenthOfNextMonth } from './support/trips';
+import { exploreCard } from './support/place';
 
 const TRIP = 'Harbour days';
 const KASTRO = '101';
@@ -46,10 +47,10 @@ test.describe('accessibility of the built screens', () => {
       await expect(page.getByRole('tab', { name: tab })).toHaveAttribute('aria-selected', 'true');
       await expectNoSeriousA11yFindings(page);
     }
-    await expect(page.getByTestId(`explore-poi-${KASTRO}`)).toBeVisible();
+    const kastro = await exploreCard(page, KASTRO);
     await expectNoSeriousA11yFindings(page);
 
-    await page.getByTestId(`explore-poi-${KASTRO}`).getByTestId('poi-card-favorite').click();
+    await kastro.getByTestId('poi-card-favorite').click();
     await expect(page.locator('ion-toast')).toBeVisible();
     await expectNoSeriousA11yFindings(page);
 
@@ -62,7 +63,7 @@ test.describe('accessibility of the built screens', () => {
   test('trip planner, its dialogs and alerts, and a trip', async ({ page, appUrl }) => {
     await startAsGuest(page, appUrl);
     await page.getByRole('tab', { name: 'Explore' }).click();
-    await page.getByTestId(`explore-poi-${KASTRO}`).getByTestId('poi-card-trip').click();
+    await (await exploreCard(page, KASTRO)).getByTestId('poi-card-trip').click();
     await expect(page.locator('ion-alert')).toBeVisible();
     await expectNoSeriousA11yFindings(page);
     await page.locator('ion-alert').getByRole('button', { name: 'No' }).click();

@@ -2,6 +2,7 @@ import { expect, test } from './support/fixtures';
 import { startAsGuest } from './support/app';
 import { waitForAppFilesCached } from './support/offline';
 import type { Page } from '@playwright/test';
+import { exploreCard } from './support/place';
 
 test.use({ locale: 'en-GB' });
 
@@ -16,7 +17,7 @@ const screens: Screen[] = [
     path: '/tabs/explore',
     shows: async (page) => {
       await expect(page.getByTestId('explore-title')).toHaveText('Explore');
-      await expect(page.getByTestId('explore-poi-101')).toContainText('Kastro of Chora');
+      await expect(await exploreCard(page, '101')).toContainText('Kastro of Chora');
     },
   },
   {
@@ -68,7 +69,7 @@ test.describe('a reload on any screen', () => {
     const asked: string[] = [];
     page.on('request', (request) => asked.push(request.url()));
     await page.goto(`${appUrl}/tabs/explore`);
-    await expect(page.getByTestId('explore-poi-101')).toContainText('Kastro of Chora');
+    await expect(await exploreCard(page, '101')).toContainText('Kastro of Chora');
     expect(asked.filter((address) => /[?&]lang=(?!en\b)/.test(address))).toEqual([]);
   });
 });

@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { startAsGuest } from './support/app';
 import { expect, test } from './support/fixtures';
+import { exploreCard } from './support/place';
 
 test.use({ locale: 'en-GB' });
 
@@ -19,7 +20,7 @@ test.describe('toasts', () => {
   test('on a tab screen the toast sits above the tab bar', async ({ page, appUrl }) => {
     await startAsGuest(page, appUrl);
     await page.getByRole('tab', { name: 'Explore' }).click();
-    await page.getByTestId('explore-poi-101').getByTestId('poi-card-favorite').click();
+    await (await exploreCard(page, '101')).getByTestId('poi-card-favorite').click();
     await expect(page.locator('ion-toast')).toContainText('Added to favorites');
     await expectToastAbove(page, page.locator('ion-tab-bar'));
   });

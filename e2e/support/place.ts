@@ -1,4 +1,4 @@
-import { expect, type Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
 
 type Hooks = Record<string, Record<string, (...args: unknown[]) => unknown>>;
 
@@ -22,18 +22,31 @@ export async function openPlaceFromExplore(page: Page, appUrl: string, placeId: 
   await openPlaceFromExploreList(page, placeId);
 }
 
-/** Opens a place from the explore list shown now. */
-export async function openPlaceFromExploreList(page: Page, placeId: string): Promise<void> {
+/**
+ * The card of a place on the explore list shown now, scrolled into view. The list keeps the order
+ * in which the sync's downloads finished, and builds only the cards near the screen, so it is
+ * scrolled from its top down until the card is there.
+ */
+export async function exploreCard(page: Page, placeId: string): Promise<Locator> {
   const card = page.getByTestId(`explore-poi-${placeId}`);
   const viewport = page.getByTestId('explore-list').locator('cdk-virtual-scroll-viewport');
   await expect(viewport).toBeVisible();
+  if ((await card.count()) === 0) {
+    await viewport.evaluate((list) => list.scrollTo({ top: 0 }));
+  }
   await expect(async () => {
     if ((await card.count()) === 0) {
       await viewport.evaluate((list) => list.scrollBy({ top: list.clientHeight / 2 }));
     }
     await expect(card).toBeVisible({ timeout: 500 });
   }).toPass({ timeout: 30_000 });
-  await card.click();
+  await card.scrollIntoViewIfNeeded();
+  return card;
+}
+
+/** Opens a place from the explore list shown now. */
+export async function openPlaceFromExploreList(page: Page, placeId: string): Promise<void> {
+  await (await exploreCard(page, placeId)).click();
   await expect(page).toHaveURL(new RegExp(`/point-of-interest/${placeId}$`));
 }
 

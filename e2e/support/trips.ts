@@ -1,5 +1,6 @@
 import { expect, type Locator, type Page } from '@playwright/test';
 import { DateTime } from 'luxon';
+import { exploreCard } from './place';
 
 /** The periods of a trip day, numbered as the app and the account number them. */
 export const PERIOD = { morning: 1, lunch: 2, afternoon: 3, dinner: 4, evening: 5 } as const;
@@ -30,7 +31,7 @@ export async function createTripFromPlaceholder(
 
 /** Opens the add-to-trip dialog from a place's card on the explore tab and chooses the trip. */
 export async function chooseTripForPlace(page: Page, placeId: string, tripName: string): Promise<Locator> {
-  await page.getByTestId(`explore-poi-${placeId}`).getByTestId('poi-card-trip').click();
+  await (await exploreCard(page, placeId)).getByTestId('poi-card-trip').click();
   const dialog = page.locator('app-add-place-to-trip');
   await dialog
     .getByTestId(/^add-to-trip-trip-/)
