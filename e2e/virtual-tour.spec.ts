@@ -3,7 +3,8 @@ import type { SceneLink, VirtualTourScene } from '../src/app/poi/virtual-tour/vi
 import { PANORAMA_VIDEO_PATH } from '../sample-servers/src/media/test-panorama-marks';
 import { chromiumPath } from './support/chromium';
 import { expect, test } from './support/fixtures';
-import { hook } from './support/place';
+import { startAsGuest } from './support/app';
+import { hook, openPlaceFromExplore, placeScreen } from './support/place';
 import {
   colourAt,
   openPlayer,
@@ -21,6 +22,8 @@ test.use({
     args: ['--use-angle=swiftshader', '--enable-unsafe-swiftshader', '--no-first-run', '--disable-quic'],
   },
 });
+
+const CHAPEL = '107';
 
 /** Straight ahead of the start view (+x), facing the viewer. */
 const AHEAD: SceneLink = {
@@ -68,12 +71,14 @@ test.describe('panorama player', () => {
     expect(region(await colourAt(page, x, 5))).toBe('other');
   });
 
-  test('steps 1 / 3 forward and back with the footer', async ({ page, appUrl, servers }) => {
-    await appLoaded(page, appUrl);
-    const url = testPanorama(servers.content);
-    await openPlayer(page, [scene('scene0', url), scene('scene1', url), scene('scene2', url)], {
-      showNavigationButtons: true,
-    });
+  test("the place's panoramic photos open as 1 / 3, stepping forward and back", async ({ page, appUrl }) => {
+    await startAsGuest(page, appUrl);
+    await openPlaceFromExplore(page, appUrl, CHAPEL);
+    const screen = placeScreen(page);
+    await screen.getByTestId('poi-chip-PANORAMIC_PHOTOS').click();
+    await screen.getByTestId('poi-panorama-download').click();
+    await screen.getByRole('button', { name: 'view panoramic photos' }).click({ timeout: 30_000 });
+
     const counter = page.getByTestId('scene-counter');
     const previous = page.getByRole('button', { name: 'previous scene' });
     const next = page.getByRole('button', { name: 'next scene' });
@@ -86,6 +91,9 @@ test.describe('panorama player', () => {
     await previous.click();
     await expect(counter).toHaveText('2 / 3');
     expect((await playerInfo(page))?.activeSceneId).toBe('scene1');
+    await page.getByRole('button', { name: 'close virtual tour player' }).click();
+    await expect(page.locator('app-virtual-tour-player')).toHaveCount(0);
+    await expect(screen.getByTestId('poi-chip-PANORAMIC_PHOTOS')).toBeVisible();
   });
 
   test('follows the link ahead to scene two and the link back, and closes', async ({
@@ -129,5 +137,135 @@ test.describe('panorama player', () => {
     expect(
       calls.map((call) => call.method).filter((method) => method === 'hide' || method === 'show'),
     ).toEqual(['hide', 'show']);
+  });
+
+  test('follows simulated readings, and back in touch mode is level and still', async ({
+    page,
+    appUrl,
+    servers,
+  }) => {
+    await appLoaded(page, appUrl);
+    await openPlayer(page, [scene('marks', testPanorama(servers.content), { autoRotate: true })]);
+    await page.getByRole('button', { name: 'switch view controls' }).click();
+    await expect.poll(() => playerInfo(page).then((info) => info?.controlsMode)).toBe('deviceOrientation');
+
+    // A desktop's null reading leaves the view where it was.
+    await hook(page, 'motion', 'read', null, null, null);
+    await expect.poll(() => regionsBesideCentre(page)).toEqual(['before the seam', 'after the seam']);
+    // Upright, facing the start heading: the view looks along −z, three quarters into the picture.
+    await hook(page, 'motion', 'read', 0, 90, 0);
+    await expect.poll(() => regionsBesideCentre(page)).toEqual(['third quarter', 'third quarter']);
+    // Turned right by a quarter: +x again.
+    await hook(page, 'motion', 'read', -90, 90, 0);
+    await expect.poll(() => regionsBesideCentre(page)).toEqual(['before the seam', 'after the seam']);
+    await hook(page, 'motion', 'read', 0, 90, 0);
+    await expect.poll(() => regionsBesideCentre(page)).toEqual(['third quarter', 'third quarter']);
+
+    await page.getByRole('button', { name: 'switch view controls' }).click();
+    await expect.poll(() => regionsBesideCentre(page)).toEqual(['before the seam', 'after the seam']);
+    expect(await hook<number>(page, 'motion', 'watching')).toBe(0);
+    const first = (await playerInfo(page))?.direction;
+    await hook(page, 'motion', 'read', 0, 90, 0);
+    await expect(page.getByRole('button', { name: 'enter vr mode' })).toBeVisible();
+    expect((await playerInfo(page))?.direction).toEqual(first);
+    expect(await regionsBesideCentre(page)).toEqual(['before the seam', 'after the seam']);
+  });
+
+  test('VR mode draws two halves, follows a held gaze after 2000 ms and leaves to the touch view', async ({
+    page,
+    appUrl,
+    servers,
+  }) => {
+    await appLoaded(page, appUrl);
+    const marks = testPanorama(servers.content);
+    const film = `${servers.content}${PANORAMA_VIDEO_PATH}`;
+    await openPlayer(page, [
+      scene('one', marks, { links: [{ ...AHEAD, position: { x: 40, y: -6, z: -5 }, sceneId: 'two' }] }),
+      scene('two', film, { type: 'video', links: [{ ...AHEAD, sceneId: 'one' }] }),
+    ]);
+    await expect.poll(() => regionsBesideCentre(page)).toEqual(['before the seam', 'after the seam']);
+
+    await page.getByRole('button', { name: 'enter vr mode' }).click();
+    await expect(page.getByRole('button', { name: 'exit vr mode' })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'close virtual tour player' })).toHaveCount(0);
+    expect(await hook<string[]>(page, 'screenOrientation', 'locks')).toEqual(['landscape']);
+    // Each eye looks along +x in its own half: the seam stands in the middle of both.
+    const { width, height } = page.viewportSize()!;
+    const halves = async () => [
+      region(await colourAt(page, width / 4 - 30, height / 2 - 60)),
+      region(await colourAt(page, width / 4 + 30, height / 2 - 60)),
+      region(await colourAt(page, (3 * width) / 4 - 30, height / 2 - 60)),
+      region(await colourAt(page, (3 * width) / 4 + 30, height / 2 - 60)),
+    ];
+    await expect
+      .poll(halves)
+      .toEqual(['before the seam', 'after the seam', 'before the seam', 'after the seam']);
+
+    // The gaze is still off the link (below the middle); turning down a little puts it on.
+    await hook(page, 'motion', 'read', -90, 82, 0);
+    await expect.poll(() => playerInfo(page).then((info) => info?.intersectedLinkId)).toBe('two');
+    const reached = Date.now();
+    await expect
+      .poll(() => playerInfo(page).then((info) => info?.activeSceneId), { timeout: 10_000 })
+      .toBe('two');
+    expect(Date.now() - reached).toBeGreaterThanOrEqual(1500);
+    expect((await playerInfo(page))?.reticleScale).toBe(1);
+
+    await page.getByRole('button', { name: 'exit vr mode' }).click();
+    await expect(page.getByRole('button', { name: 'switch view controls' })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'close virtual tour player' })).toBeVisible();
+    expect(await hook<string[]>(page, 'screenOrientation', 'locks')).toEqual(['landscape', 'portrait']);
+    const info = await playerInfo(page);
+    expect([info?.enteredVR, info?.controlsMode, info?.intersectedLinkId]).toEqual([false, 'touch', null]);
+    expect(info?.direction?.map((n) => Math.round(n * 100) / 100 + 0)).toEqual([1, 0, 0]);
+  });
+
+  test('a refused landscape lock leaves VR mode off', async ({ page, appUrl, servers }) => {
+    await appLoaded(page, appUrl);
+    await openPlayer(page, [scene('marks', testPanorama(servers.content))]);
+    await hook(page, 'screenOrientation', 'refuse', true);
+    await page.getByRole('button', { name: 'enter vr mode' }).click();
+    await expect(page.getByRole('button', { name: 'switch view controls' })).toBeVisible();
+    expect(await page.getByRole('button', { name: 'exit vr mode' }).count()).toBe(0);
+    expect((await playerInfo(page))?.enteredVR).toBe(false);
+    expect(await hook<string[]>(page, 'screenOrientation', 'locks')).toEqual([]);
+  });
+
+  test("twenty scene switches keep one scene's textures", async ({ page, appUrl, servers }) => {
+    await appLoaded(page, appUrl);
+    const marks = testPanorama(servers.content);
+    await openPlayer(page, [
+      scene('one', marks, { links: [{ ...AHEAD, sceneId: 'two' }] }),
+      scene('two', marks, { links: [{ ...AHEAD, sceneId: 'one' }] }),
+    ]);
+    await expect.poll(() => regionsBesideCentre(page)).toEqual(['before the seam', 'after the seam']);
+    const settled = (await playerInfo(page))?.memory;
+    const { x, y } = await centre(page);
+    for (let i = 1; i <= 20; i++) {
+      await page.mouse.click(x, y);
+      await expect
+        .poll(() => playerInfo(page).then((info) => info?.activeSceneId))
+        .toBe(i % 2 ? 'two' : 'one');
+    }
+    await expect.poll(() => regionsBesideCentre(page)).toEqual(['before the seam', 'after the seam']);
+    expect((await playerInfo(page))?.memory).toEqual(settled);
+  });
+
+  test('twenty openings lose no WebGL context', async ({ page, appUrl, servers }) => {
+    const warnings: string[] = [];
+    page.on('console', (message) => {
+      if (/WebGL|context/i.test(message.text())) warnings.push(message.text());
+    });
+    await appLoaded(page, appUrl);
+    const marks = testPanorama(servers.content);
+    for (let i = 0; i < 20; i++) {
+      await openPlayer(page, [scene(`open-${i}`, marks)]);
+      await expect.poll(() => regionsBesideCentre(page)).toEqual(['before the seam', 'after the seam']);
+      await page.getByRole('button', { name: 'close virtual tour player' }).click();
+      await expect(page.locator('app-virtual-tour-player')).toHaveCount(0);
+    }
+    expect(warnings.filter((text) => /too many|lost/i.test(text) && !/Context Lost\.$/.test(text))).toEqual(
+      [],
+    );
   });
 });
