@@ -1,8 +1,8 @@
 // `npm run bench`: the app's speed figures in headless Chromium against the sample servers. Each
 // figure is printed as min/median/max of three runs, as a ratio to a baseline measured in the
 // same browser and run, with its target; a ratio meets its target when its median does, a count
-// or a time when its largest value does. `BENCH_ONLY=sync,lists,maps,routes,gallery,start-up` (any
-// of them) runs a part.
+// or a time when its largest value does. `BENCH_ONLY=sync,lists,maps,routes,gallery,start-up,panorama`
+// (any of them) runs a part.
 import { chromium, type Browser, type Page } from '@playwright/test';
 import { spawnSync } from 'node:child_process';
 import { resolve } from 'node:path';
@@ -19,6 +19,7 @@ import type { ServedApp } from '../tools/serve/serve-app';
 import { benchExplore } from './explore.bench';
 import { benchGallery } from './gallery.bench';
 import { benchMapTab } from './map-tab.bench';
+import { benchPanoramaPlayer } from './panorama-player.bench';
 import { benchRouteMap } from './route-map.bench';
 import { reportFailure, summary } from './support/figures';
 import { content, enterApp, freshAppPage } from './support/pages';
@@ -49,11 +50,22 @@ function buildProductionApp(stack: SampleStack): string {
   return buildApp(settingsFile, resolve(ROOT, 'dist/bench-production'));
 }
 
-function launch(): Promise<Browser> {
+/**
+ * `webgl`: drawn by SwiftShader, as headless Chromium has no GPU, with frames not held to the
+ * display's rate, so that a frame's length is the work it took rather than a multiple of 16.7 ms.
+ */
+function launch(webgl = false): Promise<Browser> {
   return chromium.launch({
     executablePath: chromiumPath(),
     args: [
-      '--disable-gpu',
+      ...(webgl
+        ? [
+            '--use-angle=swiftshader',
+            '--enable-unsafe-swiftshader',
+            '--disable-gpu-vsync',
+            '--disable-frame-rate-limit',
+          ]
+        : ['--disable-gpu']),
       '--no-first-run',
       '--disable-background-networking',
       '--disable-component-update',
@@ -135,6 +147,13 @@ async function main(): Promise<void> {
     if (wanted('start-up')) {
       console.log('\nStart-up');
       await measured('start-up', () => benchStartUp(browser!, { app: production.url, starter: starter.url }));
+    }
+    if (wanted('panorama')) {
+      console.log('\nPanorama player');
+      const webgl = await launch(true);
+      await measured('panorama player', () => benchPanoramaPlayer(webgl, stacks[0].app.url)).finally(() =>
+        webgl.close(),
+      );
     }
     console.log(`\n${summary()}`);
   } finally {

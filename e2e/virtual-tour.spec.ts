@@ -3,6 +3,7 @@ import type { SceneLink, VirtualTourScene } from '../src/app/poi/virtual-tour/vi
 import { PANORAMA_VIDEO_PATH } from '../sample-servers/src/media/test-panorama-marks';
 import { chromiumPath } from './support/chromium';
 import { expect, test } from './support/fixtures';
+import { expectNoSeriousA11yFindings } from './support/accessibility';
 import { startAsGuest } from './support/app';
 import { hook, openPlaceFromExplore, placeScreen } from './support/place';
 import {
@@ -60,6 +61,7 @@ test.describe('panorama player', () => {
     await appLoaded(page, appUrl);
     await openPlayer(page, [scene('marks', testPanorama(servers.content))]);
     await expect.poll(() => regionsBesideCentre(page)).toEqual(['before the seam', 'after the seam']);
+    await expectNoSeriousA11yFindings(page);
 
     const { x, y } = await centre(page);
     const half = page.viewportSize()!.height / 2;
@@ -211,6 +213,7 @@ test.describe('panorama player', () => {
     expect(Date.now() - reached).toBeGreaterThanOrEqual(1500);
     expect((await playerInfo(page))?.reticleScale).toBe(1);
 
+    await expectNoSeriousA11yFindings(page);
     await page.getByRole('button', { name: 'exit vr mode' }).click();
     await expect(page.getByRole('button', { name: 'switch view controls' })).toBeVisible();
     await expect(page.getByRole('button', { name: 'close virtual tour player' })).toBeVisible();
