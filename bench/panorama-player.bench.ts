@@ -10,7 +10,7 @@ import type { SceneLink, VirtualTourScene } from '../src/app/poi/virtual-tour/vi
 import { median, percentile, reportRatio } from './support/figures';
 import { freshAppPage, newContext } from './support/pages';
 
-const RUNS = 3;
+const RUNS = 5;
 const WARM_UP_MS = 1500;
 const MEASURE_MS = 4000;
 const ROOT = resolve(__dirname, '..');
@@ -157,6 +157,13 @@ async function frameTimes(page: Page, turnHead: boolean): Promise<number[]> {
   );
 }
 
+/** A tap from inside the page, which does not wait for the frames to settle between taps. */
+function press(page: Page, label: string): Promise<void> {
+  return page.evaluate((name) => {
+    document.querySelector<HTMLButtonElement>(`[aria-label="${name}"]`)!.click();
+  }, label);
+}
+
 async function playerFrames(page: Page, mode: Mode): Promise<number[]> {
   const scene: VirtualTourScene = {
     id: 'panorama',
@@ -183,15 +190,16 @@ async function playerFrames(page: Page, mode: Mode): Promise<number[]> {
     { timeout: 60_000 },
   );
   if (mode === 'vr') {
-    await page.getByRole('button', { name: 'enter vr mode' }).click();
-    await page.getByRole('button', { name: 'exit vr mode' }).waitFor();
+    await press(page, 'enter vr mode');
+    await page.waitForSelector('[aria-label="exit vr mode"]');
   }
   const frames = await frameTimes(page, mode === 'vr');
   if (mode === 'vr') {
-    await page.getByRole('button', { name: 'exit vr mode' }).click();
+    await press(page, 'exit vr mode');
+    await page.waitForSelector('[aria-label="close virtual tour player"]');
   }
-  await page.getByRole('button', { name: 'close virtual tour player' }).click();
-  await page.locator('app-virtual-tour-player').waitFor({ state: 'detached' });
+  await press(page, 'close virtual tour player');
+  await page.waitForSelector('app-virtual-tour-player', { state: 'detached' });
   return frames;
 }
 

@@ -50,10 +50,7 @@ function buildProductionApp(stack: SampleStack): string {
   return buildApp(settingsFile, resolve(ROOT, 'dist/bench-production'));
 }
 
-/**
- * `webgl`: drawn by SwiftShader, as headless Chromium has no GPU, with frames not held to the
- * display's rate, so that a frame's length is the work it took rather than a multiple of 16.7 ms.
- */
+/** `webgl`: drawn by SwiftShader, as headless Chromium has no GPU. */
 function launch(webgl = false): Promise<Browser> {
   return chromium.launch({
     executablePath: chromiumPath(),
