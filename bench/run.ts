@@ -55,14 +55,7 @@ function launch(webgl = false): Promise<Browser> {
   return chromium.launch({
     executablePath: chromiumPath(),
     args: [
-      ...(webgl
-        ? [
-            '--use-angle=swiftshader',
-            '--enable-unsafe-swiftshader',
-            '--disable-gpu-vsync',
-            '--disable-frame-rate-limit',
-          ]
-        : ['--disable-gpu']),
+      ...(webgl ? ['--use-angle=swiftshader', '--enable-unsafe-swiftshader'] : ['--disable-gpu']),
       '--no-first-run',
       '--disable-background-networking',
       '--disable-component-update',
