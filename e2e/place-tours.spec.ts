@@ -31,7 +31,13 @@ function onScreen(page: Page, link: { x: number; y: number; z: number }): { x: n
   return { x: ((across + 1) / 2) * width, y: ((1 - up) / 2) * height };
 }
 
-const tourLinks = async (page: Page) => {
+interface Link {
+  sceneId: string;
+  position: { x: number; y: number; z: number };
+}
+
+/** The links of each scene of a place's tour as the server sent it, by scene id. */
+const tourLinks = async (page: Page, placeId: string): Promise<Record<string, Link[]>> => {
   const place = await page.evaluate(
     (id) =>
       (
@@ -39,12 +45,14 @@ const tourLinks = async (page: Page) => {
           __orvelaTest: { content: { pointOfInterestById: (id: string) => Promise<{ ar_json: string }> } };
         }
       ).__orvelaTest.content.pointOfInterestById(id),
-    MONASTERY,
+    placeId,
   );
-  const scenes = JSON.parse(JSON.parse(place.ar_json)) as {
-    links: { sceneId: string; position: { x: number; y: number; z: number } }[];
-  }[];
-  return scenes.map((scene) => scene.links);
+  const entries = JSON.parse(JSON.parse(place.ar_json)) as unknown[];
+  const scenes = entries.filter(
+    (entry): entry is { id: string; links: Link[] } =>
+      typeof entry === 'object' && entry !== null && 'id' in entry && 'links' in entry,
+  );
+  return Object.fromEntries(scenes.map((scene) => [scene.id, scene.links]));
 };
 
 /** Chora: the hash "1_8", whose tour the phone's native component shows; it has scenes too. */
@@ -83,11 +91,11 @@ test.describe('virtual guide on the place screen', () => {
     await expect.poll(() => playerInfo(page).then((info) => info?.activeSceneId ?? null)).toBe('scene1');
     await expect(page.getByRole('button', { name: 'switch view controls' })).toBeVisible();
 
-    const [first, second] = await tourLinks(page);
-    const ahead = onScreen(page, first[0].position);
+    const links = await tourLinks(page, MONASTERY);
+    const ahead = onScreen(page, links['scene1'][0].position);
     await page.mouse.click(ahead.x, ahead.y);
     await expect.poll(() => playerInfo(page).then((info) => info?.activeSceneId)).toBe('scene2');
-    const back = onScreen(page, second.find((link) => link.sceneId === 'scene1')!.position);
+    const back = onScreen(page, links['scene2'].find((link) => link.sceneId === 'scene1')!.position);
     await page.mouse.click(back.x, back.y);
     await expect.poll(() => playerInfo(page).then((info) => info?.activeSceneId)).toBe('scene1');
 
@@ -102,6 +110,20 @@ test.describe('virtual guide on the place screen', () => {
       calls.map((call) => call.method).filter((method) => method === 'hide' || method === 'show'),
     ).toEqual(['hide', 'show']);
     expect(await hook(page, 'virtualTour', 'begun')).toEqual([]);
+  });
+
+  test('a tour with broken entries plays its one usable scene', async ({ page, appUrl }) => {
+    await startAsGuest(page, appUrl);
+    await openPlaceFromExplore(page, appUrl, '119');
+    await placeScreen(page).getByTestId('poi-chip-VIRTUAL_GUIDE').click();
+    await expect.poll(() => playerInfo(page).then((info) => info?.activeSceneId ?? null)).toBe('scene1');
+    // Its one good link names no scene: a tap on it changes nothing.
+    const links = await tourLinks(page, '119');
+    const ahead = onScreen(page, links['scene1'].find((link) => link.sceneId === 'scene9')!.position);
+    await page.mouse.click(ahead.x, ahead.y);
+    expect((await playerInfo(page))?.activeSceneId).toBe('scene1');
+    await page.getByRole('button', { name: 'close virtual tour player' }).click();
+    await expect(page.locator('app-virtual-tour-player')).toHaveCount(0);
   });
 
   for (const [id, label] of [
