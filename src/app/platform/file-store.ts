@@ -7,6 +7,16 @@ export type FileFolder = 'data' | 'documents' | 'cache';
 export type MediaKind = 'picture' | 'audio' | 'video';
 
 /**
+ * Runs the network part of a download when the caller lets it (e.g. once one of a few slots is
+ * free). Checking and storing the file run after it, so a caller's slots bound the requests, not
+ * the stores.
+ */
+export type NetworkTurn = <T>(fetching: () => Promise<T>) => Promise<T>;
+
+/** The network part of a download at once. */
+export const RIGHT_AWAY: NetworkTurn = (fetching) => fetching();
+
+/**
  * The app's own files: downloaded pictures and other media. A `name` is a plain file name
  * (no folder separators, not "." or ".."); any other name is refused.
  */
@@ -14,11 +24,17 @@ export abstract class FileStore {
   abstract exists(folder: FileFolder, name: string): Promise<boolean>;
 
   /**
-   * Downloads `url` into `folder/name`. Rejects, leaving no file behind, when the download fails,
-   * is cut short, or is not a whole file of `kind`; rejects with `StorageWriteError` when the
-   * device refuses to keep it.
+   * Downloads `url` into `folder/name`, the request itself within `turn`. Rejects, leaving no file
+   * behind, when the download fails, is cut short, or is not a whole file of `kind`; rejects with
+   * `StorageWriteError` when the device refuses to keep it. A rejection of `turn` fails the download.
    */
-  abstract download(url: string, folder: FileFolder, name: string, kind: MediaKind): Promise<void>;
+  abstract download(
+    url: string,
+    folder: FileFolder,
+    name: string,
+    kind: MediaKind,
+    turn?: NetworkTurn,
+  ): Promise<void>;
 
   /** An address of a stored file that an `<img>` or `<audio>` element can show. */
   abstract displayUrl(folder: FileFolder, name: string): Promise<string>;

@@ -9,22 +9,38 @@ export class ConcurrencyLimit {
   constructor(private readonly limit: number) {}
 
   async run<T>(task: () => Promise<T>): Promise<T> {
+    const release = await this.acquire();
+    try {
+      return await task();
+    } finally {
+      release();
+    }
+  }
+
+  /**
+   * Waits for a slot and holds it until the returned function is called (later calls do nothing),
+   * for work whose slots are let go in another order than they were taken.
+   */
+  async acquire(): Promise<() => void> {
     if (this.running < this.limit) {
       this.running++;
     } else {
       // The finishing task hands its slot over, so `running` stays as it is.
       await new Promise<void>((start) => this.waiting.push(start));
     }
-    try {
-      return await task();
-    } finally {
+    let held = true;
+    return () => {
+      if (!held) {
+        return;
+      }
+      held = false;
       const next = this.waiting.shift();
       if (next) {
         next();
       } else {
         this.running--;
       }
-    }
+    };
   }
 }
 

@@ -1,6 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { environment } from '../../../environments/environment';
 import { KeyValueStore } from '../../platform/key-value-store';
+import { RIGHT_AWAY } from '../../platform/file-store';
 import { FakeFileStore } from '../../platform/testing/file-store';
 import { FakeKeyValueStore } from '../../platform/testing/key-value-store';
 import { NoAnswerError } from '../../platform/native-http';
@@ -95,23 +96,27 @@ describe('ImageService', () => {
       expect(await records()).toHaveLength(1);
     });
 
-    it('runs at most 8 downloads at once, and at most 4 from one host', async () => {
+    it('sends at most 8 download requests at once, and at most 4 to one host', async () => {
       const running = new Map<string, number>();
       let most = 0;
       let mostFromOneHost = 0;
       const download = files.download.bind(files);
-      vi.spyOn(files, 'download').mockImplementation(async (...args) => {
-        const host = new URL(args[0]).host;
-        running.set(host, (running.get(host) ?? 0) + 1);
-        most = Math.max(
-          most,
-          [...running.values()].reduce((sum, count) => sum + count, 0),
-        );
-        mostFromOneHost = Math.max(mostFromOneHost, ...running.values());
-        await new Promise((resolve) => setTimeout(resolve, 1));
-        running.set(host, (running.get(host) ?? 0) - 1);
-        return download(...args);
-      });
+      vi.spyOn(files, 'download').mockImplementation((url, folder, name, kind, turn = RIGHT_AWAY) =>
+        download(url, folder, name, kind, (fetching) =>
+          turn(async () => {
+            const host = new URL(url).host;
+            running.set(host, (running.get(host) ?? 0) + 1);
+            most = Math.max(
+              most,
+              [...running.values()].reduce((sum, count) => sum + count, 0),
+            );
+            mostFromOneHost = Math.max(mostFromOneHost, ...running.values());
+            await new Promise((resolve) => setTimeout(resolve, 1));
+            running.set(host, (running.get(host) ?? 0) - 1);
+            return fetching();
+          }),
+        ),
+      );
       const addresses = Array.from(
         { length: 30 },
         (_, n) => `https://host-${n < 24 ? 0 : 1}.test/photo-${n}.jpg`,
@@ -119,6 +124,20 @@ describe('ImageService', () => {
       await Promise.all(addresses.map((url) => service.saveImage(url)));
       expect(most).toBe(8);
       expect(mostFromOneHost).toBe(4);
+    });
+
+    it('sends the next requests while earlier pictures wait to be stored, up to 16 in hand', async () => {
+      files.holdStores();
+      const saving = Promise.all(Array.from({ length: 30 }, (_, n) => service.saveImage(address(n))));
+      await vi.waitFor(() => expect(files.downloads).toHaveLength(2 * CONTENT_PARALLELISM));
+      await new Promise((resolve) => setTimeout(resolve, 5));
+      expect(files.downloads).toHaveLength(2 * CONTENT_PARALLELISM);
+
+      files.releaseStores();
+      const names = await saving;
+      expect(files.downloads).toHaveLength(30);
+      expect(names.every((name) => SAVED_NAME.test(name))).toBe(true);
+      expect(await records()).toHaveLength(30);
     });
 
     it.each(['file:///etc/passwd', 'javascript:alert(1)', '../../secret', ''])(

@@ -19,6 +19,11 @@ const SAVED_NAME = /^img_[A-Za-z0-9]{10}_\d+$/;
 const WEB_ADDRESS = /^https?:\/\//i;
 /** Browsers open 6 connections per host; pictures leave at least 2 of them to the content requests. */
 const DOWNLOADS_PER_HOST = 4;
+/**
+ * Downloads under way or fetched and waiting to be stored: when storing falls behind the network,
+ * no more bodies than this wait in memory.
+ */
+const DOWNLOADS_IN_HAND = 2 * CONTENT_PARALLELISM;
 
 /**
  * Downloads images into the app's files so that the guide shows them offline. `saveImage` keeps
@@ -40,8 +45,9 @@ export class ImageService {
   private readonly isIOS = this.platformInfo.is('ios');
   private readonly fileFolder: FileFolder = this.isIOS ? 'documents' : 'data';
   private readonly mainLogo = environment.mainLogo;
-  /** Bounds the downloads of every caller together, however many lists fetch at once. */
+  /** Bounds the download requests of every caller together, however many lists fetch at once. */
   private readonly downloads = new ConcurrencyLimit(CONTENT_PARALLELISM);
+  private readonly inHand = new ConcurrencyLimit(DOWNLOADS_IN_HAND);
   /** Bounds the downloads from each host, below the browser's connections per host. */
   private readonly hostDownloads = new Map<string, ConcurrencyLimit>();
   /** Address → file name of every saved image, read once from `STORAGE_FILES`. */
@@ -100,7 +106,7 @@ export class ImageService {
       const name = await this.freshName(CACHED_PREFIX, (candidate) =>
         this.fileStore.exists('cache', candidate),
       );
-      await this.inTurn(url, () => this.fileStore.download(url, 'cache', name, 'picture'));
+      await this.downloadInTurn(url, 'cache', name);
       return await this.fileStore.displayUrl('cache', name);
     } catch {
       return url;
@@ -167,21 +173,16 @@ export class ImageService {
     const name = await this.freshName(SAVED_PREFIX, (candidate) =>
       this.utils.checkWhetherFileExists(candidate),
     );
-    const downloaded = await this.inTurn(url, async () => {
-      if (hosts && !hosts.allows(url)) {
-        return false;
+    let downloaded: boolean;
+    try {
+      downloaded = await this.downloadInTurn(url, this.fileFolder, name, () => !hosts || hosts.allows(url));
+    } catch (error) {
+      if (isStorageWriteError(error)) {
+        throw error;
       }
-      try {
-        await this.fileStore.download(url, this.fileFolder, name, 'picture');
-        return true;
-      } catch (error) {
-        if (isStorageWriteError(error)) {
-          throw error;
-        }
-        hosts?.failed(url, error);
-        return false;
-      }
-    });
+      hosts?.failed(url, error);
+      downloaded = false;
+    }
     if (!downloaded) {
       return url;
     }
@@ -194,19 +195,60 @@ export class ImageService {
   }
 
   /**
-   * Runs a download once a slot of its host and a slot of all downloads are free. A host's own
-   * slots are fewer than the browser's connections to it, so that pictures that stall never hold
-   * every connection and the content requests to the same server still go through.
+   * Downloads a picture into `folder/name`; `false` when `allowed` says no once its turn comes. Its
+   * request waits for a slot of its host and one of all downloads and lets both go once the body is
+   * in, so that the next requests start while this file is checked and stored. A host's own slots
+   * are fewer than the browser's connections to it, so that pictures that stall never hold every
+   * connection and the content requests to the same server still go through.
    */
-  private inTurn<T>(url: string, download: () => Promise<T>): Promise<T> {
+  private async downloadInTurn(
+    url: string,
+    folder: FileFolder,
+    name: string,
+    allowed: () => boolean = () => true,
+  ): Promise<boolean> {
+    const host = this.hostLimit(url);
+    let skipped = false;
+    let releaseInHand: (() => void) | undefined;
+    try {
+      await this.fileStore.download(url, folder, name, 'picture', async (fetching) => {
+        // The host's slot first: waiting for a stalled host must not hold a slot that others could use.
+        const releaseHost = await host.acquire();
+        try {
+          releaseInHand = await this.inHand.acquire();
+          const releaseDownload = await this.downloads.acquire();
+          try {
+            if (!allowed()) {
+              skipped = true;
+              throw new Error('The download was skipped');
+            }
+            return await fetching();
+          } finally {
+            releaseDownload();
+          }
+        } finally {
+          releaseHost();
+        }
+      });
+    } catch (error) {
+      if (skipped) {
+        return false;
+      }
+      throw error;
+    } finally {
+      releaseInHand?.();
+    }
+    return true;
+  }
+
+  private hostLimit(url: string): ConcurrencyLimit {
     const host = hostOf(url);
     let limit = this.hostDownloads.get(host);
     if (!limit) {
       limit = new ConcurrencyLimit(DOWNLOADS_PER_HOST);
       this.hostDownloads.set(host, limit);
     }
-    // The host's slot first: waiting for a stalled host must not hold a slot that others could use.
-    return limit.run(() => this.downloads.run(download));
+    return limit;
   }
 
   private savedFileNames(): Promise<Map<string, string>> {

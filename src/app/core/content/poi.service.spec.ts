@@ -259,12 +259,11 @@ describe('PoiService', () => {
     it('asks for every place before a picture host answers, and a stalled host fails no place', async () => {
       files.setStalledHost(new URL(IMAGE_HOST).host);
       const places = Array.from({ length: 20 }, (_, n) => samplePlace(String(n + 1)));
-      const downloads = vi.spyOn(files, 'download');
       const { result, requests } = await serve(sampleGuide({ places }), service.getAllPointsOfInterest());
       expect(fulfilled(result)).toHaveLength(20);
       expect(requests).toHaveLength(21);
       expect(fulfilled(result).every((found) => found.main_image.startsWith(IMAGE_HOST))).toBe(true);
-      expect(downloads.mock.calls.length).toBeLessThanOrEqual(8);
+      expect(files.downloads.length).toBeLessThanOrEqual(8);
     });
 
     it('reports the key of every refreshed list', async () => {

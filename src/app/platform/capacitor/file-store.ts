@@ -2,8 +2,8 @@ import { Injectable } from '@angular/core';
 import { Capacitor } from '@capacitor/core';
 import { Directory, Filesystem } from '@capacitor/filesystem';
 import { checkFileName } from '../common/file-name';
-import { completeMediaType } from '../common/media-type';
-import { FileFolder, FileStore, MediaKind } from '../file-store';
+import { completeMediaType, sampleOf } from '../common/media-type';
+import { FileFolder, FileStore, MediaKind, NetworkTurn, RIGHT_AWAY } from '../file-store';
 
 /** A download that stalls fails, so that a sync waiting for it can end. */
 const CONNECT_TIMEOUT_MS = 30000;
@@ -30,22 +30,30 @@ export class CapacitorFileStore extends FileStore {
     }
   }
 
-  async download(url: string, folder: FileFolder, name: string, kind: MediaKind): Promise<void> {
+  async download(
+    url: string,
+    folder: FileFolder,
+    name: string,
+    kind: MediaKind,
+    turn: NetworkTurn = RIGHT_AWAY,
+  ): Promise<void> {
     checkFileName(name);
     const directory = DIRECTORIES[folder];
     const partial = name + PARTIAL;
     let whole = false;
     try {
-      await Filesystem.downloadFile({
-        url,
-        path: partial,
-        directory,
-        recursive: true,
-        connectTimeout: CONNECT_TIMEOUT_MS,
-        readTimeout: READ_TIMEOUT_MS,
-      });
+      await turn(() =>
+        Filesystem.downloadFile({
+          url,
+          path: partial,
+          directory,
+          recursive: true,
+          connectTimeout: CONNECT_TIMEOUT_MS,
+          readTimeout: READ_TIMEOUT_MS,
+        }),
+      );
       // A body cut short, or of another kind than asked for (an HTML page for a picture), is never kept.
-      whole = completeMediaType(await readBytes(partial, directory), kind) !== undefined;
+      whole = completeMediaType(sampleOf(await readBytes(partial, directory)), kind) !== undefined;
       if (whole) {
         await Filesystem.rename({ from: partial, to: name, directory, toDirectory: directory });
       }

@@ -1,4 +1,4 @@
-import { completeMediaType } from './media-type';
+import { completeMediaType, sampleOf } from './media-type';
 
 const bytes = (...parts: (string | number[])[]) =>
   new Uint8Array(
@@ -30,7 +30,7 @@ describe('completeMediaType', () => {
     ['an SVG picture', bytes('<svg xmlns="http://www.w3.org/2000/svg">'), 'picture', undefined],
     ['nothing', bytes(), 'picture', undefined],
   ] as const)('%s as %s: %s', (_label, body, kind, expected) => {
-    expect(completeMediaType(body, kind)).toBe(expected);
+    expect(completeMediaType(sampleOf(body), kind)).toBe(expected);
   });
 
   it.each([
@@ -41,8 +41,8 @@ describe('completeMediaType', () => {
     ['text/html', undefined],
     ['application/json', undefined],
   ])('a JPEG declared as %s: %s', (declared, expected) => {
-    expect(completeMediaType(bytes([0xff, 0xd8, 0xff, 0xdb, 0xff, 0xd9]), 'picture', declared)).toBe(
-      expected,
-    );
+    expect(
+      completeMediaType(sampleOf(bytes([0xff, 0xd8, 0xff, 0xdb, 0xff, 0xd9])), 'picture', declared),
+    ).toBe(expected);
   });
 });

@@ -1,11 +1,31 @@
 import { MediaKind } from '../file-store';
 
+/**
+ * What the checks read of a file: its first bytes, its last bytes and its length. A store that
+ * holds the file elsewhere (a blob) reads these few bytes instead of the whole file.
+ */
+export interface MediaSample {
+  /** At least the first `MEDIA_HEAD_BYTES` bytes, or the whole file when it is shorter. */
+  head: Uint8Array;
+  /** The last bytes, reaching back past any zero padding at the end (or the whole file). */
+  tail: Uint8Array;
+  length: number;
+}
+
+/** The checks look at no more than this many bytes from the start. */
+export const MEDIA_HEAD_BYTES = 16;
+
+/** A sample of a file held in memory. */
+export function sampleOf(bytes: Uint8Array): MediaSample {
+  return { head: bytes, tail: bytes, length: bytes.length };
+}
+
 interface MediaFormat {
   type: string;
-  /** Whether the bytes start as this format does. */
-  starts(bytes: Uint8Array): boolean;
-  /** Whether the bytes end as a whole file of this format does; formats without a trailer pass. */
-  complete?(bytes: Uint8Array): boolean;
+  /** Whether the file starts as this format does. */
+  starts(head: Uint8Array): boolean;
+  /** Whether the file ends as a whole file of this format does; formats without a trailer pass. */
+  complete?(sample: MediaSample): boolean;
 }
 
 const at = (bytes: Uint8Array, offset: number, ...expected: number[]) =>
@@ -15,7 +35,7 @@ const little32 = (bytes: Uint8Array, offset: number) =>
   (bytes[offset] | (bytes[offset + 1] << 8) | (bytes[offset + 2] << 16) | (bytes[offset + 3] << 24)) >>> 0;
 
 /** A RIFF file (WebP, WAV) states its own length after the first 8 bytes. */
-const riffComplete = (bytes: Uint8Array) => bytes.length >= 12 && little32(bytes, 4) + 8 <= bytes.length;
+const riffComplete = ({ head, length }: MediaSample) => length >= 12 && little32(head, 4) + 8 <= length;
 const riff = (form: string) => (bytes: Uint8Array) =>
   at(bytes, 0, ...ascii('RIFF')) && at(bytes, 8, ...ascii(form));
 const isoMedia = (bytes: Uint8Array) => at(bytes, 4, ...ascii('ftyp'));
@@ -27,18 +47,18 @@ const FORMATS: Record<MediaKind, MediaFormat[]> = {
     {
       type: 'image/jpeg',
       starts: (bytes) => at(bytes, 0, 0xff, 0xd8, 0xff),
-      complete: (bytes) => endsWith(withoutPadding(bytes), 0xff, 0xd9),
+      complete: ({ tail }) => endsWith(withoutPadding(tail), 0xff, 0xd9),
     },
     {
       type: 'image/png',
       starts: (bytes) => at(bytes, 0, 0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a),
-      complete: (bytes) => endsWith(bytes, ...ascii('IEND'), 0xae, 0x42, 0x60, 0x82),
+      complete: ({ tail }) => endsWith(tail, ...ascii('IEND'), 0xae, 0x42, 0x60, 0x82),
     },
     { type: 'image/webp', starts: riff('WEBP'), complete: riffComplete },
     {
       type: 'image/gif',
       starts: (bytes) => at(bytes, 0, ...ascii('GIF87a')) || at(bytes, 0, ...ascii('GIF89a')),
-      complete: (bytes) => endsWith(withoutPadding(bytes), 0x3b),
+      complete: ({ tail }) => endsWith(withoutPadding(tail), 0x3b),
     },
   ],
   audio: [
@@ -67,7 +87,7 @@ const UNTYPED = new Set(['', 'application/octet-stream', 'binary/octet-stream'])
  * for a picture) refuses the body even when its first bytes look right.
  */
 export function completeMediaType(
-  bytes: Uint8Array,
+  sample: MediaSample,
   kind: MediaKind,
   declaredType: string | null = null,
 ): string | undefined {
@@ -75,8 +95,8 @@ export function completeMediaType(
   if (!UNTYPED.has(declared) && !declared.startsWith(FAMILIES[kind])) {
     return undefined;
   }
-  const format = FORMATS[kind].find((candidate) => candidate.starts(bytes));
-  return format && (format.complete?.(bytes) ?? true) ? format.type : undefined;
+  const format = FORMATS[kind].find((candidate) => candidate.starts(sample.head));
+  return format && (format.complete?.(sample) ?? true) ? format.type : undefined;
 }
 
 function endsWith(bytes: Uint8Array, ...expected: number[]): boolean {

@@ -1,12 +1,12 @@
 import { Injectable } from '@angular/core';
 import { checkFileName } from '../common/file-name';
-import { FileFolder, FileStore, MediaKind } from '../file-store';
+import { FileFolder, FileStore, MediaKind, NetworkTurn, RIGHT_AWAY } from '../file-store';
 import { NoAnswerError } from '../native-http';
 import { StorageWriteError } from '../storage-write-error';
 
 /**
  * Files as a set of names; downloads succeed unless their address, their host or every download is
- * set to fail, or the store is set full.
+ * set to fail, or the store is set full. Storing can be held back, as a slow device does.
  */
 @Injectable()
 export class FakeFileStore extends FileStore {
@@ -15,7 +15,8 @@ export class FakeFileStore extends FileStore {
   private readonly stalledHosts = new Set<string>();
   private allFailing = false;
   private full = false;
-  /** Every address asked for, in order, failed ones included. */
+  private heldStores?: { done: Promise<void>; release: () => void };
+  /** Every address requested, in order, failed ones included. */
   readonly downloads: string[] = [];
   /** The kind asked for with each download, in order. */
   readonly kinds: MediaKind[] = [];
@@ -42,6 +43,18 @@ export class FakeFileStore extends FileStore {
     this.full = full;
   }
 
+  /** From now on, downloaded files wait to be stored until `releaseStores`. */
+  holdStores(): void {
+    let release!: () => void;
+    const done = new Promise<void>((resolve) => (release = resolve));
+    this.heldStores = { done, release };
+  }
+
+  releaseStores(): void {
+    this.heldStores?.release();
+    this.heldStores = undefined;
+  }
+
   /** Puts a file in place as if downloaded earlier. */
   addFile(folder: FileFolder, name: string, sourceUrl = ''): void {
     this.files.set(this.path(folder, name), sourceUrl);
@@ -56,16 +69,25 @@ export class FakeFileStore extends FileStore {
     return this.files.has(this.path(folder, name));
   }
 
-  async download(url: string, folder: FileFolder, name: string, kind: MediaKind): Promise<void> {
+  async download(
+    url: string,
+    folder: FileFolder,
+    name: string,
+    kind: MediaKind,
+    turn: NetworkTurn = RIGHT_AWAY,
+  ): Promise<void> {
     const path = this.path(folder, name);
-    this.downloads.push(url);
     this.kinds.push(kind);
-    if (this.stalledHosts.has(new URL(url).host)) {
-      throw new NoAnswerError('timeout');
-    }
-    if (this.allFailing || this.failingUrls.has(url)) {
-      throw new Error('The download failed');
-    }
+    await turn(async () => {
+      this.downloads.push(url);
+      if (this.stalledHosts.has(new URL(url).host)) {
+        throw new NoAnswerError('timeout');
+      }
+      if (this.allFailing || this.failingUrls.has(url)) {
+        throw new Error('The download failed');
+      }
+    });
+    await this.heldStores?.done;
     if (this.full) {
       throw new StorageWriteError();
     }

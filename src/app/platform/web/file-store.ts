@@ -1,7 +1,7 @@
 import { Injectable } from '@angular/core';
 import { checkFileName } from '../common/file-name';
-import { completeMediaType } from '../common/media-type';
-import { FileFolder, FileStore, MediaKind } from '../file-store';
+import { completeMediaType, MEDIA_HEAD_BYTES, MediaSample } from '../common/media-type';
+import { FileFolder, FileStore, MediaKind, NetworkTurn, RIGHT_AWAY } from '../file-store';
 import { NoAnswerError } from '../native-http';
 import { StorageWriteError } from '../storage-write-error';
 
@@ -10,6 +10,8 @@ export const FILE_CACHE = 'orvela-files';
 const FILE_PATH = '_app_file_/';
 /** A download that stalls longer fails, so that a sync waiting for it can end. */
 const DOWNLOAD_TIMEOUT_MS = 60000;
+/** Bytes read from the end of a download to see that it is whole. */
+const TAIL_BYTES = 1024;
 
 /**
  * Files kept in Cache Storage under same-origin addresses `/_app_file_/<folder>/<name>`, which the
@@ -37,28 +39,35 @@ export class WebFileStore extends FileStore {
     return (await (await this.cache()).match(target)) !== undefined;
   }
 
-  async download(url: string, folder: FileFolder, name: string, kind: MediaKind): Promise<void> {
+  async download(
+    url: string,
+    folder: FileFolder,
+    name: string,
+    kind: MediaKind,
+    turn: NetworkTurn = RIGHT_AWAY,
+  ): Promise<void> {
     const target = this.fileUrl(folder, name);
-    const { bytes, declaredType, declaredLength } = await fetchWhole(url);
+    const { body, declaredType, declaredLength } = await turn(() => fetchWhole(url));
     // A body cut short, or of another kind than asked for (an HTML page for a picture), is never kept.
-    if (declaredLength !== null && declaredLength !== bytes.length) {
+    if (declaredLength !== null && declaredLength !== body.size) {
       throw new Error('The download was cut short');
     }
-    const type = completeMediaType(bytes, kind, declaredType);
+    const type = completeMediaType(await sampleOfBlob(body), kind, declaredType);
     if (!type) {
       throw new Error(`The download is no whole ${kind}`);
     }
     if (folder === 'cache') {
       this.forgetObjectUrl(target);
-      this.cacheFolder.set(target, new Blob([bytes], { type }));
+      this.cacheFolder.set(target, body.slice(0, body.size, type));
       return;
     }
     const cache = await this.cache();
     try {
+      // A blob body is handed over as it is: the page never copies the bytes.
       await cache.put(
         target,
-        new Response(bytes, {
-          headers: { 'Content-Type': type, 'Content-Length': String(bytes.length) },
+        new Response(body, {
+          headers: { 'Content-Type': type, 'Content-Length': String(body.size) },
         }),
       );
     } catch (cause) {
@@ -127,12 +136,14 @@ export class WebFileStore extends FileStore {
 }
 
 /**
- * The whole body of `url`. The time-out covers the body too and aborts the request itself, so a
- * stalled host keeps no connection. The address may carry keys: no error quotes it.
+ * The whole body of `url`, as a blob that the browser keeps outside the page, so that a picture's
+ * bytes never pass through the page's thread. The time-out covers the body too and aborts the
+ * request itself, so a stalled host keeps no connection. The address may carry keys: no error
+ * quotes it.
  */
 async function fetchWhole(
   url: string,
-): Promise<{ bytes: Uint8Array<ArrayBuffer>; declaredType: string | null; declaredLength: number | null }> {
+): Promise<{ body: Blob; declaredType: string | null; declaredLength: number | null }> {
   const signal = AbortSignal.timeout(DOWNLOAD_TIMEOUT_MS);
   const noAnswer = (): never => {
     throw new NoAnswerError(signal.aborted ? 'timeout' : 'network');
@@ -143,13 +154,27 @@ async function fetchWhole(
     void response.body?.cancel().catch(() => undefined);
     throw new Error(`The download failed with status ${response.status}`);
   }
-  const bytes = new Uint8Array(await response.arrayBuffer().catch(noAnswer));
+  const body = await response.blob().catch(noAnswer);
   const length = response.headers.get('content-length');
   // A compressed body is longer once decoded than the length sent.
   const encoded = (response.headers.get('content-encoding') ?? 'identity') !== 'identity';
   return {
-    bytes,
+    body,
     declaredType: response.headers.get('content-type'),
     declaredLength: length === null || encoded ? null : Number(length),
   };
+}
+
+/** The first and last bytes of `blob`; the tail reaches back past any zero padding at its end. */
+async function sampleOfBlob(blob: Blob): Promise<MediaSample> {
+  const head = await bytesOf(blob.slice(0, MEDIA_HEAD_BYTES));
+  let tail = await bytesOf(blob.slice(Math.max(0, blob.size - TAIL_BYTES)));
+  if (tail.length < blob.size && tail.every((byte) => byte === 0)) {
+    tail = await bytesOf(blob);
+  }
+  return { head, tail, length: blob.size };
+}
+
+async function bytesOf(blob: Blob): Promise<Uint8Array> {
+  return new Uint8Array(await blob.arrayBuffer());
 }
