@@ -59,6 +59,62 @@ describe('WebFileStore', () => {
     expect(new Uint8Array(await file.arrayBuffer())).toEqual(JPEG);
   });
 
+  /** A JPEG of `length` bytes: start marker, filler, end marker, then `padding` zero bytes. */
+  const largeJpeg = (length: number, padding = 0) => {
+    const bytes = new Uint8Array(length + padding).fill(7, 0, length);
+    bytes.set([0xff, 0xd8, 0xff, 0xe0]);
+    bytes.set([0xff, 0xd9], length - 2);
+    return bytes;
+  };
+
+  const startOnly = (length: number) => {
+    const bytes = new Uint8Array(length);
+    bytes.set([0xff, 0xd8, 0xff, 0xe0]);
+    return bytes;
+  };
+
+  it.each([
+    ['a large picture', largeJpeg(50_000), 'image/jpeg'],
+    ['a picture padded with more zero bytes than its end is read', largeJpeg(50_000, 4_000), 'image/jpeg'],
+    ['a large picture without its end marker', largeJpeg(50_000).slice(0, 40_000), undefined],
+    ['a large picture that is only zero bytes after its start', startOnly(50_000), undefined],
+  ])('checks %s by its ends and keeps it byte for byte', async (_label, body, type) => {
+    fetchMock.mockResolvedValue(picture(body));
+
+    const download = store.download(PICTURE, 'data', 'img_abc_1', 'picture');
+
+    if (!type) {
+      await expect(download).rejects.toThrow('The download is no whole picture');
+      expect(cacheStorage.addresses()).toEqual([]);
+      return;
+    }
+    await download;
+    const file = (await (await cacheStorage.open(FILE_CACHE)).match(stored('data', 'img_abc_1')))!;
+    expect(file.headers.get('Content-Type')).toBe(type);
+    expect(file.headers.get('Content-Length')).toBe(String(body.length));
+    expect(new Uint8Array(await file.arrayBuffer())).toEqual(body);
+  });
+
+  it('runs only the request within the turn it is given, and stores the file after it', async () => {
+    fetchMock.mockResolvedValue(picture());
+    const seen: string[] = [];
+    await store.download(PICTURE, 'data', 'img_abc_1', 'picture', async (fetching) => {
+      seen.push(`fetch calls before: ${fetchMock.mock.calls.length}`);
+      const fetched = await fetching();
+      seen.push(`stored at its end: ${cacheStorage.addresses().length}`);
+      return fetched;
+    });
+    expect(seen).toEqual(['fetch calls before: 0', 'stored at its end: 0']);
+    expect(await store.exists('data', 'img_abc_1')).toBe(true);
+
+    const refused = store.download(PICTURE, 'data', 'img_abc_2', 'picture', () =>
+      Promise.reject(new Error('not now')),
+    );
+    await expect(refused).rejects.toThrow('not now');
+    expect(fetchMock).toHaveBeenCalledTimes(1);
+    expect(await store.exists('data', 'img_abc_2')).toBe(false);
+  });
+
   it('keeps a picture with the type of its bytes when the server names none', async () => {
     fetchMock.mockResolvedValue(picture(PNG, { 'Content-Type': 'application/octet-stream' }));
     await store.download(PICTURE, 'data', 'img_abc_1', 'picture');
