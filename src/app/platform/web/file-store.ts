@@ -86,11 +86,13 @@ export class WebFileStore extends FileStore {
       return known;
     }
     const stored =
-      folder === 'cache' ? this.cacheFolder.get(target) : await (await this.cache()).match(target);
+      folder === 'cache'
+        ? this.cacheFolder.get(target)
+        : await (await (await this.cache()).match(target))?.blob();
     if (!stored) {
       return target;
     }
-    const objectUrl = URL.createObjectURL(stored instanceof Blob ? stored : await stored.blob());
+    const objectUrl = URL.createObjectURL(stored);
     this.objectUrls.set(target, objectUrl);
     return objectUrl;
   }
