@@ -19,7 +19,7 @@ import { environment } from '../environments/environment';
 import { provideServerHttpClient } from './core/http/server-interceptors';
 import { providePlatformPorts } from './platform/provide-platform-ports';
 import { PlaceTripPlanner } from './core/widgets/point-of-interest-card/place-trip-planner';
-import { TripPlannerForPlaces } from './trips/place-trip-planner.service';
+import { LazyTripPlannerForPlaces } from './trips/lazy-place-trip-planner';
 
 /**
  * The hooks through which browser tests and benchmarks reach the content and account services,
@@ -61,7 +61,7 @@ export const appConfig: ApplicationConfig = {
     }),
     providePlatformPorts(),
     // Core's place card adds places to trips through the trips feature, which sits above it.
-    { provide: PlaceTripPlanner, useExisting: TripPlannerForPlaces },
+    { provide: PlaceTripPlanner, useExisting: LazyTripPlannerForPlaces },
     provideAppInitializer(exposeTestHooks),
     provideServiceWorker('app-worker.js', {
       enabled: !isDevMode(),

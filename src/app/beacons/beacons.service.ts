@@ -1,6 +1,5 @@
 import { inject, Injectable } from '@angular/core';
 import { Router } from '@angular/router';
-import { AlertController } from '@ionic/angular/alert-controller';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslateService } from '@ngx-translate/core';
 import { BehaviorSubject, Observable, Subscription } from 'rxjs';
@@ -10,10 +9,10 @@ import { openPointOfInterest } from '../core/content/open-point-of-interest';
 import { PoiService } from '../core/content/poi.service';
 import { RoutesService } from '../core/content/routes.service';
 import { AlertService } from '../core/feedback/alert.service';
+import { OverlayControllers } from '../core/feedback/overlay-controllers';
 import { UtilsService, webAddress } from '../core/feedback/utils.service';
 import { BeaconPlugin, INSIDE_REGION, RangedBeacon, RegionStateEvent } from '../platform/beacon-plugin';
 import { PlatformInfo } from '../platform/platform-info';
-import { BeaconNotificationModalComponent } from './beacon-notification-modal/beacon-notification-modal.component';
 import { transmitterRegion } from './beacon-regions';
 import { BeaconSources } from './beacon-sources';
 import { areBeaconsEqual, Beacon, BeaconNotificationRecord, sameUuid } from './models/beacon';
@@ -47,7 +46,7 @@ export class BeaconsService {
   private readonly sources = inject(BeaconSources);
   private readonly utils = inject(UtilsService);
   private readonly alertService = inject(AlertService);
-  private readonly alertController = inject(AlertController);
+  private readonly overlays = inject(OverlayControllers);
   private readonly modalController = inject(ModalController);
   private readonly translate = inject(TranslateService);
   private readonly poiService = inject(PoiService);
@@ -183,6 +182,9 @@ export class BeaconsService {
       await this.displayNotificationAlert('', message, { url });
       return;
     }
+    // The dialog and its slider of cards load with the first beacon that needs them.
+    const { BeaconNotificationModalComponent } =
+      await import('./beacon-notification-modal/beacon-notification-modal.component');
     const modal = await this.modalController.create({
       component: BeaconNotificationModalComponent,
       cssClass: 'full-screen-modal',
@@ -217,7 +219,9 @@ export class BeaconsService {
         ? [button('BEACON_OPEN_URL', () => void this.utils.openLink(url))]
         : []),
     ];
-    const alert = await this.alertController.create({
+    const alert = await (
+      await this.overlays.alerts()
+    ).create({
       header,
       message: asText(message),
       backdropDismiss: false,

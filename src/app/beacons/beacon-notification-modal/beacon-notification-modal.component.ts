@@ -21,7 +21,7 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { chevronBackOutline, chevronForwardOutline, close } from 'ionicons/icons';
-import { register as registerSwiper } from 'swiper/element/bundle';
+import { registerSlider } from '../../core/widgets/slider/register-slider';
 import { PointOfInterest } from '../../core/content/models/point-of-interest';
 import { Route } from '../../core/content/models/route';
 import { RouteMainCategory } from '../../core/content/models/route-main-category';
@@ -33,7 +33,7 @@ import { PointOfInterestCardComponent } from '../../core/widgets/point-of-intere
 import { RouteRowComponent } from '../../maps/route-row/route-row.component';
 import { BeaconTarget } from '../models/beacon';
 
-registerSwiper();
+registerSlider();
 
 /** The slider shows after the dialog has settled, so that it measures its full width. */
 const SLIDER_DELAY_MS = 400;

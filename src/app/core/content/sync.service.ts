@@ -1,6 +1,5 @@
 import { inject, Injectable } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
-import { DateTime } from 'luxon';
 import { BehaviorSubject, filter, firstValueFrom, Observable } from 'rxjs';
 import { KeyValueStore } from '../../platform/key-value-store';
 import { ResponseCache } from '../../platform/response-cache';
@@ -12,6 +11,7 @@ import { FavoritesService } from '../user/favorites.service';
 import { PoiService } from './poi.service';
 import { RoutesService } from './routes.service';
 import { StorageConstants } from '../storage-constants';
+import { parseIsoTime } from './iso-time';
 
 export enum SyncStatus {
   /** No sync running; none done since start or since the saved content was cleared. */
@@ -204,8 +204,7 @@ export class SyncService {
     if (typeof stored !== 'string' || stored === '') {
       return undefined;
     }
-    const parsed = DateTime.fromISO(stored, { setZone: true });
-    return parsed.isValid ? parsed.toJSDate() : undefined;
+    return parseIsoTime(stored);
   }
 
   private async showLanguageHint(): Promise<void> {

@@ -1,9 +1,8 @@
 import { DOCUMENT } from '@angular/common';
 import { inject, Injectable } from '@angular/core';
-import { AlertController } from '@ionic/angular/alert-controller';
-import { ToastController } from '@ionic/angular/toast-controller';
 import { TranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
+import { OverlayControllers } from './overlay-controllers';
 import { toastAnchor } from './toast-anchor';
 
 /** How an alert was closed. */
@@ -30,14 +29,15 @@ const TOAST_DURATION_MS = 5000;
 
 @Injectable({ providedIn: 'root' })
 export class AlertService {
-  private readonly alertController = inject(AlertController);
-  private readonly toastController = inject(ToastController);
+  private readonly overlays = inject(OverlayControllers);
   private readonly translate = inject(TranslateService);
   private readonly document = inject(DOCUMENT);
 
   /** Resolves once the alert has been closed. */
   async presentAlert(header: string, message: string): Promise<AlertResult> {
-    const alert = await this.alertController.create({
+    const alert = await (
+      await this.overlays.alerts()
+    ).create({
       header,
       message,
       buttons: [{ text: 'OK', role: 'confirm' }],
@@ -48,7 +48,9 @@ export class AlertService {
 
   /** The app's own alert look; only its button closes it. Resolves once closed. */
   async presentStyledAlert(header: string, message: string): Promise<AlertResult> {
-    const alert = await this.alertController.create({
+    const alert = await (
+      await this.overlays.alerts()
+    ).create({
       header,
       message,
       cssClass: ['alert-popup', 'align-buttons-end'],
@@ -62,7 +64,9 @@ export class AlertService {
 
   /** Resolves once the toast exists; callers never wait for it to show or close. */
   async presentToast(message: string): Promise<void> {
-    const toast = await this.toastController.create({
+    const toast = await (
+      await this.overlays.toasts()
+    ).create({
       message,
       duration: TOAST_DURATION_MS,
       position: 'bottom',
@@ -91,7 +95,9 @@ export class AlertService {
       keys.push(question.headerKey);
     }
     const texts: Record<string, string> = await firstValueFrom(this.translate.get(keys));
-    const alert = await this.alertController.create({
+    const alert = await (
+      await this.overlays.alerts()
+    ).create({
       header: question.headerKey ? texts[question.headerKey] : question.header,
       message: texts[question.messageKey],
       cssClass: ['alert-popup', ...(question.extraClasses ?? [])],

@@ -1,8 +1,8 @@
 import { inject, Injectable } from '@angular/core';
-import { LoadingController } from '@ionic/angular/loading-controller';
 import type { LoadingOptions } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
+import { OverlayControllers } from './overlay-controllers';
 
 const LOOK: LoadingOptions = { cssClass: 'my-custom-loader-class', spinner: 'bubbles' };
 const DEFAULTS: LoadingOptions = { message: '', backdropDismiss: true };
@@ -10,7 +10,7 @@ const TIMED_LOADING_MS = 4000;
 
 @Injectable({ providedIn: 'root' })
 export class LoaderService {
-  private readonly loadingController = inject(LoadingController);
+  private readonly overlays = inject(OverlayControllers);
   private readonly translate = inject(TranslateService);
 
   /**
@@ -83,7 +83,7 @@ export class LoaderService {
     options: LoadingOptions,
     onClosed: () => void,
   ): Promise<HTMLIonLoadingElement> {
-    const loading = await this.loadingController.create(options);
+    const loading = await (await this.overlays.loadings()).create(options);
     // A tap on the backdrop or the timer may close it without us.
     void loading.onDidDismiss().then(onClosed);
     await loading.present();

@@ -3,7 +3,7 @@ import { AlertController, ToastController } from '@ionic/angular';
 import { provideTranslateService, TranslateService } from '@ngx-translate/core';
 import { CurrentLanguageService } from '../user/current-language.service';
 import { LanguageCode } from '../user/language-code';
-import { DateTime, Settings } from 'luxon';
+import { DateTime } from 'luxon';
 import { firstValueFrom } from 'rxjs';
 import { environment } from '../../../environments/environment';
 import { AppLauncher } from '../../platform/app-launcher';
@@ -199,36 +199,6 @@ describe('UtilsService', () => {
     ['奥尔韦拉古城', '奥尔韦拉古城'],
   ])('removeAccentsFromString(%s) is %s', (text, folded) => {
     expect(setup().removeAccentsFromString(text)).toBe(folded);
-  });
-
-  describe('calendarDateToDateTime', () => {
-    const deviceZone = Settings.defaultZone;
-    afterEach(() => {
-      Settings.defaultZone = deviceZone;
-    });
-
-    it.each([
-      ['Pacific/Auckland', { day: 5, month: 0, year: 2025 }, '2025-01-05T00:00:00.000+13:00'],
-      ['Pacific/Auckland', { day: 5, month: 6, year: 2025 }, '2025-07-05T00:00:00.000+12:00'],
-      ['America/Los_Angeles', { day: 5, month: 0, year: 2025 }, '2025-01-05T00:00:00.000-08:00'],
-      ['America/Los_Angeles', { day: 31, month: 11, year: 2024 }, '2024-12-31T00:00:00.000-08:00'],
-    ])('in %s turns %o into the start of its day', async (zone, date, iso) => {
-      Settings.defaultZone = zone;
-      const utils = setup();
-      await useLanguage('en');
-      const dateTime = utils.calendarDateToDateTime(date);
-      expect(dateTime.toISO()).toBe(iso);
-      expect(dateTime.zoneName).toBe(zone);
-      expect(dateTime.locale).toBe('en');
-    });
-
-    it('carries "el" when no language is current', () => {
-      expect(setup().calendarDateToDateTime({ day: 5, month: 0, year: 2025 }).locale).toBe('el');
-    });
-
-    it('refuses a day that the month does not have', () => {
-      expect(() => setup().calendarDateToDateTime({ day: 30, month: 1, year: 2025 })).toThrow(RangeError);
-    });
   });
 
   describe('requestGeolocationPermissions', () => {

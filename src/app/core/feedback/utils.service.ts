@@ -1,9 +1,7 @@
 import { DOCUMENT } from '@angular/common';
 import { inject, Injectable } from '@angular/core';
-import { ToastController } from '@ionic/angular/toast-controller';
 import { TranslateService } from '@ngx-translate/core';
-import { CurrentLanguageService } from '../user/current-language.service';
-import { DateTime } from 'luxon';
+import type { DateTime } from 'luxon';
 import { environment } from '../../../environments/environment';
 import { AppLauncher } from '../../platform/app-launcher';
 import { FileStore } from '../../platform/file-store';
@@ -11,7 +9,7 @@ import { Geolocation, LocationPermission } from '../../platform/geolocation';
 import { PlatformInfo } from '../../platform/platform-info';
 import { SystemBrowser } from '../../platform/system-browser';
 import { AlertService } from './alert.service';
-import { CalendarDate } from './calendar-date';
+import { OverlayControllers } from './overlay-controllers';
 import { toastAnchor } from './toast-anchor';
 
 const RANDOM_CHARACTERS = 'abcdefghijklmnopqrstuvwxyzABCDEFGHIJKLMNOPQRSTUVWXYZ0123456789';
@@ -28,11 +26,10 @@ const WEB_SCHEME = /^https?:/i;
 export class UtilsService {
   private readonly fileStore = inject(FileStore);
   private readonly platformInfo = inject(PlatformInfo);
-  private readonly toastController = inject(ToastController);
+  private readonly overlays = inject(OverlayControllers);
   private readonly alertService = inject(AlertService);
   private readonly document = inject(DOCUMENT);
   private readonly translate = inject(TranslateService);
-  private readonly currentLanguage = inject(CurrentLanguageService);
   private readonly systemBrowser = inject(SystemBrowser);
   private readonly appLauncher = inject(AppLauncher);
   private readonly geolocation = inject(Geolocation);
@@ -57,7 +54,9 @@ export class UtilsService {
   }
 
   async presentToast(message: string, duration: number): Promise<void> {
-    const toast = await this.toastController.create({
+    const toast = await (
+      await this.overlays.toasts()
+    ).create({
       message,
       duration,
       positionAnchor: toastAnchor(this.document),
@@ -101,16 +100,6 @@ export class UtilsService {
   /** Strips combining diacritics; letter case is left to the caller. */
   removeAccentsFromString(text: string): string {
     return text.normalize('NFD').replace(/[\u0300-\u036f]/g, '');
-  }
-
-  /** The start of that day in the device's zone, in the current language. */
-  calendarDateToDateTime(date: CalendarDate): DateTime {
-    const iso = `${date.year}-${twoDigits(date.month + 1)}-${twoDigits(date.day)}`;
-    const dateTime = DateTime.fromISO(iso, { locale: this.currentLanguage.language() });
-    if (!dateTime.isValid) {
-      throw new RangeError(`Not a calendar date: ${iso}`);
-    }
-    return dateTime.startOf('day');
   }
 
   /**
@@ -159,8 +148,4 @@ export function webAddress(text: string): string | null {
 
 function isOnGlobe(latitude: number, longitude: number): boolean {
   return Math.abs(latitude) <= 90 && Math.abs(longitude) <= 180;
-}
-
-function twoDigits(value: number): string {
-  return String(value).padStart(2, '0');
 }

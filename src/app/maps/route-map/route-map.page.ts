@@ -21,7 +21,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '@ionic/angular/nav-controller';
 import type * as Leaflet from 'leaflet';
 import { distinctUntilChanged, map } from 'rxjs';
-import { register as registerSwiper } from 'swiper/element/bundle';
+import { registerSlider } from '../../core/widgets/slider/register-slider';
 import { Route, RoutePoi } from '../../core/content/models/route';
 import { openPointOfInterest } from '../../core/content/open-point-of-interest';
 import { PoiService } from '../../core/content/poi.service';
@@ -35,7 +35,7 @@ import { MapPoint, readMapPoint } from '../map-view/map-point';
 import { PoiMapDirective } from '../map-view/poi-map.directive';
 import { Pin, PoiMapView, PoiMapViewConfig } from '../map-view/poi-map-view';
 
-registerSwiper();
+registerSlider();
 
 const BACK_TARGET = '/tabs/routes';
 const LINE_COLOUR = '#5260ff';

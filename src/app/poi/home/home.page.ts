@@ -22,7 +22,7 @@ import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { playCircleOutline } from 'ionicons/icons';
 import { filter } from 'rxjs';
-import { register as registerSwiper } from 'swiper/element/bundle';
+import { registerSlider } from '../../core/widgets/slider/register-slider';
 import { environment } from '../../../environments/environment';
 import { PointOfInterest, PointOfInterestRecord } from '../../core/content/models/point-of-interest';
 import { openPointOfInterest } from '../../core/content/open-point-of-interest';
@@ -44,7 +44,7 @@ import { WeatherService } from '../weather/weather.service';
 import { HOME_GRID_LAYOUT, homeCardHeight } from './home-grid-layout';
 import { placeHashOfQrCode, scannedText } from './qr-code';
 
-registerSwiper();
+registerSlider();
 
 /** How often the toolbar's weather is asked for anew while the tab exists. */
 export const WEATHER_REFRESH_MS = 600000;

@@ -40,8 +40,8 @@ import {
   stopCircleOutline,
 } from 'ionicons/icons';
 import { firstValueFrom } from 'rxjs';
-import { register as registerSwiper } from 'swiper/element/bundle';
-import type { SwiperContainer } from 'swiper/element/bundle';
+import { registerSlider } from '../../core/widgets/slider/register-slider';
+import type { SwiperContainer } from 'swiper/element';
 import type { SwiperOptions } from 'swiper/types';
 import { environment } from '../../../environments/environment';
 import { AlertService } from '../../core/feedback/alert.service';
@@ -68,7 +68,7 @@ import { PlaceTourFlow } from './place-tour-flow';
 import { isValidVirtualTourJSON } from './virtual-tour-json';
 import { ALL_SECTIONS, PoiSection, PoiSectionId, sectionsWithoutContent } from './poi-sections';
 
-registerSwiper();
+registerSlider();
 
 const HEADER_MEASURE_DELAY_MS = 1000;
 const AUTO_HEIGHT_DELAY_MS = 400;

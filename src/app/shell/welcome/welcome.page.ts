@@ -12,14 +12,14 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import type { ViewWillEnter, ViewWillLeave } from '@ionic/angular';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
-import { register as registerSwiper } from 'swiper/element/bundle';
+import { registerSlider } from '../../core/widgets/slider/register-slider';
 import { KeyValueStore } from '../../platform/key-value-store';
 import { PlatformInfo } from '../../platform/platform-info';
 import { StatusBar } from '../../platform/status-bar';
 import { AlertService } from '../../core/feedback/alert.service';
 import { StorageConstants } from '../../core/storage-constants';
 
-registerSwiper();
+registerSlider();
 
 /** An introductory slide before the final one; the texts are translation keys. */
 export interface WelcomeSlide {

@@ -4,7 +4,7 @@ import { provideChosenLanguage } from '../../core/testing/chosen-language';
 import { provideTranslateService, TranslateService } from '@ngx-translate/core';
 import { DateTime } from 'luxon';
 import { CalendarDate } from '../../core/feedback/calendar-date';
-import { UtilsService } from '../../core/feedback/utils.service';
+import { CalendarDatesService } from '../../core/feedback/calendar-dates.service';
 import { FakeOverlays } from '../../core/testing/fake-overlays';
 import { Trip } from '../models/trip';
 import { NO_DATES_TEXT, TripInfoComponent } from './trip-info.component';
@@ -45,7 +45,7 @@ describe('TripInfoComponent', () => {
         { provide: ModalController, useValue: modal },
         overlays.providers(),
         {
-          provide: UtilsService,
+          provide: CalendarDatesService,
           useValue: {
             calendarDateToDateTime: ({ day, month, year }: CalendarDate) =>
               DateTime.fromObject({ year, month: month + 1, day }, { locale: 'en' }),

@@ -25,7 +25,7 @@ import { arrowBack } from 'ionicons/icons';
 import { DateTime } from 'luxon';
 import { AlertService } from '../../core/feedback/alert.service';
 import { CalendarDate } from '../../core/feedback/calendar-date';
-import { UtilsService } from '../../core/feedback/utils.service';
+import { CalendarDatesService } from '../../core/feedback/calendar-dates.service';
 import { DatePickerComponent } from '../date-picker/date-picker.component';
 import { addDays, calendarDateOf, compareCalendarDates } from '../month-grid';
 import { Trip } from '../models/trip';
@@ -70,7 +70,7 @@ export class TripInfoComponent implements OnInit {
   private readonly alertService = inject(AlertService);
   private readonly translate = inject(TranslateService);
   private readonly currentLanguage = inject(CurrentLanguageService);
-  private readonly utils = inject(UtilsService);
+  private readonly calendarDates = inject(CalendarDatesService);
 
   /** Given only when editing. */
   readonly trip = input<Trip>();
@@ -90,7 +90,7 @@ export class TripInfoComponent implements OnInit {
       return NO_DATES_TEXT;
     }
     return [start, end]
-      .map((date) => this.utils.calendarDateToDateTime(date).toFormat(DATE_PATTERN))
+      .map((date) => this.calendarDates.calendarDateToDateTime(date).toFormat(DATE_PATTERN))
       .join(' - ');
   });
 
@@ -137,8 +137,8 @@ export class TripInfoComponent implements OnInit {
     const result: TripInfoResult = {
       tripInfo: {
         name: this.tripName(),
-        startDate: this.utils.calendarDateToDateTime(this.startDate()!),
-        endDate: this.utils.calendarDateToDateTime(this.endDate()!),
+        startDate: this.calendarDates.calendarDateToDateTime(this.startDate()!),
+        endDate: this.calendarDates.calendarDateToDateTime(this.endDate()!),
       },
     };
     await this.modalController.dismiss(result, 'confirm');

@@ -19,12 +19,12 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import type { Gesture } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { closeSharp } from 'ionicons/icons';
-import { register as registerSwiper } from 'swiper/element/bundle';
-import type { SwiperContainer } from 'swiper/element/bundle';
+import { registerSlider } from '../slider/register-slider';
+import type { SwiperContainer } from 'swiper/element';
 import type { SwiperOptions } from 'swiper/types';
 import { swipeCloses, ViewerImage, ViewInVrResult } from './viewer-image';
 
-registerSwiper();
+registerSlider();
 
 const BUILD_DELAY_MS = 200;
 const GESTURE_THRESHOLD_PX = 50;
