@@ -57,6 +57,10 @@ test.describe('home tab', () => {
     );
     await expect(page.getByTestId('home-gallery')).toBeVisible();
     await expect(page.getByTestId('home-gallery').locator('swiper-slide')).toHaveCount(6);
+    // The slider's bullets come with their own styles.
+    const bullet = page.getByTestId('home-gallery').locator('.swiper-pagination-bullet-active');
+    await expect(bullet).toBeVisible();
+    await expect(bullet).toHaveCSS('border-radius', '50%');
     // The grid builds the cards on screen only, and the rest as the page scrolls down to them.
     const ids = (await content<{ id: string }[]>(page, 'cachedPlaces')).map((place) => place.id);
     expect(ids).toHaveLength(40);

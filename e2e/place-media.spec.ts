@@ -83,6 +83,18 @@ test.describe('place media', () => {
     await expectNoSeriousA11yFindings(page);
     expect(await hook(page, 'statusBar', 'calls')).toContainEqual({ method: 'hide' });
 
+    // A double tap zooms the photo in and out again.
+    const zoomScale = () =>
+      viewer
+        .locator('swiper-container')
+        .evaluate(
+          (slider) => (slider as HTMLElement & { swiper: { zoom: { scale: number } } }).swiper.zoom.scale,
+        );
+    await viewer.locator('swiper-slide').nth(2).dblclick();
+    await expect.poll(zoomScale).toBeGreaterThan(1);
+    await viewer.locator('swiper-slide').nth(2).dblclick();
+    await expect.poll(zoomScale).toBe(1);
+
     await swipeDown(page, viewer.locator('swiper-slide').nth(2), 120);
     await expect(viewer).toHaveCount(0);
     await expect
