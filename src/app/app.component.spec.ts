@@ -177,6 +177,21 @@ describe('AppComponent start-up', () => {
       expect(document.documentElement.lang).toBe(language);
     });
 
+    it('writes neither language again when the store holds both already', async () => {
+      configure('web');
+      TestBed.inject(FakePlatformInfo).setLanguage('el');
+      const store = TestBed.inject(FakeKeyValueStore);
+      await store.set('DEFAULT_LANGUAGE', 'el');
+      await store.set('CURRENT_LANGUAGE', 'en');
+      const writes = vi.spyOn(store, 'set');
+      start();
+
+      await TestBed.inject(CurrentLanguageService).chosen;
+      await vi.waitFor(() => expect(TestBed.inject(TranslateService).getCurrentLang()).toBe('en'));
+      expect(writes.mock.calls.map(([key]) => key)).not.toContain('DEFAULT_LANGUAGE');
+      expect(writes.mock.calls.map(([key]) => key)).not.toContain('CURRENT_LANGUAGE');
+    });
+
     it('keeps the page language in step with a later change', async () => {
       configure('web');
       start();

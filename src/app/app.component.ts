@@ -109,6 +109,8 @@ export class AppComponent implements OnInit {
   /**
    * The stored choice when it is one of the app's languages, else the device's language when the
    * app has it, else Greek. A failed write keeps the language for this run.
+   * A value the store holds already is not written again: the store answers no read that comes
+   * after a write until the write is on disk, and the sync screen's first reads come right after.
    */
   private async initTranslate(): Promise<void> {
     const deviceLanguage = this.platform.deviceLanguage();
@@ -116,10 +118,16 @@ export class AppComponent implements OnInit {
     if (isLanguageCode(deviceLanguage)) {
       this.translate.setFallbackLang(deviceLanguage);
     }
-    await this.store.set(this.constants.STORAGE_DEFAULT_LANGUAGE, DEFAULT_LANGUAGE_CODE).catch(ignoreFailure);
-    const stored = await this.store
-      .get<unknown>(this.constants.STORAGE_CURRENT_LANGUAGE)
-      .catch(() => undefined);
+    const [storedDefault, stored] = await Promise.all(
+      [this.constants.STORAGE_DEFAULT_LANGUAGE, this.constants.STORAGE_CURRENT_LANGUAGE].map((key) =>
+        this.store.get<unknown>(key).catch(() => undefined),
+      ),
+    );
+    if (storedDefault !== DEFAULT_LANGUAGE_CODE) {
+      await this.store
+        .set(this.constants.STORAGE_DEFAULT_LANGUAGE, DEFAULT_LANGUAGE_CODE)
+        .catch(ignoreFailure);
+    }
     let language: LanguageCode = DEFAULT_LANGUAGE_CODE;
     if (isLanguageCode(stored)) {
       language = stored;
@@ -127,7 +135,9 @@ export class AppComponent implements OnInit {
       language = deviceLanguage;
     }
     this.currentLanguage.use(language);
-    await this.store.set(this.constants.STORAGE_CURRENT_LANGUAGE, language).catch(ignoreFailure);
+    if (stored !== language) {
+      await this.store.set(this.constants.STORAGE_CURRENT_LANGUAGE, language).catch(ignoreFailure);
+    }
   }
 
   /** Whenever nobody is signed in (at start, after every logout), the stored user is restored. */

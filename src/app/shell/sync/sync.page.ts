@@ -15,6 +15,7 @@ import { AlertService } from '../../core/feedback/alert.service';
 import { FavoritesService } from '../../core/user/favorites.service';
 import { isIntroSeen } from '../intro.guard';
 import { StartThroughSyncGuard } from '../start-through-sync.guard';
+import { preloadStartScreen } from './start-screen-preload';
 import { PoiService } from '../../core/content/poi.service';
 import { StorageConstants } from '../../core/storage-constants';
 import { SyncService, SyncStatus } from '../../core/content/sync.service';
@@ -106,13 +107,19 @@ export class SyncPage {
       await this.router.navigateByUrl(this.startPath, { replaceUrl: true });
       return;
     }
-    const target =
-      this.isFromWelcome === 'login'
-        ? '/tabs/settings/login'
-        : this.isFromWelcome === 'register'
-          ? '/tabs/settings/register'
-          : '/tabs/home';
-    await this.router.navigate([target], { replaceUrl: true });
+    await this.router.navigate([this.destination()], { replaceUrl: true });
+  }
+
+  /** Where the page goes on to once the start steps have run. */
+  private destination(): string {
+    if (this.startPath) {
+      return this.startPath;
+    }
+    return this.isFromWelcome === 'login'
+      ? '/tabs/settings/login'
+      : this.isFromWelcome === 'register'
+        ? '/tabs/settings/register'
+        : '/tabs/home';
   }
 
   private async open(): Promise<void> {
@@ -120,6 +127,7 @@ export class SyncPage {
       await this.router.navigate(['/welcome'], { replaceUrl: true });
       return;
     }
+    preloadStartScreen(this.destination());
     this.route.queryParamMap.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((params) => {
       if (params.get('a') === 'sync') {
         void this.syncNow();

@@ -1,0 +1,19 @@
+/**
+ * Starts fetching the code of the tab screen the sync screen goes on to, while it still reads
+ * the store to decide whether to sync: a start then waits for that code once, not after the
+ * decision. The router loads the same modules when it opens the screen; a fetch that fails
+ * here fails there again and is reported there.
+ */
+export function preloadStartScreen(path: string): void {
+  if (!/^\/tabs(\/|$)/.test(path)) {
+    return;
+  }
+  import('../tabs/tabs-page.module').catch(nothingToReport);
+  if (/^\/tabs\/home(?:[/?#]|$)/.test(path)) {
+    import('../../poi/home/home-page.module').catch(nothingToReport);
+  }
+}
+
+function nothingToReport(): void {
+  // The router's own load of the module reports the failure.
+}
