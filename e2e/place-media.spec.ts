@@ -83,17 +83,20 @@ test.describe('place media', () => {
     await expectNoSeriousA11yFindings(page);
     expect(await hook(page, 'statusBar', 'calls')).toContainEqual({ method: 'hide' });
 
-    // A double tap zooms the photo in and out again.
+    // A double tap zooms the photo in, and another out again (once the zoom has settled).
+    const photo = viewer.locator('swiper-slide').nth(2);
     const zoomScale = () =>
       viewer
         .locator('swiper-container')
         .evaluate(
           (slider) => (slider as HTMLElement & { swiper: { zoom: { scale: number } } }).swiper.zoom.scale,
         );
-    await viewer.locator('swiper-slide').nth(2).dblclick();
+    await photo.dblclick();
     await expect.poll(zoomScale).toBeGreaterThan(1);
-    await viewer.locator('swiper-slide').nth(2).dblclick();
-    await expect.poll(zoomScale).toBe(1);
+    await expect(async () => {
+      await photo.dblclick();
+      expect(await zoomScale()).toBe(1);
+    }).toPass();
 
     await swipeDown(page, viewer.locator('swiper-slide').nth(2), 120);
     await expect(viewer).toHaveCount(0);
