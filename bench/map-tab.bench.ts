@@ -113,6 +113,9 @@ export async function benchMapTab(browser: Browser, page: Page, tileUrl: string)
     latitude: Number(place.coordinates![0].latitude),
     longitude: Number(place.coordinates![0].longitude),
   }));
+  // Without it every start asks for the location, and the prompt opening over the map tab would
+  // be timed with it; a visitor who allowed it once is not asked again.
+  await page.context().grantPermissions(['geolocation']);
   const first: { value: number; baseline: number }[] = [];
   const medians: { value: number; baseline: number }[] = [];
   const slowest: { value: number; baseline: number }[] = [];

@@ -1,7 +1,7 @@
 // `npm run bench`: the app's speed figures in headless Chromium against the sample servers. Each
 // figure is printed as min/median/max of three runs, as a ratio to a baseline measured in the
 // same browser and run, with its target; a ratio meets its target when its median does, a count
-// or a time when its largest value does. `BENCH_ONLY=sync,lists,maps,routes,gallery,start-up,panorama`
+// or a time when its largest value does. `BENCH_ONLY=sync,lists,maps,routes,place,gallery,start-up,panorama`
 // (any of them) runs a part.
 import { chromium, type Browser, type Page } from '@playwright/test';
 import { spawnSync } from 'node:child_process';
@@ -20,6 +20,7 @@ import { benchExplore } from './explore.bench';
 import { benchGallery } from './gallery.bench';
 import { benchMapTab } from './map-tab.bench';
 import { benchPanoramaPlayer } from './panorama-player.bench';
+import { benchPlace } from './place.bench';
 import { benchRouteMap } from './route-map.bench';
 import { reportFailure, summary } from './support/figures';
 import { content, enterApp, freshAppPage } from './support/pages';
@@ -77,16 +78,23 @@ async function main(): Promise<void> {
   const stops: (() => void)[] = [];
   let browser: Browser | undefined;
   try {
+    // Every stack and build costs minutes: only the parts asked for get theirs.
     const stacks: SampleStack[] = [];
-    for (const places of GUIDES) {
+    for (const [index, places] of GUIDES.entries()) {
+      const last = index === GUIDES.length - 1;
+      if (!last && !wanted('sync') && !wanted('start-up') && !wanted('panorama')) continue;
       const stack = await startSampleStack(`bench-${places}`, ['--places', String(places)]);
       stops.push(stack.stop);
-      stacks.push(stack);
+      stacks[index] = stack;
     }
-    const production: ServedApp = await serveApp(buildProductionApp(stacks[0]));
-    stops.push(production.close);
-    const starter: ServedApp = await serveApp(buildStarter());
-    stops.push(starter.close);
+    let production: ServedApp | undefined;
+    let starter: ServedApp | undefined;
+    if (wanted('start-up')) {
+      production = await serveApp(buildProductionApp(stacks[0]));
+      stops.push(production.close);
+      starter = await serveApp(buildStarter());
+      stops.push(starter.close);
+    }
     browser = await launch();
 
     let synced: Page | undefined;
@@ -108,20 +116,24 @@ async function main(): Promise<void> {
       await measured('explore tab', () => benchExplore(browser!, synced!));
     }
     const tiles = stacks[stacks.length - 1].settings['mapTileUrl'] as string;
-    if (wanted('maps') || wanted('routes')) {
+    if (wanted('maps') || wanted('routes') || wanted('place')) {
       if (!synced) {
         synced = await freshAppPage(browser, stacks[stacks.length - 1].app.url);
         await content(synced, 'sync');
       }
       // The lists leave the visitor inside the tabs already.
       if (!wanted('lists')) await enterApp(synced);
-      console.log('\nMaps');
     }
+    if (wanted('maps') || wanted('routes')) console.log('\nMaps');
     if (wanted('maps')) {
       await measured('map tab', () => benchMapTab(browser!, synced!, tiles));
     }
     if (wanted('routes')) {
       await measured('route map', () => benchRouteMap(synced!, GUIDES[GUIDES.length - 1], tiles));
+    }
+    if (wanted('place')) {
+      console.log('\nPlace screen');
+      await measured('place screen', () => benchPlace(synced!));
     }
     await synced
       ?.context()
@@ -136,7 +148,9 @@ async function main(): Promise<void> {
     }
     if (wanted('start-up')) {
       console.log('\nStart-up');
-      await measured('start-up', () => benchStartUp(browser!, { app: production.url, starter: starter.url }));
+      await measured('start-up', () =>
+        benchStartUp(browser!, { app: production!.url, starter: starter!.url }),
+      );
     }
     if (wanted('panorama')) {
       console.log('\nPanorama player');

@@ -16,6 +16,7 @@ export function exposeContentTestHook(): void {
   exposeTestHook('content', {
     pointOfInterestById: (id: string) => poiService.getPointOfInterestById(id),
     findPointsOfInterest: (query: string) => poiService.findPointsOfInterest(query),
+    savePhotosOfPointOfInterest: (id: string) => poiService.savePhotosOfPointOfInterest(id),
     sync: () => syncService.sync(),
     clearSavedData: () => syncService.clearSavedData(),
     cachedPlaces: async () => cache.peek(await poiService.placesCacheKey()),
