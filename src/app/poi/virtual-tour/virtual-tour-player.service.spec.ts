@@ -30,7 +30,7 @@ describe('VirtualTourPlayerService', () => {
           useValue: {
             create: async (options: unknown) => {
               created.push(options);
-              return { present, onDidDismiss: () => closed };
+              return { present, onWillDismiss: () => closed, onDidDismiss: () => closed };
             },
           },
         },
@@ -59,6 +59,21 @@ describe('VirtualTourPlayerService', () => {
     close();
     await opened;
     expect(bar.visible).toBe(true);
+  });
+
+  it('leaves the screens beneath out of drawing while the player covers them', async () => {
+    const app = document.body.appendChild(document.createElement('ion-app'));
+    const screens = app.appendChild(document.createElement('ion-router-outlet'));
+    try {
+      const { service, close } = setUp(async () => undefined);
+      const opened = service.open(SCENES);
+      await vi.waitFor(() => expect(screens.style.visibility).toBe('hidden'));
+      close();
+      await opened;
+      expect(screens.style.visibility).toBe('');
+    } finally {
+      app.remove();
+    }
   });
 
   it('brings the status bar back when the dialog cannot be shown', async () => {

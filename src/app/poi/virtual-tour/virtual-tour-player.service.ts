@@ -1,6 +1,7 @@
 import { inject, Injectable } from '@angular/core';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { StatusBar } from '../../platform/status-bar';
+import { hideScreensBehind } from './page-behind';
 import { VirtualTourScene } from './virtual-tour-scene';
 
 export interface PlayerOptions {
@@ -25,10 +26,16 @@ export class VirtualTourPlayerService {
       htmlAttributes: { 'aria-label': 'virtual tour player' },
     });
     await this.statusBar.hide().catch(() => undefined);
+    let showScreens: () => void = () => undefined;
     try {
       await modal.present();
+      showScreens = hideScreensBehind();
+      // Back in view before the dialog starts to leave.
+      await modal.onWillDismiss();
+      showScreens();
       await modal.onDidDismiss();
     } finally {
+      showScreens();
       await this.statusBar.show().catch(() => undefined);
     }
   }
