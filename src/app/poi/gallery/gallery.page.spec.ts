@@ -38,6 +38,10 @@ class FakeDialog {
     this.presented = true;
   }
 
+  onWillDismiss(): Promise<{ role?: string; data?: unknown }> {
+    return this.closed;
+  }
+
   onDidDismiss(): Promise<{ role?: string; data?: unknown }> {
     return this.closed;
   }

@@ -50,6 +50,7 @@ describe('PlaceTourFlow', () => {
               const closed = new Promise<object>((resolve) => (closePlayer = () => resolve({})));
               return {
                 present: async () => void presented.push(options),
+                onWillDismiss: () => closed,
                 onDidDismiss: () => closed,
               };
             },
