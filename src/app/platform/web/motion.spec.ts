@@ -1,5 +1,6 @@
 import { OrientationReading } from '../motion';
 import { WebMotion } from './motion';
+import { exposeTestHooksInSuite } from '../testing/test-hooks-in-suite';
 
 interface Hook {
   read(alpha: number | null, beta: number | null, gamma: number | null): void;
@@ -7,6 +8,8 @@ interface Hook {
 }
 
 describe('WebMotion', () => {
+  exposeTestHooksInSuite();
+
   it("passes on the tests' readings and the browser's own, until the watch stops", () => {
     const motion = new WebMotion();
     const hook = (window as unknown as { __orvelaTest: { motion: Hook } }).__orvelaTest.motion;

@@ -1,4 +1,5 @@
 import { WebScreenOrientation } from './screen-orientation';
+import { exposeTestHooksInSuite } from '../testing/test-hooks-in-suite';
 
 interface Hook {
   locks(): string[];
@@ -6,6 +7,8 @@ interface Hook {
 }
 
 describe('WebScreenOrientation', () => {
+  exposeTestHooksInSuite();
+
   it('notes each granted lock and refuses, unnoted, while a test asks it to', async () => {
     const orientation = new WebScreenOrientation();
     const hook = (window as unknown as { __orvelaTest: { screenOrientation: Hook } }).__orvelaTest
