@@ -16,6 +16,7 @@ const RUNS = 3;
 const TAPPED = 29;
 /** The scroll moves this far each frame, down to the end and back up. */
 const SCROLL_STEP_PX = 40;
+const PHONE_CPU_SLOWDOWN = 4;
 const SCREEN = 'app-point-of-interest:not(.ion-page-hidden)';
 /** The viewer builds its slider this long after its dialog is ready; read from its source. */
 const VIEWER_BUILD_DELAY_MS = Number(
@@ -119,6 +120,15 @@ function scrollFrames(page: Page, scrollEvents: boolean): Promise<number[]> {
   );
 }
 
+/** The p95 frame intervals of the scroll with the parallax handler and without, in alternating order. */
+async function scrollPair(page: Page, run: number): Promise<{ value: number; baseline: number }> {
+  // Neither side always runs on the warmer page.
+  const handled = run % 2 === 0 ? await scrollFrames(page, true) : undefined;
+  const bare = await scrollFrames(page, false);
+  const handledAfter = handled ?? (await scrollFrames(page, true));
+  return { value: percentile(handledAfter, 0.95), baseline: percentile(bare, 0.95) };
+}
+
 /** From the tap on the photo to the frame that shows it in the viewer; the viewer is closed again. */
 async function viewerShows(page: Page): Promise<number> {
   const painted = paintedWhen(page, shows(VIEWER_SLIDER, TAPPED));
@@ -199,19 +209,27 @@ export async function benchPlace(page: Page): Promise<void> {
     // The first opening loads the viewer's code and decodes the photos at full size.
     await viewerShows(page);
     const scrolls: { value: number; baseline: number }[] = [];
+    const slowScrolls: { value: number; baseline: number }[] = [];
     const viewer: { value: number; baseline: number }[] = [];
+    const cpu = await page.context().newCDPSession(page);
     for (let run = 0; run < RUNS; run++) {
-      // Turns taken in alternating order, so that neither always runs on a warmer page.
-      const handled = run % 2 === 0 ? await scrollFrames(page, true) : undefined;
-      const bare = await scrollFrames(page, false);
-      const handledAfter = handled ?? (await scrollFrames(page, true));
-      scrolls.push({ value: percentile(handledAfter, 0.95), baseline: percentile(bare, 0.95) });
+      scrolls.push(await scrollPair(page, run));
+      // A phone's processor is several times slower: there the handler's work can cost frames.
+      await cpu.send('Emulation.setCPUThrottlingRate', { rate: PHONE_CPU_SLOWDOWN });
+      slowScrolls.push(await scrollPair(page, run));
+      await cpu.send('Emulation.setCPUThrottlingRate', { rate: 1 });
       const swiper = await bareSwiperShows(page);
       viewer.push({ value: await viewerShows(page), baseline: swiper });
     }
+    await cpu.detach();
     reportRatio(
       `place screen with ${PHOTOS} stored photos: p95 frame interval of a scroll, vs the parallax handler off`,
       scrolls,
+      { target: 1.1 },
+    );
+    reportRatio(
+      `the same with the processor ${PHONE_CPU_SLOWDOWN} times slower, as on a phone`,
+      slowScrolls,
       { target: 1.1 },
     );
     reportRatio(
