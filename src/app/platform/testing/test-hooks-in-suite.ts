@@ -1,3 +1,4 @@
+import { afterEach, beforeEach } from 'vitest';
 import { environment } from '../../../environments/environment';
 
 /**
