@@ -1,4 +1,4 @@
-import { TestBed } from '@angular/core/testing';
+import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { vi } from 'vitest';
 import { Router } from '@angular/router';
 import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
@@ -40,6 +40,7 @@ describe('PointOfInterestPage', () => {
   let favoriteWrite: () => Promise<void>;
   let maps: number[][];
   let viewed: string[];
+  let fixture: ComponentFixture<PointOfInterestPage>;
 
   function open(state: unknown, platform: 'web' | 'android' = 'web') {
     overlays = new FakeOverlays();
@@ -95,7 +96,8 @@ describe('PointOfInterestPage', () => {
         ],
       },
     });
-    return TestBed.createComponent(PointOfInterestPage).componentInstance;
+    fixture = TestBed.createComponent(PointOfInterestPage);
+    return fixture.componentInstance;
   }
 
   const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
@@ -130,6 +132,26 @@ describe('PointOfInterestPage', () => {
       ]),
     );
     expect(page.activeSection()).toBe('DESCRIPTION');
+  });
+
+  it('follows the scroll of its content in the header, until the screen goes', async () => {
+    open({ pointOfInterest: RICH });
+    fixture.detectChanges();
+    await settle();
+    const element: HTMLElement = fixture.nativeElement;
+    const image = element.querySelector<HTMLElement>('.header-image')!;
+    const header = element.querySelector<HTMLElement>('ion-header')!;
+    const scroll = (scrollTop: number) =>
+      element
+        .querySelector('ion-content')!
+        .dispatchEvent(new CustomEvent('ionScroll', { detail: { scrollTop } }));
+    scroll(100);
+    expect(image.style.transform).toBe('translate3d(0, 50px, 0) scale(1, 1)');
+    expect(header.classList.contains('bottom-border')).toBe(false);
+    fixture.destroy();
+    scroll(300);
+    expect(image.style.transform).toBe('translate3d(0, 50px, 0) scale(1, 1)');
+    expect(header.classList.contains('bottom-border')).toBe(false);
   });
 
   it('a place with mistyped fields opens with what it has; Navigate needs a numeric first point', async () => {

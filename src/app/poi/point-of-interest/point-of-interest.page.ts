@@ -160,6 +160,7 @@ export class PointOfInterestPage implements AfterViewInit, ViewWillEnter, ViewWi
   };
 
   private readonly content = viewChild(IonContent);
+  private readonly scrollArea = viewChild(IonContent, { read: ElementRef<HTMLElement> });
   private readonly header = viewChild('header', { read: ElementRef<HTMLElement> });
   private readonly toolbar = viewChild('toolbar', { read: ElementRef<HTMLElement> });
   private readonly headerImage = viewChild<ElementRef<HTMLElement>>('headerImage');
@@ -192,6 +193,7 @@ export class PointOfInterestPage implements AfterViewInit, ViewWillEnter, ViewWi
 
   ngAfterViewInit(): void {
     this.initSliders();
+    this.followScroll();
     const timer = setTimeout(() => {
       this.headerImageHeight = this.headerImage()?.nativeElement.offsetHeight ?? 0;
     }, HEADER_MEASURE_DELAY_MS);
@@ -432,6 +434,20 @@ export class PointOfInterestPage implements AfterViewInit, ViewWillEnter, ViewWi
     })) {
       this.removeSection(id);
     }
+  }
+
+  /**
+   * Listened to here rather than in the template: a template listener runs change detection on
+   * every scroll event, which costs frames on a phone, while the header is written to the DOM.
+   */
+  private followScroll(): void {
+    const area = this.scrollArea()?.nativeElement;
+    if (!area) {
+      return;
+    }
+    const listener = (event: Event) => this.onScroll(event as CustomEvent<{ scrollTop: number }>);
+    area.addEventListener('ionScroll', listener);
+    this.destroyRef.onDestroy(() => area.removeEventListener('ionScroll', listener));
   }
 
   private writeHeader(): void {
