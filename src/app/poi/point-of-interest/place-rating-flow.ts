@@ -11,6 +11,7 @@ import { User } from '../../core/user/user';
 import { NetworkStatus } from '../../platform/network-status';
 import { RateModalComponent, RateModalResult } from '../rate-modal/rate-modal.component';
 import { rateOutcome, ReviewService } from '../review.service';
+import { CurrentLanguageService } from '../../core/user/current-language.service';
 
 const ACCOUNT_PATH = '/tabs/settings/account';
 const SYNC_NOW_PATH = '/sync?a=sync';
@@ -27,6 +28,7 @@ export class PlaceRatingFlow {
   private readonly alertService = inject(AlertService);
   private readonly loaderService = inject(LoaderService);
   private readonly translate = inject(TranslateService);
+  private readonly currentLanguage = inject(CurrentLanguageService);
   private readonly modalController = inject(ModalController);
   private readonly networkStatus = inject(NetworkStatus);
   private readonly router = inject(Router);
@@ -67,7 +69,7 @@ export class PlaceRatingFlow {
     let result: unknown;
     try {
       result = await firstValueFrom(
-        this.reviewService.addReviewToPoi(user.id, place.id, stars, this.translate.getCurrentLang() ?? 'el'),
+        this.reviewService.addReviewToPoi(user.id, place.id, stars, this.currentLanguage.language()),
       );
     } catch (error) {
       result = error;

@@ -10,7 +10,6 @@ import {
   signal,
   viewChild,
 } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
 import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { DomController } from '@ionic/angular/dom-controller';
@@ -49,7 +48,7 @@ import { UtilsService } from '../../core/feedback/utils.service';
 import { PointOfInterest, PoiFile } from '../../core/content/models/point-of-interest';
 import { PoiService } from '../../core/content/poi.service';
 import { FavoritesService } from '../../core/user/favorites.service';
-import { DEFAULT_LANGUAGE_CODE } from '../../core/user/language-code';
+import { CurrentLanguageService } from '../../core/user/current-language.service';
 import { StarRatingComponent } from '../../core/widgets/star-rating/star-rating.component';
 import { PlatformInfo } from '../../platform/platform-info';
 import { Share } from '../../platform/share';
@@ -129,7 +128,7 @@ export class PointOfInterestPage implements AfterViewInit, ViewWillEnter, ViewWi
   readonly mainLogo = environment.mainLogo;
   readonly pointOfInterest = signal<PointOfInterest | undefined>(undefined);
   readonly isFavorite = signal(false);
-  readonly currentLang = signal('en');
+  readonly currentLang = inject(CurrentLanguageService).language;
   readonly googlePlaceInfo = signal<GooglePlaceInfo>(NO_GOOGLE_PLACE_INFO);
   readonly availableSections = signal<readonly PoiSection[]>(ALL_SECTIONS);
   readonly activeSection = signal<PoiSectionId>('DESCRIPTION');
@@ -416,10 +415,6 @@ export class PointOfInterestPage implements AfterViewInit, ViewWillEnter, ViewWi
       .isFavorite(place.id)
       .then((favorite) => this.isFavorite.set(favorite))
       .catch(() => undefined);
-    this.currentLang.set(this.translate.getCurrentLang() ?? DEFAULT_LANGUAGE_CODE);
-    this.translate.onLangChange
-      .pipe(takeUntilDestroyed())
-      .subscribe(({ lang }) => this.currentLang.set(lang));
     if (place.google_place) {
       this.poiService
         .getGooglePlaceInfo(place.google_place)
