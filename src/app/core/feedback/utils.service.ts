@@ -1,6 +1,5 @@
 import { DOCUMENT } from '@angular/common';
 import { inject, Injectable } from '@angular/core';
-import { TranslateService } from '@ngx-translate/core';
 import type { DateTime } from 'luxon';
 import { environment } from '../../../environments/environment';
 import { AppLauncher } from '../../platform/app-launcher';
@@ -29,7 +28,6 @@ export class UtilsService {
   private readonly overlays = inject(OverlayControllers);
   private readonly alertService = inject(AlertService);
   private readonly document = inject(DOCUMENT);
-  private readonly translate = inject(TranslateService);
   private readonly systemBrowser = inject(SystemBrowser);
   private readonly appLauncher = inject(AppLauncher);
   private readonly geolocation = inject(Geolocation);
