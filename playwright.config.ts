@@ -12,7 +12,7 @@ export default defineConfig({
   forbidOnly: true,
   // A first sync, the precaching and a trip sync fit well inside this on a slower machine.
   timeout: 120_000,
-  globalTimeout: 40 * 60_000,
+  globalTimeout: 60 * 60_000,
   expect: { timeout: 15_000 },
   reporter: [['list'], ['json', { outputFile: 'test-results/e2e-report.json' }]],
   use: {
