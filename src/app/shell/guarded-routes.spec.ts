@@ -36,7 +36,11 @@ describe('guarded paths', () => {
     // The run has started (through the sync screen) before the visitor opens the path.
     await harness.navigateByUrl('/sync');
     await harness.navigateByUrl(path);
-    return TestBed.inject(Router).url;
+    // Before the welcome screen was seen the sync screen goes on to it by itself, and its navigation
+    // may supersede the one above: the screen shown is the one where the router comes to rest.
+    const router = TestBed.inject(Router);
+    await vi.waitFor(() => expect(router.currentNavigation()).toBeNull());
+    return router.url;
   }
 
   it.each([
