@@ -1,0 +1,114 @@
+import { MediaKind } from '../file-store';
+import { DownloadJob, DownloadReport, errorOf } from './file-download-job';
+
+/** The worker could not take a download, or failed before its body arrived: the page fetches it itself. */
+export class WorkerLostError extends Error {
+  constructor() {
+    super('The download worker stopped');
+    this.name = 'WorkerLostError';
+  }
+}
+
+export interface StartedDownload {
+  /** Resolves once the body is in the worker; rejects with the download's failure. */
+  arrived: Promise<void>;
+  /** Resolves once the file is kept; rejects with the download's failure. */
+  stored: Promise<void>;
+}
+
+interface PendingDownload {
+  arrived: boolean;
+  settleArrival(error?: Error): void;
+  settleStore(error?: Error): void;
+}
+
+/**
+ * The page's side of the download worker, which fetches, checks and stores files off the page's
+ * thread. It is started with the first download and kept for the run. Once it fails (it could not
+ * load, or stopped), every later download runs in the page.
+ */
+export class DownloadWorker {
+  private worker?: Worker;
+  private lost = typeof Worker === 'undefined';
+  private nextId = 1;
+  private readonly pending = new Map<number, PendingDownload>();
+
+  get available(): boolean {
+    return !this.lost;
+  }
+
+  start(url: string, target: string, kind: MediaKind): StartedDownload {
+    let settleArrival!: (error?: Error) => void;
+    let settleStore!: (error?: Error) => void;
+    const arrived = new Promise<void>((resolve, reject) => {
+      settleArrival = (error) => (error ? reject(error) : resolve());
+    });
+    const stored = new Promise<void>((resolve, reject) => {
+      settleStore = (error) => (error ? reject(error) : resolve());
+    });
+    // A caller awaits `stored` only once the body has arrived; a failure before that is its `arrived`'s.
+    stored.catch(() => undefined);
+    const job: DownloadJob = { id: this.nextId++, url, target, kind };
+    const entry: PendingDownload = { arrived: false, settleArrival, settleStore };
+    try {
+      this.worker ??= this.spawn();
+      this.pending.set(job.id, entry);
+      this.worker.postMessage(job);
+    } catch {
+      this.pending.delete(job.id);
+      this.lose();
+      const lost = new WorkerLostError();
+      settleArrival(lost);
+      settleStore(lost);
+    }
+    return { arrived, stored };
+  }
+
+  private spawn(): Worker {
+    const worker = new Worker(new URL('./file-download.worker', import.meta.url), { type: 'module' });
+    worker.addEventListener('message', (event: MessageEvent<DownloadReport>) => this.settle(event.data));
+    worker.addEventListener('error', (event) => {
+      // Reported here as lost downloads, not as an error of the page.
+      event.preventDefault();
+      this.lose();
+    });
+    worker.addEventListener('messageerror', () => this.lose());
+    return worker;
+  }
+
+  private settle(report: DownloadReport): void {
+    const entry = this.pending.get(report.id);
+    if (!entry) {
+      return;
+    }
+    if (report.step === 'failed') {
+      this.pending.delete(report.id);
+      const error = errorOf(report.failure);
+      entry.settleArrival(error);
+      entry.settleStore(error);
+      return;
+    }
+    entry.arrived = true;
+    entry.settleArrival();
+    if (report.step === 'stored') {
+      this.pending.delete(report.id);
+      entry.settleStore();
+    }
+  }
+
+  /**
+   * Downloads whose bodies had not arrived go to the page; those further on fail, as their bodies
+   * went with the worker, and are tried again by the next sync.
+   */
+  private lose(): void {
+    this.lost = true;
+    this.worker?.terminate();
+    this.worker = undefined;
+    for (const entry of this.pending.values()) {
+      const error = entry.arrived ? new Error('The download failed') : new WorkerLostError();
+      entry.settleArrival(error);
+      entry.settleStore(error);
+    }
+    this.pending.clear();
+  }
+}
