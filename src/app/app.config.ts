@@ -11,10 +11,10 @@ import {
 import { provideRouter, RouteReuseStrategy } from '@angular/router';
 import { provideServiceWorker } from '@angular/service-worker';
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
-import { provideIonicAngular } from '@ionic/angular/provide';
 import { provideTranslateService } from '@ngx-translate/core';
 import { provideTranslateHttpLoader } from '@ngx-translate/http-loader';
 import { routes } from './app.routes';
+import { provideIonic } from './shell/provide-ionic';
 import { environment } from '../environments/environment';
 import { provideServerHttpClient } from './core/http/server-interceptors';
 import { providePlatformPorts } from './platform/provide-platform-ports';
@@ -52,7 +52,7 @@ export const appConfig: ApplicationConfig = {
     provideZonelessChangeDetection(),
     // Alert messages such as the location prompt carry HTML; Ionic sanitises it before showing it.
     // Dialog props reach signal inputs through setInput.
-    provideIonicAngular({ mode: 'md', innerHTMLTemplatesEnabled: true, useSetInputAPI: true }),
+    provideIonic({ mode: 'md', innerHTMLTemplatesEnabled: true, useSetInputAPI: true }),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     provideRouter(routes),
     provideServerHttpClient(),

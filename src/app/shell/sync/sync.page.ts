@@ -1,21 +1,30 @@
-import { ChangeDetectionStrategy, Component, computed, DestroyRef, inject, signal } from '@angular/core';
+import { NgComponentOutlet } from '@angular/common';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  computed,
+  DestroyRef,
+  effect,
+  inject,
+  Injector,
+  PendingTasks,
+  signal,
+  Type,
+} from '@angular/core';
 import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, Router } from '@angular/router';
-import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonProgressBar } from '@ionic/angular/ion-progress-bar';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { TranslatePipe } from '@ngx-translate/core';
-import { warningOutline } from 'ionicons/icons';
 import { KeyValueStore } from '../../platform/key-value-store';
 import { NetworkStatus } from '../../platform/network-status';
-import { BeaconsService } from '../../beacons/beacons.service';
 import { AlertService } from '../../core/feedback/alert.service';
 import { FavoritesService } from '../../core/user/favorites.service';
 import { isIntroSeen } from '../intro.guard';
 import { StartThroughSyncGuard } from '../start-through-sync.guard';
 import { preloadStartScreen } from './start-screen-preload';
+import type { SyncFailureComponent } from './sync-failure/sync-failure.component';
 import { PoiService } from '../../core/content/poi.service';
 import { StorageConstants } from '../../core/storage-constants';
 import { SyncService, SyncStatus } from '../../core/content/sync.service';
@@ -32,7 +41,7 @@ import type { WelcomeChoice } from '../welcome/welcome.page';
   templateUrl: './sync.page.html',
   styleUrl: './sync.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonContent, IonSpinner, IonIcon, IonProgressBar, IonButton, TranslatePipe],
+  imports: [IonContent, IonSpinner, IonProgressBar, NgComponentOutlet, TranslatePipe],
 })
 export class SyncPage {
   private readonly route = inject(ActivatedRoute);
@@ -42,7 +51,8 @@ export class SyncPage {
   private readonly constants = inject(StorageConstants);
   private readonly poiService = inject(PoiService);
   private readonly favoritesService = inject(FavoritesService);
-  private readonly beaconsService = inject(BeaconsService);
+  private readonly injector = inject(Injector);
+  private readonly pendingTasks = inject(PendingTasks);
   private readonly network = inject(NetworkStatus);
   private readonly alertService = inject(AlertService);
   private readonly destroyRef = inject(DestroyRef);
@@ -59,7 +69,13 @@ export class SyncPage {
   private readonly goingOn = signal(false);
   readonly syncing = computed(() => this.status() === SyncStatus.SYNCING);
   readonly failed = computed(() => this.status() === SyncStatus.SYNC_FAILED && !this.goingOn());
-  readonly warningIcon = warningOutline;
+  /**
+   * The failure view, loaded apart since most starts never show it: fetched as soon as the page
+   * knows it runs its steps (the start is then still online, or the worker holds the file).
+   */
+  readonly failureView = signal<Type<SyncFailureComponent> | null>(null);
+  readonly failureInputs = { retry: () => void this.syncNow() };
+  private failureViewLoad?: Promise<void>;
 
   /** Set only by the welcome screen's Login and Register buttons. */
   private readonly isFromWelcome: WelcomeChoice | '' = welcomeChoiceOf(
@@ -69,6 +85,12 @@ export class SyncPage {
   private readonly startPath = inject(StartThroughSyncGuard).takeStartPath();
 
   constructor() {
+    // A load that failed is tried again when the view is wanted.
+    effect(() => {
+      if (this.failed()) {
+        this.loadFailureView();
+      }
+    });
     this.open().catch(() => this.pageFailed.set(true));
   }
 
@@ -128,6 +150,7 @@ export class SyncPage {
       return;
     }
     preloadStartScreen(this.destination());
+    this.loadFailureView();
     this.route.queryParamMap.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((params) => {
       if (params.get('a') === 'sync') {
         void this.syncNow();
@@ -190,8 +213,25 @@ export class SyncPage {
    */
   private startContentServices(): void {
     startDetached(() => this.poiService.init());
-    startDetached(() => this.beaconsService.init());
+    // Beacon monitoring loads with its own code: nothing on the way to the first screen needs it.
+    startDetached(async () => {
+      const { BeaconsService } = await import('../../beacons/beacons.service');
+      await this.injector.get(BeaconsService).init();
+    });
     startDetached(() => this.favoritesService.init());
+  }
+
+  /** The app counts as busy until the view is there, as it does while a screen loads. */
+  private loadFailureView(): void {
+    if (this.failureViewLoad) {
+      return;
+    }
+    const load = import('./sync-failure/sync-failure.component').then(
+      (file) => this.failureView.set(file.SyncFailureComponent),
+      () => (this.failureViewLoad = undefined),
+    );
+    this.failureViewLoad = load;
+    this.pendingTasks.run(() => load);
   }
 
   private async introSeen(): Promise<boolean> {
