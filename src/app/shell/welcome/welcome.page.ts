@@ -12,14 +12,12 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import type { ViewWillEnter, ViewWillLeave } from '@ionic/angular';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
-import { registerSlider } from '../../core/widgets/slider/register-slider';
+import { loadSlider } from '../../core/widgets/slider/load-slider';
 import { KeyValueStore } from '../../platform/key-value-store';
 import { PlatformInfo } from '../../platform/platform-info';
 import { StatusBar } from '../../platform/status-bar';
 import { AlertService } from '../../core/feedback/alert.service';
 import { StorageConstants } from '../../core/storage-constants';
-
-registerSlider();
 
 /** An introductory slide before the final one; the texts are translation keys. */
 export interface WelcomeSlide {
@@ -60,6 +58,8 @@ export class WelcomePage implements AfterViewInit, ViewWillEnter, ViewWillLeave 
 
   ngAfterViewInit(): void {
     this.didInit.set(true);
+    // The final slide's title and buttons paint without waiting for the slider's code.
+    void loadSlider();
   }
 
   ionViewWillEnter(): void {
