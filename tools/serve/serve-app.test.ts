@@ -1,13 +1,18 @@
 import assert from 'node:assert/strict';
-import { mkdirSync, mkdtempSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, readFileSync, utimesSync, writeFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
 import { request } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { after, before, describe, it } from 'node:test';
-import { brotliDecompressSync, gunzipSync } from 'node:zlib';
+import { brotliCompressSync, brotliDecompressSync, constants, gunzipSync } from 'node:zlib';
 import { serveApp, type ServedApp } from './serve-app';
 
 const SCRIPT = `console.log(${JSON.stringify('the app '.repeat(400))});`;
+/** Some library's code, as varied as the app's own. */
+const CODE = readFileSync(createRequire(import.meta.url).resolve('fastify'), 'utf8');
+/** Large enough to be compressed ahead of time, like the real one. */
+const INDEX = `<!doctype html><title>app</title><!-- ${'padding '.repeat(200)} -->`;
 
 interface Answer {
   status: number;
@@ -38,13 +43,15 @@ function get(base: string, path: string, headers: Record<string, string> = {}): 
 describe('the app server', () => {
   let app: ServedApp;
   let outside: string;
+  let root: string;
 
   before(async () => {
     const base = mkdtempSync(join(tmpdir(), 'serve-app-'));
-    const root = join(base, 'browser');
+    root = join(base, 'browser');
     mkdirSync(join(root, 'assets'), { recursive: true });
-    writeFileSync(join(root, 'index.html'), '<!doctype html><title>app</title>');
+    writeFileSync(join(root, 'index.html'), INDEX);
     writeFileSync(join(root, 'main-ABC.js'), SCRIPT);
+    writeFileSync(join(root, 'chunk-CODE.js'), CODE);
     writeFileSync(join(root, 'ngsw.json'), '{}');
     writeFileSync(join(root, 'assets', 'tile.png'), Buffer.alloc(4096, 7));
     outside = join(base, 'secret.txt');
@@ -53,6 +60,39 @@ describe('the app server', () => {
   });
 
   after(() => app.close());
+
+  it('sends scripts compressed at the strongest brotli level', async () => {
+    // Real code: the repeated test script compresses as well at any level.
+    const strongest = brotliCompressSync(CODE, {
+      params: { [constants.BROTLI_PARAM_QUALITY]: constants.BROTLI_MAX_QUALITY },
+    });
+    const brotli = await get(app.url, '/chunk-CODE.js', { 'accept-encoding': 'br' });
+    assert.equal(brotliDecompressSync(brotli.body).toString(), CODE);
+    assert.ok(brotli.body.length <= strongest.length, `${brotli.body.length} > ${strongest.length}`);
+    assert.match(String(brotli.headers['vary']), /accept-encoding/i);
+  });
+
+  it('compresses a file changed after the last start again, rather than send the old copy', async () => {
+    app.close();
+    const changed = SCRIPT.replace('the app', 'the new app');
+    writeFileSync(join(root, 'main-ABC.js'), changed);
+    const later = new Date(Date.now() + 60_000);
+    utimesSync(join(root, 'main-ABC.js'), later, later);
+    app = await serveApp(root);
+    for (const encoding of ['br', 'gzip']) {
+      const answer = await get(app.url, '/main-ABC.js', { 'accept-encoding': encoding });
+      const body = encoding === 'br' ? brotliDecompressSync(answer.body) : gunzipSync(answer.body);
+      assert.equal(body.toString(), changed, encoding);
+    }
+    writeFileSync(join(root, 'main-ABC.js'), SCRIPT);
+    utimesSync(
+      join(root, 'main-ABC.js'),
+      new Date(later.getTime() + 60_000),
+      new Date(later.getTime() + 60_000),
+    );
+    app.close();
+    app = await serveApp(root);
+  });
 
   it('compresses scripts for browsers that accept it, and sends them whole to those that do not', async () => {
     const brotli = await get(app.url, '/main-ABC.js', { 'accept-encoding': 'gzip, deflate, br' });
@@ -79,13 +119,17 @@ describe('the app server', () => {
       ['/tabs/home', 'no-cache'],
     ];
     for (const [path, caching] of cases) {
-      assert.equal((await get(app.url, path)).headers['cache-control'], caching, path);
+      for (const encoding of ['identity', 'br', 'gzip']) {
+        const answer = await get(app.url, path, { 'accept-encoding': encoding });
+        assert.equal(answer.headers['cache-control'], caching, `${path} (${encoding})`);
+      }
     }
   });
 
   it('answers the app for its screens, 404 for missing files and nothing from outside its folder', async () => {
     const cases: [string, number, string | null][] = [
       ['/tabs/home', 200, '<title>app</title>'],
+      ['/index.html', 200, '<title>app</title>'],
       ['/sync?a=sync', 200, '<title>app</title>'],
       ['/assets/tile.png', 200, null],
       ['/missing.js', 404, null],

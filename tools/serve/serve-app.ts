@@ -1,14 +1,18 @@
-// Serves the built app the way a web host would: files compressed for browsers that accept it,
-// other paths without a file name extension get index.html.
+// Serves the built app the way a web host would: files compressed for browsers that accept it
+// (the text files ahead of time at the strongest levels), other paths without a file name
+// extension get index.html.
 import fastifyCompress from '@fastify/compress';
 import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyReply } from 'fastify';
 import type { AddressInfo } from 'node:net';
 import { extname, resolve } from 'node:path';
+import { precompress } from './precompress';
 
 /** Files the browser must check on every load: they name the current build's other files. */
 function mustRevalidate(path: string): boolean {
-  return path.endsWith('index.html') || path.endsWith('ngsw.json') || path.endsWith('worker.js');
+  // A compressed copy is sent under its original's rules.
+  const original = path.replace(/\.(br|gz)$/, '');
+  return original.endsWith('index.html') || original.endsWith('ngsw.json') || original.endsWith('worker.js');
 }
 
 function setCaching(reply: FastifyReply, path: string): void {
@@ -23,11 +27,13 @@ export interface ServedApp {
 /** Starts serving `dir` on 127.0.0.1:`port` (0 picks a free one); resolves with the server's address. */
 export async function serveApp(dir: string, port = 0): Promise<ServedApp> {
   const root = resolve(dir);
+  await precompress(root);
   // Browsers keep connections open; they must not hold the process.
   const server = Fastify({ forceCloseConnections: true });
   await server.register(fastifyCompress, { encodings: ['br', 'gzip'] });
   await server.register(fastifyStatic, {
     root,
+    preCompressed: true,
     cacheControl: false,
     etag: true,
     lastModified: true,
