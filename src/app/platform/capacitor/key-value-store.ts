@@ -1,6 +1,6 @@
 import { Injectable } from '@angular/core';
 import { BackedKeyValueStore } from '../common/backed-key-value-store';
-import { IonicStorageBackend } from '../common/ionic-storage-backend';
+import { IndexedDbKeyValueBackend } from '../common/indexeddb-key-value-backend';
 import { KEY_VALUE_DATABASE } from '../web/key-value-store';
 import { SecureStorageBackend } from './secure-storage-backend';
 
@@ -11,7 +11,7 @@ export const SECURE_KEYS: ReadonlySet<string> = new Set(['USER']);
 export class CapacitorKeyValueStore extends BackedKeyValueStore {
   constructor() {
     const secure = new SecureStorageBackend();
-    const plain = new IonicStorageBackend(KEY_VALUE_DATABASE);
+    const plain = new IndexedDbKeyValueBackend(KEY_VALUE_DATABASE);
     super((key) => (SECURE_KEYS.has(key) ? secure : plain));
   }
 }

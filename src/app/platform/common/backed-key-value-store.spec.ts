@@ -2,12 +2,20 @@ import 'fake-indexeddb/auto';
 import { KeyValueStore } from '../key-value-store';
 import { FakeKeyValueStore } from '../testing/key-value-store';
 import { BackedKeyValueStore } from './backed-key-value-store';
+import { IndexedDbKeyValueBackend } from './indexeddb-key-value-backend';
 import { IonicStorageBackend } from './ionic-storage-backend';
 
 let databaseCount = 0;
 
 const stores: [string, () => KeyValueStore][] = [
   ['in memory', () => new FakeKeyValueStore()],
+  [
+    'over IndexedDB',
+    () => {
+      const backend = new IndexedDbKeyValueBackend(`kv-test-${databaseCount++}`);
+      return new BackedKeyValueStore(() => backend);
+    },
+  ],
   [
     'over @ionic/storage',
     () => {

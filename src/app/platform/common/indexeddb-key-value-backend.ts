@@ -1,0 +1,117 @@
+import { KeyValueBackend, StoredValue } from './key-value-backend';
+
+/** The object store that @ionic/storage was given; localforage keeps each value under its key. */
+const STORE = 'values';
+/** localforage adds this store to every database it creates; it is made here too, so either opens the other's. */
+const BLOB_CHECK_STORE = 'local-forage-detect-blob-support';
+
+/**
+ * Values straight in IndexedDB, in the layout that @ionic/storage (localforage) gives them: the
+ * same database, object store, keys and records, so that what earlier versions of the app stored
+ * reads back unchanged. Only without IndexedDB does the store go through @ionic/storage, loaded
+ * then, which keeps its values in local storage: that library is most of what the first screen
+ * would otherwise wait for.
+ */
+export class IndexedDbKeyValueBackend implements KeyValueBackend {
+  private database?: Promise<IDBDatabase>;
+  private fallback?: Promise<KeyValueBackend>;
+
+  constructor(private readonly databaseName: string) {}
+
+  async read(key: string): Promise<unknown> {
+    if (!hasIndexedDb()) {
+      return (await this.withoutIndexedDb()).read(key);
+    }
+    const stored = (await this.run('readonly', (store) => store.get(key))) as StoredValue | null | undefined;
+    // localforage writes null for undefined; neither is a wrapped value.
+    return stored?.value;
+  }
+
+  async write(key: string, value: unknown): Promise<void> {
+    if (!hasIndexedDb()) {
+      return (await this.withoutIndexedDb()).write(key, value);
+    }
+    const stored: StoredValue = { value };
+    await this.run('readwrite', (store) => store.put(stored, key));
+  }
+
+  async delete(key: string): Promise<void> {
+    if (!hasIndexedDb()) {
+      return (await this.withoutIndexedDb()).delete(key);
+    }
+    await this.run('readwrite', (store) => store.delete(key));
+  }
+
+  private async run<R>(
+    mode: IDBTransactionMode,
+    action: (store: IDBObjectStore) => IDBRequest<R>,
+  ): Promise<R> {
+    const database = await this.open();
+    return new Promise<R>((resolve, reject) => {
+      const transaction = database.transaction(STORE, mode);
+      const request = action(transaction.objectStore(STORE));
+      // A write counts once it is committed, as with localforage.
+      transaction.oncomplete = () => resolve(request.result);
+      transaction.onerror = () => reject(request.error ?? transaction.error);
+      transaction.onabort = () => reject(transaction.error ?? new Error('The store was not changed'));
+    });
+  }
+
+  /**
+   * Opens the database at whatever version it has. One that lacks the store (made by another
+   * library, or emptied) is upgraded by one version to add it, as localforage does.
+   */
+  private open(): Promise<IDBDatabase> {
+    this.database ??= openDatabase(this.databaseName)
+      .then((database) => {
+        if (database.objectStoreNames.contains(STORE)) {
+          return database;
+        }
+        const version = database.version + 1;
+        database.close();
+        return openDatabase(this.databaseName, version);
+      })
+      .then((database) => {
+        // Another tab upgrading the database needs this one closed; reopen on the next call.
+        database.onversionchange = () => {
+          database.close();
+          this.database = undefined;
+        };
+        database.onclose = () => (this.database = undefined);
+        return database;
+      })
+      .catch((error: unknown) => {
+        // Let the next call try again rather than failing for the rest of the session.
+        this.database = undefined;
+        throw error;
+      });
+    return this.database;
+  }
+
+  private withoutIndexedDb(): Promise<KeyValueBackend> {
+    this.fallback ??= import('./ionic-storage-backend').then(
+      ({ IonicStorageBackend }) => new IonicStorageBackend(this.databaseName),
+    );
+    return this.fallback;
+  }
+}
+
+function hasIndexedDb(): boolean {
+  return typeof indexedDB !== 'undefined';
+}
+
+function openDatabase(name: string, version?: number): Promise<IDBDatabase> {
+  return new Promise<IDBDatabase>((resolve, reject) => {
+    const request = version === undefined ? indexedDB.open(name) : indexedDB.open(name, version);
+    request.onupgradeneeded = () => {
+      const database = request.result;
+      for (const store of [STORE, BLOB_CHECK_STORE]) {
+        if (!database.objectStoreNames.contains(store)) {
+          database.createObjectStore(store);
+        }
+      }
+    };
+    request.onsuccess = () => resolve(request.result);
+    request.onerror = () => reject(request.error);
+  });
+}
