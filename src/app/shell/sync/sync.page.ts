@@ -70,8 +70,8 @@ export class SyncPage {
   readonly syncing = computed(() => this.status() === SyncStatus.SYNCING);
   readonly failed = computed(() => this.status() === SyncStatus.SYNC_FAILED && !this.goingOn());
   /**
-   * The failure view, loaded apart since most starts never show it: fetched as soon as the page
-   * knows it runs its steps (the start is then still online, or the worker holds the file).
+   * The failure view, loaded apart since most starts never show it: fetched as soon as a sync is
+   * due (the start is then most likely online, or the worker holds the file), else when shown.
    */
   readonly failureView = signal<Type<SyncFailureComponent> | null>(null);
   readonly failureInputs = { retry: () => void this.syncNow() };
@@ -97,6 +97,7 @@ export class SyncPage {
   /** Forgets the saved content and downloads it again (also the Retry button). */
   async syncNow(): Promise<void> {
     this.pageFailed.set(false);
+    this.loadFailureView();
     await this.syncService.clearSavedData();
     // After a complete first attempt this yields SYNC_COMPLETE at once; after a failed one it is a second try.
     await this.continueAfter(await this.syncService.sync(), { asked: true });
@@ -117,6 +118,7 @@ export class SyncPage {
       this.runStartSteps();
       return;
     }
+    this.loadFailureView();
     if (!(await this.isOnline())) {
       await this.continueOffline();
       return;
@@ -150,7 +152,6 @@ export class SyncPage {
       return;
     }
     preloadStartScreen(this.destination());
-    this.loadFailureView();
     this.route.queryParamMap.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((params) => {
       if (params.get('a') === 'sync') {
         void this.syncNow();
