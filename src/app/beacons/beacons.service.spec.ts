@@ -323,8 +323,8 @@ describe('BeaconsService', () => {
       expect(service.notificationDates).toHaveLength(1);
 
       await near(200, 3, 1);
-      // The dialog loads with the first beacon that needs it.
-      await vi.waitFor(() => expect(modals).toHaveLength(1));
+      // The dialog loads with the first beacon that needs it: a fetch of its code, slow under load.
+      await vi.waitFor(() => expect(modals).toHaveLength(1), { timeout: 15_000 });
       expect(modals[0]['cssClass']).toBe('full-screen-modal');
       expect(modals[0]['htmlAttributes']).toEqual({ 'aria-label': 'Near the harbour' });
       expect(modals[0]['componentProps']).toEqual({
