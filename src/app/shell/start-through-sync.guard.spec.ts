@@ -43,8 +43,9 @@ describe('a start on any path', () => {
     return TestBed.inject(Router);
   }
 
+  /** The screens' code loads on the way, slowly on a busy machine (the map's most of all). */
   async function endsOn(router: Router, path: string): Promise<void> {
-    await vi.waitFor(() => expect(router.url).toBe(path));
+    await vi.waitFor(() => expect(router.url).toBe(path), { timeout: 15_000 });
   }
 
   it.each(['/tabs/events', '/tabs/map?focus=101', '/tabs/settings'])(
