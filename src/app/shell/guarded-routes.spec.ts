@@ -8,8 +8,11 @@ import { routes } from '../app.routes';
 import { KeyValueStore } from '../platform/key-value-store';
 import { provideTestingPlatform } from '../platform/testing/provide-testing-platform';
 import { SyncService, SyncStatus } from '../core/content/sync.service';
+import { awaitStartScreenCodeAfterSuite } from './testing/start-screen-code';
 
 describe('guarded paths', () => {
+  awaitStartScreenCodeAfterSuite();
+
   async function visit(path: string, options: { introSeen: boolean; status: SyncStatus }): Promise<string> {
     TestBed.configureTestingModule({
       providers: [

@@ -10,8 +10,11 @@ import { SyncService, SyncStatus } from '../core/content/sync.service';
 import { FavoritesService } from '../core/user/favorites.service';
 import { KeyValueStore } from '../platform/key-value-store';
 import { provideTestingPlatform } from '../platform/testing/provide-testing-platform';
+import { awaitStartScreenCodeAfterSuite } from './testing/start-screen-code';
 
 describe('a start on any path', () => {
+  awaitStartScreenCodeAfterSuite();
+
   let startSteps: string[];
 
   async function start(path: string, { introSeen = true, syncRuns = false } = {}): Promise<Router> {

@@ -15,6 +15,7 @@ import { RoutesService } from '../../core/content/routes.service';
 import { SyncService, SyncStatus } from '../../core/content/sync.service';
 import { StorageWriteError } from '../../platform/storage-write-error';
 import { SyncPage } from './sync.page';
+import { awaitStartScreenCodeAfterSuite } from '../testing/start-screen-code';
 
 const PLACES_KEY = `${environment.apiUrl}/pois?root_area_id=1&lang=el`;
 const DAY_MS = 24 * 60 * 60 * 1000;
@@ -48,6 +49,8 @@ class FakeContent {
 }
 
 describe('SyncPage', () => {
+  awaitStartScreenCodeAfterSuite();
+
   let content: FakeContent;
   let navigate: ReturnType<typeof vi.fn>;
   let query: BehaviorSubject<ReturnType<typeof convertToParamMap>>;
