@@ -323,8 +323,10 @@ describe('BeaconsService', () => {
       expect(service.notificationDates).toHaveLength(1);
 
       await near(200, 3, 1);
-      // The dialog loads with the first beacon that needs it: a fetch of its code, slow under load.
-      await vi.waitFor(() => expect(modals).toHaveLength(1), { timeout: 15_000 });
+      // The dialog's code loads with the first beacon that needs it, which on a busy machine can take
+      // longer than a wait for the dialog alone allows: the test waits for that code as the service does.
+      await import('./beacon-notification-modal/beacon-notification-modal.component');
+      await vi.waitFor(() => expect(modals).toHaveLength(1));
       expect(modals[0]['cssClass']).toBe('full-screen-modal');
       expect(modals[0]['htmlAttributes']).toEqual({ 'aria-label': 'Near the harbour' });
       expect(modals[0]['componentProps']).toEqual({
