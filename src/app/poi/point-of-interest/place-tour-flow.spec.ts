@@ -121,6 +121,9 @@ describe('PlaceTourFlow', () => {
 
     const viewing = flow.viewVirtualTour(place);
     const secondTap = flow.viewVirtualTour(place);
+    // The player's code (three.js with it) loads with its first opening, which on a busy machine can
+    // take longer than a wait for the player alone allows: the test waits for that code as the app does.
+    await import('../virtual-tour/virtual-tour-player.component');
     await vi.waitFor(() => expect(presented).toHaveLength(1));
     await secondTap;
     expect(presented[0].componentProps).toEqual({ scenes: [SCENE], showNavigationButtons: false });
