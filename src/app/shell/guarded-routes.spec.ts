@@ -8,10 +8,10 @@ import { routes } from '../app.routes';
 import { KeyValueStore } from '../platform/key-value-store';
 import { provideTestingPlatform } from '../platform/testing/provide-testing-platform';
 import { SyncService, SyncStatus } from '../core/content/sync.service';
-import { awaitStartScreenCodeAfterSuite } from './testing/start-screen-code';
+import { awaitStartCodeAfterSuite } from './testing/start-code';
 
 describe('guarded paths', () => {
-  awaitStartScreenCodeAfterSuite();
+  awaitStartCodeAfterSuite();
 
   async function visit(path: string, options: { introSeen: boolean; status: SyncStatus }): Promise<string> {
     TestBed.configureTestingModule({

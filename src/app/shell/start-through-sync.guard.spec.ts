@@ -10,10 +10,10 @@ import { SyncService, SyncStatus } from '../core/content/sync.service';
 import { FavoritesService } from '../core/user/favorites.service';
 import { KeyValueStore } from '../platform/key-value-store';
 import { provideTestingPlatform } from '../platform/testing/provide-testing-platform';
-import { awaitStartScreenCodeAfterSuite } from './testing/start-screen-code';
+import { awaitStartCodeAfterSuite } from './testing/start-code';
 
 describe('a start on any path', () => {
-  awaitStartScreenCodeAfterSuite();
+  awaitStartCodeAfterSuite();
 
   let startSteps: string[];
 

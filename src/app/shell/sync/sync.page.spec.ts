@@ -15,7 +15,7 @@ import { RoutesService } from '../../core/content/routes.service';
 import { SyncService, SyncStatus } from '../../core/content/sync.service';
 import { StorageWriteError } from '../../platform/storage-write-error';
 import { SyncPage } from './sync.page';
-import { awaitStartScreenCodeAfterSuite } from '../testing/start-screen-code';
+import { awaitStartCodeAfterSuite } from '../testing/start-code';
 
 const PLACES_KEY = `${environment.apiUrl}/pois?root_area_id=1&lang=el`;
 const DAY_MS = 24 * 60 * 60 * 1000;
@@ -49,7 +49,7 @@ class FakeContent {
 }
 
 describe('SyncPage', () => {
-  awaitStartScreenCodeAfterSuite();
+  awaitStartCodeAfterSuite();
 
   let content: FakeContent;
   let navigate: ReturnType<typeof vi.fn>;
