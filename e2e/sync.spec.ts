@@ -115,6 +115,25 @@ test.describe('content sync', () => {
     await expect(page).toHaveURL(/\/tabs\/home$/, { timeout: 60_000 });
   });
 
+  test.describe('before the service worker holds the app', () => {
+    test.use({ serviceWorkers: 'block' });
+
+    test('a first start that loses the network at the welcome screen still shows the failure view', async ({
+      page,
+      context,
+      appUrl,
+    }) => {
+      await page.goto(appUrl);
+      await expect(page.getByRole('button', { name: 'enter main app content' })).toBeVisible();
+      // Whatever the welcome screen fetches once it has painted.
+      await page.waitForLoadState('networkidle');
+      await context.setOffline(true);
+      await page.getByRole('button', { name: 'enter main app content' }).click();
+      await expect(page.getByTestId('sync-failed')).toBeVisible();
+      await expect(page.getByTestId('sync-retry')).toBeVisible();
+    });
+  });
+
   // Pages loaded after the offline switch may still report a network: either way the visitor goes on.
   for (const reported of ['offline', 'online'] as const) {
     test(`an offline start with content due for a sync goes on (the browser reporting ${reported})`, async ({

@@ -24,6 +24,7 @@ import { FavoritesService } from '../../core/user/favorites.service';
 import { isIntroSeen } from '../intro.guard';
 import { StartThroughSyncGuard } from '../start-through-sync.guard';
 import { preloadStartScreen } from './start-screen-preload';
+import { loadSyncFailureView } from './sync-failure/load-sync-failure-view';
 import type { SyncFailureComponent } from './sync-failure/sync-failure.component';
 import { PoiService } from '../../core/content/poi.service';
 import { StorageConstants } from '../../core/storage-constants';
@@ -227,8 +228,8 @@ export class SyncPage {
     if (this.failureViewLoad) {
       return;
     }
-    const load = import('./sync-failure/sync-failure.component').then(
-      (file) => this.failureView.set(file.SyncFailureComponent),
+    const load = loadSyncFailureView().then(
+      (view) => this.failureView.set(view),
       () => (this.failureViewLoad = undefined),
     );
     this.failureViewLoad = load;

@@ -1,10 +1,12 @@
 import {
+  afterNextRender,
   AfterViewInit,
   ChangeDetectionStrategy,
   Component,
   computed,
   CUSTOM_ELEMENTS_SCHEMA,
   inject,
+  Injector,
   signal,
 } from '@angular/core';
 import { Router } from '@angular/router';
@@ -18,6 +20,7 @@ import { PlatformInfo } from '../../platform/platform-info';
 import { StatusBar } from '../../platform/status-bar';
 import { AlertService } from '../../core/feedback/alert.service';
 import { StorageConstants } from '../../core/storage-constants';
+import { loadSyncFailureView } from '../sync/sync-failure/load-sync-failure-view';
 
 /** An introductory slide before the final one; the texts are translation keys. */
 export interface WelcomeSlide {
@@ -47,6 +50,7 @@ export class WelcomePage implements AfterViewInit, ViewWillEnter, ViewWillLeave 
   private readonly store = inject(KeyValueStore);
   private readonly statusBar = inject(StatusBar);
   private readonly alertService = inject(AlertService);
+  private readonly injector = inject(Injector);
 
   /** The app starts with the final slide only. */
   readonly slideContent: readonly WelcomeSlide[] = [];
@@ -60,6 +64,7 @@ export class WelcomePage implements AfterViewInit, ViewWillEnter, ViewWillLeave 
     this.didInit.set(true);
     // The final slide's title and buttons paint without waiting for the slider's code.
     void loadSlider();
+    afterNextRender(() => void loadSyncFailureView().catch(() => undefined), { injector: this.injector });
   }
 
   ionViewWillEnter(): void {
