@@ -1,4 +1,5 @@
 import { CacheBackend, CacheEntry } from './cache-backend';
+import { inTransaction } from './indexeddb-transaction';
 
 const STORE = 'entries';
 
@@ -32,14 +33,7 @@ export class IndexedDbCacheBackend implements CacheBackend {
     mode: IDBTransactionMode,
     action: (store: IDBObjectStore) => IDBRequest<R>,
   ): Promise<R> {
-    const database = await this.open();
-    return new Promise<R>((resolve, reject) => {
-      const transaction = database.transaction(STORE, mode);
-      const request = action(transaction.objectStore(STORE));
-      transaction.oncomplete = () => resolve(request.result);
-      transaction.onerror = () => reject(request.error ?? transaction.error);
-      transaction.onabort = () => reject(transaction.error ?? new Error('The cache was not changed'));
-    });
+    return inTransaction(await this.open(), STORE, mode, action, 'The cache was not changed');
   }
 
   private open(): Promise<IDBDatabase> {

@@ -1,3 +1,4 @@
+import { inTransaction } from './indexeddb-transaction';
 import { KeyValueBackend, StoredValue } from './key-value-backend';
 
 /** The object store that @ionic/storage was given; localforage keeps each value under its key. */
@@ -46,15 +47,8 @@ export class IndexedDbKeyValueBackend implements KeyValueBackend {
     mode: IDBTransactionMode,
     action: (store: IDBObjectStore) => IDBRequest<R>,
   ): Promise<R> {
-    const database = await this.open();
-    return new Promise<R>((resolve, reject) => {
-      const transaction = database.transaction(STORE, mode);
-      const request = action(transaction.objectStore(STORE));
-      // A write counts once it is committed, as with localforage.
-      transaction.oncomplete = () => resolve(request.result);
-      transaction.onerror = () => reject(request.error ?? transaction.error);
-      transaction.onabort = () => reject(transaction.error ?? new Error('The store was not changed'));
-    });
+    // A write counts once it is committed, as with localforage.
+    return inTransaction(await this.open(), STORE, mode, action, 'The store was not changed');
   }
 
   /**
