@@ -23,12 +23,18 @@ interface PendingDownload {
 }
 
 /**
- * The page's side of the download worker, which fetches, checks and stores files off the page's
- * thread. It is started with the first download and kept for the run. Once it fails (it could not
- * load, or stopped), every later download runs in the page.
+ * Workers that share the downloads: checking and storing a file costs a worker about as much as
+ * its request, so one alone falls behind the network and leaves it idle.
+ */
+export const DOWNLOAD_WORKERS = 2;
+
+/**
+ * The page's side of the download workers, which fetch, check and store files off the page's
+ * thread. They are started with the first download and kept for the run. Once one fails (it could
+ * not load, or stopped), every later download runs in the page.
  */
 export class DownloadWorker {
-  private worker?: Worker;
+  private workers: Worker[] = [];
   private lost = typeof Worker === 'undefined';
   private nextId = 1;
   private readonly pending = new Map<number, PendingDownload>();
@@ -51,9 +57,9 @@ export class DownloadWorker {
     const job: DownloadJob = { id: this.nextId++, url, target, kind };
     const entry: PendingDownload = { arrived: false, settleArrival, settleStore };
     try {
-      this.worker ??= this.spawn();
+      const workers = this.pool();
       this.pending.set(job.id, entry);
-      this.worker.postMessage(job);
+      workers[job.id % workers.length].postMessage(job);
     } catch {
       this.pending.delete(job.id);
       this.lose();
@@ -62,6 +68,22 @@ export class DownloadWorker {
       settleStore(lost);
     }
     return { arrived, stored };
+  }
+
+  private pool(): Worker[] {
+    if (this.workers.length === 0) {
+      const started: Worker[] = [];
+      try {
+        while (started.length < DOWNLOAD_WORKERS) {
+          started.push(this.spawn());
+        }
+      } catch (error) {
+        started.forEach((worker) => worker.terminate());
+        throw error;
+      }
+      this.workers = started;
+    }
+    return this.workers;
   }
 
   private spawn(): Worker {
@@ -102,8 +124,8 @@ export class DownloadWorker {
    */
   private lose(): void {
     this.lost = true;
-    this.worker?.terminate();
-    this.worker = undefined;
+    this.workers.forEach((worker) => worker.terminate());
+    this.workers = [];
     for (const entry of this.pending.values()) {
       const error = entry.arrived ? new Error('The download failed') : new WorkerLostError();
       entry.settleArrival(error);

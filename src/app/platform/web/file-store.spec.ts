@@ -1,5 +1,6 @@
 import { NoAnswerError } from '../native-http';
 import { isStorageWriteError, StorageWriteError } from '../storage-write-error';
+import { DOWNLOAD_WORKERS } from './download-worker';
 import { DownloadJob, DownloadReport, runDownloadJob } from './file-download-job';
 import { FILE_CACHE, WebFileStore } from './file-store';
 import { FakeCacheStorage, JPEG, PICTURE, picture, PNG, storedAddress } from '../testing/web-files';
@@ -323,7 +324,7 @@ describe('WebFileStore', () => {
 
       await store.download(PICTURE, 'data', 'img_abc_1', 'picture');
 
-      expect(FakeWorker.created).toBe(1);
+      expect(FakeWorker.created).toBe(DOWNLOAD_WORKERS);
       const [, init] = fetchMock.mock.calls[0];
       expect(fetchMock).toHaveBeenCalledWith(PICTURE, { signal: expect.any(AbortSignal), cache: 'no-store' });
       expect(init.headers).toBeUndefined();
@@ -424,7 +425,7 @@ describe('WebFileStore', () => {
       await store.download(PICTURE, 'data', 'img_abc_1', 'picture');
       await store.download(PICTURE, 'data', 'img_abc_2', 'picture');
 
-      expect(FakeWorker.created).toBeLessThanOrEqual(1);
+      expect(FakeWorker.created).toBeLessThanOrEqual(DOWNLOAD_WORKERS);
       expect(fetchMock).toHaveBeenCalledTimes(2);
       expect(cacheStorage.addresses()).toEqual([inData('img_abc_1'), inData('img_abc_2')]);
     });
@@ -443,7 +444,7 @@ describe('WebFileStore', () => {
       // The next download runs in the page.
       await store.download(PICTURE, 'data', 'img_abc_2', 'picture');
       expect(cacheStorage.addresses().includes(inData('img_abc_2'))).toBe(true);
-      expect(FakeWorker.created).toBe(1);
+      expect(FakeWorker.created).toBe(DOWNLOAD_WORKERS);
       expect(fetchMock).toHaveBeenCalledTimes(2);
     });
   });
