@@ -73,6 +73,27 @@ async function storedFile(request, url) {
   return range ? partOf(blob, type, range) : whole(blob, type);
 }
 
+/*
+ * Where the browser lets a worker route requests itself, the servers' requests skip it entirely:
+ * otherwise each one wakes the worker only to be handed back, at a cost for every picture of a sync.
+ * Without that, the fetch handler below lets them pass.
+ */
+self.addEventListener('install', (event) => {
+  if (typeof event.addRoutes !== 'function' || typeof URLPattern !== 'function') {
+    return;
+  }
+  const ownOrigin = new URLPattern({
+    protocol: self.location.protocol.slice(0, -1),
+    hostname: self.location.hostname,
+    port: self.location.port,
+  });
+  event.waitUntil(
+    event
+      .addRoutes({ condition: { not: { urlPattern: ownOrigin } }, source: 'network' })
+      .catch(() => undefined),
+  );
+});
+
 // Registered before Angular's worker, so that it sees every request first.
 self.addEventListener('fetch', (event) => {
   const request = event.request;
