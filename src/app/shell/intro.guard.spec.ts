@@ -31,4 +31,24 @@ describe('IntroGuard', () => {
     expect(TestBed.inject(Router).serializeUrl(redirect.redirectTo)).toBe('/welcome');
     expect(redirect.navigationBehaviorOptions?.replaceUrl).toBe(true);
   });
+
+  it('once the store says the welcome screen was seen, does not read it again; until then it does', async () => {
+    const store = TestBed.inject(KeyValueStore);
+    const guard = TestBed.inject(IntroGuard);
+    const reads = vi.spyOn(store, 'get');
+    expect(await guard.canLoad()).toBeInstanceOf(RedirectCommand);
+    await store.set('INTRO_SEEN', 'true');
+    expect(await guard.canLoad()).toBe(true);
+    expect(await guard.introSeen()).toBe(true);
+    expect(reads).toHaveBeenCalledTimes(2);
+  });
+
+  it('counts a store that cannot be read as not seen, and asks it again next time', async () => {
+    const store = TestBed.inject(KeyValueStore);
+    const guard = TestBed.inject(IntroGuard);
+    await store.set('INTRO_SEEN', 'true');
+    vi.spyOn(store, 'get').mockRejectedValueOnce(new Error('store closed'));
+    expect(await guard.introSeen()).toBe(false);
+    expect(await guard.introSeen()).toBe(true);
+  });
 });

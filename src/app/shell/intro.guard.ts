@@ -9,6 +9,12 @@ export class IntroGuard {
   private readonly router = inject(Router);
   private readonly constants = inject(StorageConstants);
   private readonly store = inject(KeyValueStore);
+  /**
+   * Nothing in the app forgets that the welcome screen was seen, so once the store said so it is
+   * not asked again: the start reads it on the sync screen and need not wait for a second read
+   * before the tabs open.
+   */
+  private seen = false;
 
   /** True once the welcome screen was seen; otherwise the welcome screen replaces the visit. */
   async canLoad(): Promise<true | RedirectCommand> {
@@ -18,13 +24,18 @@ export class IntroGuard {
     return new RedirectCommand(this.router.parseUrl('/welcome'), { replaceUrl: true });
   }
 
-  private async introSeen(): Promise<boolean> {
+  /** Whether the welcome screen was seen; a store that cannot be read counts as not. */
+  async introSeen(): Promise<boolean> {
+    if (this.seen) {
+      return true;
+    }
     try {
-      return isIntroSeen(await this.store.get<unknown>(this.constants.INTRO_KEY));
+      this.seen = isIntroSeen(await this.store.get<unknown>(this.constants.INTRO_KEY));
     } catch {
-      // A store that cannot be read sends the visitor to the welcome screen, which never fails.
+      // The welcome screen, where this sends the visitor, never fails.
       return false;
     }
+    return this.seen;
   }
 }
 

@@ -56,7 +56,7 @@ describe('a start on any path', () => {
     async (path) => {
       const router = await start(path);
       await endsOn(router, path);
-      expect(startSteps.sort()).toEqual(['favourites', 'recently viewed']);
+      await vi.waitFor(() => expect(startSteps.sort()).toEqual(['favourites', 'recently viewed']));
     },
   );
 

@@ -1,4 +1,12 @@
 /**
+ * Whether the app's code comes from the device (a phone, or a page its service worker serves)
+ * rather than over the network: fetching a screen that may not be opened then costs nothing.
+ */
+export function appCodeOnDevice(isPhone: boolean, document: Document): boolean {
+  return isPhone || !!document.defaultView?.navigator.serviceWorker?.controller;
+}
+
+/**
  * Starts fetching the code of the tab screen the sync screen goes on to, while it still reads
  * the store to decide whether to sync: a start then waits for that code once, not after the
  * decision. The router loads the same modules when it opens the screen; a fetch that fails

@@ -14,6 +14,7 @@ import { PoiService } from '../../core/content/poi.service';
 import { RoutesService } from '../../core/content/routes.service';
 import { SyncService, SyncStatus } from '../../core/content/sync.service';
 import { StorageWriteError } from '../../platform/storage-write-error';
+import { afterNextPaint } from '../../core/widgets/after-next-paint';
 import { SyncPage } from './sync.page';
 import { awaitStartCodeAfterSuite } from '../testing/start-code';
 
@@ -109,6 +110,8 @@ describe('SyncPage', () => {
   const lastNavigation = () => navigate.mock.calls.at(-1);
   const startStepsRan = () =>
     poiInit.mock.calls.length > 0 && beaconsInit.mock.calls.length > 0 && favoritesInit.mock.calls.length > 0;
+  /** The content services start once the next screen has painted. */
+  const startStepsStarted = () => vi.waitFor(() => expect(startStepsRan()).toBe(true));
 
   async function storeLastSync(msAgo: number): Promise<void> {
     await TestBed.inject(KeyValueStore).set(
@@ -120,7 +123,7 @@ describe('SyncPage', () => {
   it('on a first start syncs, then starts the content services and opens the home tab', async () => {
     await open();
     expect(await firstValueFrom(TestBed.inject(SyncService).status)).toBe(SyncStatus.SYNC_COMPLETE);
-    expect(startStepsRan()).toBe(true);
+    await startStepsStarted();
     expect(lastNavigation()).toEqual([['/tabs/home'], { replaceUrl: true }]);
   });
 
@@ -129,7 +132,7 @@ describe('SyncPage', () => {
     const sync = vi.spyOn(TestBed.inject(SyncService), 'sync');
     await open();
     expect(sync).not.toHaveBeenCalled();
-    expect(startStepsRan()).toBe(true);
+    await startStepsStarted();
     expect(lastNavigation()).toEqual([['/tabs/home'], { replaceUrl: true }]);
   });
 
@@ -148,10 +151,39 @@ describe('SyncPage', () => {
 
   it('without INTRO_SEEN opens the welcome screen and syncs nothing', async () => {
     await TestBed.inject(KeyValueStore).remove('INTRO_SEEN');
-    const shouldSync = vi.spyOn(TestBed.inject(SyncService), 'shouldSync');
+    const sync = vi.spyOn(TestBed.inject(SyncService), 'sync');
     await open();
     expect(lastNavigation()).toEqual([['/welcome'], { replaceUrl: true }]);
-    expect(shouldSync).not.toHaveBeenCalled();
+    await afterNextPaint();
+    await settle();
+    expect(sync).not.toHaveBeenCalled();
+    expect(startStepsRan()).toBe(false);
+  });
+
+  it('starts the content services only once the next screen is open', async () => {
+    await storeLastSync(DAY_MS);
+    let opened!: (done: boolean) => void;
+    navigate.mockReturnValueOnce(new Promise<boolean>((resolve) => (opened = resolve)));
+    await open();
+    expect(lastNavigation()).toEqual([['/tabs/home'], { replaceUrl: true }]);
+    await afterNextPaint();
+    await settle();
+    expect(poiInit).not.toHaveBeenCalled();
+    expect(beaconsInit).not.toHaveBeenCalled();
+    expect(favoritesInit).not.toHaveBeenCalled();
+    opened(true);
+    await startStepsStarted();
+  });
+
+  it('asks whether a sync is due anew after the first check', async () => {
+    await storeLastSync(DAY_MS);
+    const sync = vi.spyOn(TestBed.inject(SyncService), 'sync');
+    await open();
+    expect(sync).not.toHaveBeenCalled();
+    await storeLastSync(8 * DAY_MS);
+    query.next(convertToParamMap({}));
+    await settle();
+    expect(sync).toHaveBeenCalledTimes(1);
   });
 
   describe('offline with a sync due', () => {
@@ -163,7 +195,7 @@ describe('SyncPage', () => {
       const sync = vi.spyOn(TestBed.inject(SyncService), 'sync');
       await open();
       expect(sync).not.toHaveBeenCalled();
-      expect(startStepsRan()).toBe(true);
+      await startStepsStarted();
       expect(lastNavigation()).toEqual([['/tabs/home'], { replaceUrl: true }]);
     });
 
@@ -202,7 +234,7 @@ describe('SyncPage', () => {
     content.letGo();
     await running;
     await settle();
-    expect(startStepsRan()).toBe(true);
+    await startStepsStarted();
     expect(navigate.mock.calls).toEqual([[['/tabs/home'], { replaceUrl: true }]]);
   });
 
@@ -216,6 +248,8 @@ describe('SyncPage', () => {
     expect(sync).toHaveBeenCalledTimes(2);
     expect(byTestId(fixture, 'sync-failed')?.textContent).toContain('SYNC_SYNCING_FAILED_TITLE');
     expect(navigate).not.toHaveBeenCalled();
+    await afterNextPaint();
+    await settle();
     expect(startStepsRan()).toBe(false);
 
     (byTestId(fixture, 'sync-retry') as HTMLElement).click();
@@ -238,7 +272,7 @@ describe('SyncPage', () => {
       content.failure = failure;
       await holdContent();
       const fixture = await open();
-      expect(startStepsRan()).toBe(true);
+      await startStepsStarted();
       expect(lastNavigation()).toEqual([['/tabs/home'], { replaceUrl: true }]);
       expect(toasts()).toEqual([message]);
       expect(byTestId(fixture, 'sync-failed')).toBeNull();
@@ -262,17 +296,18 @@ describe('SyncPage', () => {
     });
   });
 
-  it('offers a retry when the next screen cannot be loaded', async () => {
+  it('offers a retry when the next screen cannot be loaded, and still starts the content services', async () => {
     navigate.mockRejectedValue(new Error('Failed to fetch dynamically imported module'));
     const fixture = await open();
     await fixture.whenStable();
     expect(byTestId(fixture, 'sync-retry')).not.toBeNull();
+    await startStepsStarted();
   });
 
   it('goes on when a start step fails', async () => {
     poiInit.mockRejectedValue(new Error('no places'));
     await open();
-    expect(favoritesInit).toHaveBeenCalled();
+    await vi.waitFor(() => expect(favoritesInit).toHaveBeenCalled());
     expect(lastNavigation()).toEqual([['/tabs/home'], { replaceUrl: true }]);
   });
 });

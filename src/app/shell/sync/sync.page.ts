@@ -4,6 +4,7 @@ import {
   Component,
   computed,
   DestroyRef,
+  DOCUMENT,
   effect,
   inject,
   Injector,
@@ -17,17 +18,17 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonProgressBar } from '@ionic/angular/ion-progress-bar';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { TranslatePipe } from '@ngx-translate/core';
-import { KeyValueStore } from '../../platform/key-value-store';
 import { NetworkStatus } from '../../platform/network-status';
+import { PlatformInfo } from '../../platform/platform-info';
 import { AlertService } from '../../core/feedback/alert.service';
 import { FavoritesService } from '../../core/user/favorites.service';
-import { isIntroSeen } from '../intro.guard';
+import { IntroGuard } from '../intro.guard';
 import { StartThroughSyncGuard } from '../start-through-sync.guard';
-import { preloadStartScreen } from './start-screen-preload';
+import { appCodeOnDevice, preloadStartScreen } from './start-screen-preload';
 import { loadSyncFailureView } from './sync-failure/load-sync-failure-view';
 import type { SyncFailureComponent } from './sync-failure/sync-failure.component';
 import { PoiService } from '../../core/content/poi.service';
-import { StorageConstants } from '../../core/storage-constants';
+import { afterNextPaint } from '../../core/widgets/after-next-paint';
 import { SyncService, SyncStatus } from '../../core/content/sync.service';
 import type { WelcomeChoice } from '../welcome/welcome.page';
 
@@ -48,13 +49,14 @@ export class SyncPage {
   private readonly route = inject(ActivatedRoute);
   private readonly router = inject(Router);
   private readonly syncService = inject(SyncService);
-  private readonly store = inject(KeyValueStore);
-  private readonly constants = inject(StorageConstants);
   private readonly poiService = inject(PoiService);
   private readonly favoritesService = inject(FavoritesService);
   private readonly injector = inject(Injector);
   private readonly pendingTasks = inject(PendingTasks);
   private readonly network = inject(NetworkStatus);
+  private readonly introGuard = inject(IntroGuard);
+  private readonly platform = inject(PlatformInfo);
+  private readonly document = inject(DOCUMENT);
   private readonly alertService = inject(AlertService);
   private readonly destroyRef = inject(DestroyRef);
 
@@ -84,6 +86,11 @@ export class SyncPage {
   );
   /** The path a start (or reload) asked for, opened once the start steps have run. */
   private readonly startPath = inject(StartThroughSyncGuard).takeStartPath();
+  /**
+   * Whether a sync is due, read beside `INTRO_SEEN` when the page opens rather than after it:
+   * the first check of the page takes it, later ones read anew.
+   */
+  private dueAtOpen?: Promise<boolean>;
 
   constructor() {
     // A load that failed is tried again when the view is wanted.
@@ -98,6 +105,7 @@ export class SyncPage {
   /** Forgets the saved content and downloads it again (also the Retry button). */
   async syncNow(): Promise<void> {
     this.pageFailed.set(false);
+    this.dueAtOpen = undefined;
     this.loadFailureView();
     await this.syncService.clearSavedData();
     // After a complete first attempt this yields SYNC_COMPLETE at once; after a failed one it is a second try.
@@ -115,7 +123,9 @@ export class SyncPage {
       await this.continueAfter(current, { asked: false });
       return;
     }
-    if (!(await this.syncService.shouldSync())) {
+    const due = this.dueAtOpen ?? this.syncService.shouldSync();
+    this.dueAtOpen = undefined;
+    if (!(await due)) {
       this.runStartSteps();
       return;
     }
@@ -148,11 +158,22 @@ export class SyncPage {
   }
 
   private async open(): Promise<void> {
-    if (!(await this.introSeen())) {
+    this.dueAtOpen = this.syncService.shouldSync();
+    // Not needed when the welcome screen comes first.
+    this.dueAtOpen.catch(() => undefined);
+    // Over the network, a first run's welcome screen would share the line with the tabs' code.
+    const preloaded = appCodeOnDevice(this.platform.isPhone, this.document);
+    if (preloaded) {
+      preloadStartScreen(this.destination());
+    }
+    if (!(await this.introGuard.introSeen())) {
+      this.dueAtOpen = undefined;
       await this.router.navigate(['/welcome'], { replaceUrl: true });
       return;
     }
-    preloadStartScreen(this.destination());
+    if (!preloaded) {
+      preloadStartScreen(this.destination());
+    }
     this.route.queryParamMap.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((params) => {
       if (params.get('a') === 'sync') {
         void this.syncNow();
@@ -200,13 +221,17 @@ export class SyncPage {
     }
   }
 
+  /**
+   * The content services start once the next screen has painted: their reads of the whole guide
+   * would otherwise hold back its first frame, and nothing on that frame waits for them.
+   */
   private runStartSteps(): void {
-    this.startContentServices();
     // A screen that cannot be loaded (its files missing offline) leaves the visitor a retry.
-    this.checkNavigation().catch(() => {
+    const opened = this.checkNavigation().catch(() => {
       this.goingOn.set(false);
       this.pageFailed.set(true);
     });
+    void opened.then(afterNextPaint).then(() => this.startContentServices());
   }
 
   /**
@@ -234,14 +259,6 @@ export class SyncPage {
     );
     this.failureViewLoad = load;
     this.pendingTasks.run(() => load);
-  }
-
-  private async introSeen(): Promise<boolean> {
-    try {
-      return isIntroSeen(await this.store.get<unknown>(this.constants.INTRO_KEY));
-    } catch {
-      return false;
-    }
   }
 
   /** When the state cannot be read, the sync is tried: a failed one keeps the content anyway. */
