@@ -26,6 +26,9 @@ export abstract class ResponseCache {
   /** The stored value whatever its age, or `undefined`. */
   abstract peek<T>(key: string): Promise<T | undefined>;
 
+  /** Whether an entry is stored, whatever its age; its value is not read. */
+  abstract holds(key: string): Promise<boolean>;
+
   abstract keys(): Promise<string[]>;
 
   abstract remove(key: string): Promise<void>;

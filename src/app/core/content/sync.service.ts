@@ -129,7 +129,7 @@ export class SyncService {
   /** Whether the places of the current language are on the device, however old. */
   async hasSavedContent(): Promise<boolean> {
     try {
-      return (await this.cache.peek(await this.poiService.placesCacheKey())) !== undefined;
+      return await this.cache.holds(await this.poiService.placesCacheKey());
     } catch {
       return false;
     }

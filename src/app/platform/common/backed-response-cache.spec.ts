@@ -151,6 +151,58 @@ describe('BackedResponseCache', () => {
     expect(backend.reads).toBe(readsAfterFirst);
   });
 
+  it('lets concurrent readers of one stored key share one database read and its copy', async () => {
+    await backend.write({ key: 'list', value: [{ id: '1' }], expiresAt: 60_000 });
+
+    const [first, second, third] = await Promise.all([
+      cache.getOrFetch('list', failing),
+      cache.peek('list'),
+      cache.getOrFetch('list', failing),
+    ]);
+
+    expect(backend.reads).toBe(1);
+    expect(second).toBe(first);
+    expect(third).toBe(first);
+  });
+
+  it('does not hand a read started before a removal to readers after it', async () => {
+    await backend.write({ key: 'list', value: ['old'], expiresAt: 60_000 });
+    const before = cache.peek('list');
+    const removed = cache.remove('list');
+    const after = cache.peek('list');
+    await removed;
+
+    expect(await before).toEqual(['old']);
+    expect(await after).toBeUndefined();
+  });
+
+  it.each([
+    ['stored fresh', async () => void (await cache.getOrFetch('key', async () => 'v')), true],
+    ['stored long ago', () => backend.write({ key: 'key', value: 'v', expiresAt: -1 }), true],
+    ['never stored', async () => undefined, false],
+    [
+      'removed',
+      async () => {
+        await cache.getOrFetch('key', async () => 'v');
+        await cache.remove('key');
+      },
+      false,
+    ],
+    [
+      'cleared',
+      async () => {
+        await cache.getOrFetch('key', async () => 'v');
+        await cache.clearAll();
+      },
+      false,
+    ],
+  ])('holds an entry %s: %s, without reading its value', async (_case, arrange, held) => {
+    await arrange();
+    const readsBefore = backend.reads;
+    expect(await cache.holds('key')).toBe(held);
+    expect(backend.reads).toBe(readsBefore);
+  });
+
   it('reports a full store and keeps the previous entry', async () => {
     await cache.getOrFetch('key', async () => 'old');
     backend.failWrites = true;
@@ -199,6 +251,14 @@ describe('WebResponseCache in its own database', () => {
 
     const later = newCache();
     expect(await later.getOrFetch('https://content.test/api/pois?lang=el', failing)).toEqual([{ id: '1' }]);
+  });
+
+  it('tells a stored key from a missing one without reading the value', async () => {
+    await newCache().getOrFetch('https://content.test/api/pois?lang=en', async () => [{ id: '1' }]);
+
+    const later = newCache();
+    expect(await later.holds('https://content.test/api/pois?lang=en')).toBe(true);
+    expect(await later.holds('https://content.test/api/pois?lang=zh')).toBe(false);
   });
 
   it('clearAll empties the cache and leaves the key-value store alone', async () => {

@@ -15,6 +15,8 @@ export class BackedResponseCache extends ResponseCache {
   private serveStaleOffline = false;
   private readonly memory = new Map<string, CacheEntry>();
   private readonly inFlight = new Map<string, Promise<unknown>>();
+  /** Database reads under way: readers of one key at once share a read and its copy. */
+  private readonly reading = new Map<string, Promise<CacheEntry | undefined>>();
   /** Moves on at every `clearAll`, so that fetches started before it store nothing. */
   private generation = 0;
 
@@ -54,18 +56,26 @@ export class BackedResponseCache extends ResponseCache {
     return (await this.entry(key))?.value as T | undefined;
   }
 
+  /** A big list is not read and copied only to learn that it is there. */
+  async holds(key: string): Promise<boolean> {
+    return this.memory.has(key) || this.backend.holds(key);
+  }
+
   keys(): Promise<string[]> {
     return this.backend.keys();
   }
 
   async remove(key: string): Promise<void> {
     this.memory.delete(key);
+    // A read started before the removal is not shared with readers after it.
+    this.reading.delete(key);
     await this.backend.delete(key);
   }
 
   async clearAll(): Promise<void> {
     this.generation++;
     this.memory.clear();
+    this.reading.clear();
     await this.backend.clear();
   }
 
@@ -73,11 +83,28 @@ export class BackedResponseCache extends ResponseCache {
     return this.serveStaleOffline && !(await this.network.current()).connected;
   }
 
-  private async entry(key: string): Promise<CacheEntry | undefined> {
+  private entry(key: string): Promise<CacheEntry | undefined> {
     const remembered = this.memory.get(key);
     if (remembered) {
-      return remembered;
+      return Promise.resolve(remembered);
     }
+    const running = this.reading.get(key);
+    if (running) {
+      return running;
+    }
+    const read: Promise<CacheEntry | undefined> = this.readEntry(key, () => this.reading.get(key) === read);
+    this.reading.set(key, read);
+    const done = () => {
+      if (this.reading.get(key) === read) {
+        this.reading.delete(key);
+      }
+    };
+    read.then(done, done);
+    return read;
+  }
+
+  /** `current` says whether the key was not removed meanwhile, so that the entry read is still the stored one. */
+  private async readEntry(key: string, current: () => boolean): Promise<CacheEntry | undefined> {
     const generation = this.generation;
     const stored = await this.backend.read(key);
     // A newer entry may have been stored, or the cache cleared, while the database was read.
@@ -85,7 +112,7 @@ export class BackedResponseCache extends ResponseCache {
     if (newer || generation !== this.generation) {
       return newer;
     }
-    if (stored) {
+    if (stored && current()) {
       this.memory.set(key, stored);
     }
     return stored;

@@ -8,6 +8,8 @@ export interface CacheEntry {
 /** Where the response cache keeps its entries. */
 export interface CacheBackend {
   read(key: string): Promise<CacheEntry | undefined>;
+  /** Whether an entry is stored, without reading it. */
+  holds(key: string): Promise<boolean>;
   write(entry: CacheEntry): Promise<void>;
   delete(key: string): Promise<void>;
   keys(): Promise<string[]>;

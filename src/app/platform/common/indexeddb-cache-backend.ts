@@ -13,6 +13,10 @@ export class IndexedDbCacheBackend implements CacheBackend {
     return (await this.run('readonly', (store) => store.get(key))) as CacheEntry | undefined;
   }
 
+  async holds(key: string): Promise<boolean> {
+    return (await this.run('readonly', (store) => store.getKey(key))) !== undefined;
+  }
+
   async write(entry: CacheEntry): Promise<void> {
     await this.run('readwrite', (store) => store.put(entry));
   }

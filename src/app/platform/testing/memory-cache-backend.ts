@@ -12,6 +12,10 @@ export class MemoryCacheBackend implements CacheBackend {
     return entry && structuredClone(entry);
   }
 
+  async holds(key: string): Promise<boolean> {
+    return this.entries.has(key);
+  }
+
   async write(entry: CacheEntry): Promise<void> {
     if (this.failWrites) {
       throw new Error('The store is full');
