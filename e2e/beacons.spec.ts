@@ -21,6 +21,14 @@ function beacons<T = unknown>(page: Page, call: string, ...args: unknown[]): Pro
   );
 }
 
+/** Beacon monitoring, and with it the simulator, loads once the first screen has painted. */
+async function startAsGuestWithBeacons(page: Page, appUrl: string): Promise<void> {
+  await startAsGuest(page, appUrl);
+  await page.waitForFunction(
+    () => !!(window as unknown as { __orvelaTest?: { beacons?: BeaconHook } }).__orvelaTest?.beacons,
+  );
+}
+
 async function monitoredIds(page: Page): Promise<string[]> {
   return (await beacons<{ identifier: string }[]>(page, 'monitoredRegions')).map(
     (region) => region.identifier,
@@ -42,7 +50,7 @@ test.describe('beacons', () => {
     appUrl,
   }) => {
     await page.clock.install();
-    await startAsGuest(page, appUrl);
+    await startAsGuestWithBeacons(page, appUrl);
     await expect.poll(() => monitoredIds(page)).toContain(region(100, 1));
     const ids = await monitoredIds(page);
     // Two transmitters share the name "Harbour square": both are watched.
@@ -79,7 +87,7 @@ test.describe('beacons', () => {
   }) => {
     // The beacon's outside page, as its site would answer.
     await context.route('http://www.orvela.gov.gr/**', (route) => route.fulfill({ body: 'Ferries' }));
-    await startAsGuest(page, appUrl);
+    await startAsGuestWithBeacons(page, appUrl);
     await expect.poll(() => monitoredIds(page)).toContain(region(300, 1));
     const alert = page.locator('ion-alert');
     await comeNear(page, 300, 1, 1);
@@ -116,7 +124,7 @@ test.describe('beacons', () => {
       servers,
       request,
     }) => {
-      await startAsGuest(page, appUrl);
+      await startAsGuestWithBeacons(page, appUrl);
       await setFaults(request, servers.content, { path: '/api/en/beacons', status: 500 });
       await page.goto(`${appUrl}/sync?a=sync`);
       await expect(page).toHaveURL(/\/tabs\/home$/, { timeout: 60_000 });
@@ -152,7 +160,7 @@ test.describe('beacons', () => {
         }
       }, 5);
     });
-    await startAsGuest(page, appUrl);
+    await startAsGuestWithBeacons(page, appUrl);
     await expect(page.locator('ion-alert')).toContainText('Bluetooth is off');
     await expect.poll(() => monitoredIds(page)).toContain(region(100, 1));
 
