@@ -8,10 +8,10 @@ import { routes } from '../app.routes';
 import { KeyValueStore } from '../platform/key-value-store';
 import { provideTestingPlatform } from '../platform/testing/provide-testing-platform';
 import { SyncService, SyncStatus } from '../core/content/sync.service';
-import { awaitStartCodeAfterSuite } from './testing/start-code';
+import { loadStartCodeBeforeSuite } from './testing/start-code';
 
 describe('guarded paths', () => {
-  awaitStartCodeAfterSuite();
+  loadStartCodeBeforeSuite();
 
   async function visit(path: string, options: { introSeen: boolean; status: SyncStatus }): Promise<string> {
     TestBed.configureTestingModule({

@@ -10,10 +10,10 @@ import { SyncService, SyncStatus } from '../core/content/sync.service';
 import { FavoritesService } from '../core/user/favorites.service';
 import { KeyValueStore } from '../platform/key-value-store';
 import { provideTestingPlatform } from '../platform/testing/provide-testing-platform';
-import { awaitStartCodeAfterSuite } from './testing/start-code';
+import { loadStartCodeBeforeSuite } from './testing/start-code';
 
 describe('a start on any path', () => {
-  awaitStartCodeAfterSuite();
+  loadStartCodeBeforeSuite();
 
   let startSteps: string[];
 

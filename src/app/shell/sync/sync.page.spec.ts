@@ -16,7 +16,7 @@ import { SyncService, SyncStatus } from '../../core/content/sync.service';
 import { StorageWriteError } from '../../platform/storage-write-error';
 import { afterNextPaint } from '../../core/widgets/after-next-paint';
 import { SyncPage } from './sync.page';
-import { awaitStartCodeAfterSuite } from '../testing/start-code';
+import { loadStartCodeBeforeSuite } from '../testing/start-code';
 
 const PLACES_KEY = `${environment.apiUrl}/pois?root_area_id=1&lang=el`;
 const DAY_MS = 24 * 60 * 60 * 1000;
@@ -50,7 +50,7 @@ class FakeContent {
 }
 
 describe('SyncPage', () => {
-  awaitStartCodeAfterSuite();
+  loadStartCodeBeforeSuite();
 
   let content: FakeContent;
   let navigate: ReturnType<typeof vi.fn>;

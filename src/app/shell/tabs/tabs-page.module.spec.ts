@@ -9,8 +9,11 @@ import { KeyValueStore } from '../../platform/key-value-store';
 import { provideTestingPlatform } from '../../platform/testing/provide-testing-platform';
 import { StartThroughSyncGuard } from '../start-through-sync.guard';
 import { SyncGuard } from '../sync.guard';
+import { loadStartCodeBeforeSuite } from '../testing/start-code';
 
 describe('tab shell paths', () => {
+  loadStartCodeBeforeSuite();
+
   beforeEach(async () => {
     TestBed.configureTestingModule({
       providers: [
