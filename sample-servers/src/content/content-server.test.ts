@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, test } from 'node:test';
 import type { FastifyInstance, InjectOptions } from 'fastify';
-import { inlinePainter } from '../images/painter-pool';
+import { processPainter } from '../images/painter-pool';
 import { PictureLibrary } from '../images/picture-library';
 import { UserDataStore } from './accounts/user-data-store';
 import { buildContentServer } from './content-server';
@@ -11,9 +11,11 @@ import { buildGuide } from './guide/guide';
 const KEY = 'TestKey0Test1Key2Test';
 const BASE = 'http://127.0.0.1:8101';
 let app: FastifyInstance;
+// Painted in child processes, as the server does: a crash of the native canvas code then costs a retry, not the whole file.
+const painter = processPainter(2);
 
 before(async () => {
-  const pictures = new PictureLibrary({ painter: inlinePainter, cacheDir: null });
+  const pictures = new PictureLibrary({ painter, cacheDir: null });
   const store = await UserDataStore.open(null);
   app = await buildContentServer({
     apiKey: KEY,
@@ -24,7 +26,10 @@ before(async () => {
     control: true,
   });
 });
-after(() => app.close());
+after(async () => {
+  await app.close();
+  await painter.close();
+});
 beforeEach(() => app.inject({ method: 'POST', url: '/__control/reset' }));
 
 async function form(fields: Record<string, string>): Promise<Pick<InjectOptions, 'payload' | 'headers'>> {
@@ -544,7 +549,7 @@ describe('control endpoint', () => {
       apiKey: KEY,
       guide: buildGuide(),
       store: await UserDataStore.open(null),
-      pictures: new PictureLibrary({ painter: inlinePainter, cacheDir: null }),
+      pictures: new PictureLibrary({ painter, cacheDir: null }),
       baseUrl: () => BASE,
     });
     try {

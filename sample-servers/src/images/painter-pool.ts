@@ -1,5 +1,5 @@
 import { fork, type ChildProcess } from 'node:child_process';
-import { paintPicture, type PictureSpec } from './paint-picture';
+import type { PictureSpec } from './paint-picture';
 
 export interface Painter {
   paint(spec: PictureSpec): Promise<Buffer>;
@@ -16,12 +16,6 @@ interface Job {
 
 /** A job whose painter died this often fails, so that one bad picture cannot stall the pool. */
 const MAX_CRASHES_PER_JOB = 2;
-
-/** Paints on the main thread; for tests. */
-export const inlinePainter: Painter = {
-  paint: paintPicture,
-  close: async () => undefined,
-};
 
 /**
  * Child processes that paint, one picture at a time each. The native canvas code can crash under
