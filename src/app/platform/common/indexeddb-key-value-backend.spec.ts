@@ -92,6 +92,47 @@ describe('IndexedDbKeyValueBackend', () => {
     expect(await new IndexedDbKeyValueBackend(name).read('KEY')).toBe('after');
   });
 
+  it('answers reads asked for together from one transaction, each with its own value', async () => {
+    const name = newName();
+    const writer = new IndexedDbKeyValueBackend(name);
+    for (const [key, value] of VALUES) {
+      await writer.write(key, value);
+    }
+    await writer.write('GONE', 'soon');
+    await writer.delete('GONE');
+
+    const reader = new IndexedDbKeyValueBackend(name);
+    const transaction = vi.spyOn(IDBDatabase.prototype, 'transaction');
+    const keys = [...VALUES.map(([key]) => key), 'GONE', 'NEVER'];
+    // Asked for while the database opens, then again once it is open.
+    const first = await Promise.all(keys.map((key) => reader.read(key)));
+    const second = await Promise.all(keys.map((key) => reader.read(key)));
+
+    const expected = [...VALUES.map(([, value]) => value), undefined, undefined];
+    expect(first).toEqual(expected);
+    expect(second).toEqual(expected);
+    expect(transaction).toHaveBeenCalledTimes(2);
+    transaction.mockRestore();
+  });
+
+  it('fails every read of a batch the database refuses, and reads again on the next call', async () => {
+    const name = newName();
+    const backend = new IndexedDbKeyValueBackend(name);
+    await backend.write('KEY', 'kept');
+    const refusal = new DOMException('closing', 'InvalidStateError');
+    const transaction = vi.spyOn(IDBDatabase.prototype, 'transaction').mockImplementationOnce(() => {
+      throw refusal;
+    });
+
+    const reads = await Promise.allSettled([backend.read('KEY'), backend.read('OTHER')]);
+    expect(reads).toEqual([
+      { status: 'rejected', reason: refusal },
+      { status: 'rejected', reason: refusal },
+    ]);
+    expect(await backend.read('KEY')).toBe('kept');
+    transaction.mockRestore();
+  });
+
   it('without IndexedDB keeps the values through @ionic/storage', async () => {
     vi.stubGlobal('indexedDB', undefined);
     try {

@@ -16,6 +16,8 @@ const BLOB_CHECK_STORE = 'local-forage-detect-blob-support';
 export class IndexedDbKeyValueBackend implements KeyValueBackend {
   private database?: Promise<IDBDatabase>;
   private fallback?: Promise<KeyValueBackend>;
+  /** Reads asked for while the database opens or in the same turn, answered by one transaction. */
+  private pendingReads?: PendingRead[];
 
   constructor(private readonly databaseName: string) {}
 
@@ -23,7 +25,17 @@ export class IndexedDbKeyValueBackend implements KeyValueBackend {
     if (!hasIndexedDb()) {
       return (await this.withoutIndexedDb()).read(key);
     }
-    const stored = (await this.run('readonly', (store) => store.get(key))) as StoredValue | null | undefined;
+    // Each transaction costs tens of milliseconds on a busy phone; the start reads several keys at once.
+    const stored = await new Promise<StoredValue | null | undefined>((resolve, reject) => {
+      if (!this.pendingReads) {
+        this.pendingReads = [];
+        void this.open().then(
+          (database) => this.readBatch(database),
+          (error: unknown) => this.takePendingReads().forEach((read) => read.reject(error)),
+        );
+      }
+      this.pendingReads.push({ key, resolve, reject });
+    });
     // localforage writes null for undefined; neither is a wrapped value.
     return stored?.value;
   }
@@ -49,6 +61,30 @@ export class IndexedDbKeyValueBackend implements KeyValueBackend {
   ): Promise<R> {
     // A write counts once it is committed, as with localforage.
     return inTransaction(await this.open(), STORE, mode, action, 'The store was not changed');
+  }
+
+  private readBatch(database: IDBDatabase): void {
+    const reads = this.takePendingReads();
+    try {
+      const transaction = database.transaction(STORE, 'readonly');
+      const store = transaction.objectStore(STORE);
+      const requests = reads.map((read) => store.get(read.key) as IDBRequest<StoredValue | null | undefined>);
+      transaction.oncomplete = () => reads.forEach((read, index) => read.resolve(requests[index].result));
+      const fail = () => {
+        const error = transaction.error ?? requests.find((request) => request.error)?.error;
+        reads.forEach((read) => read.reject(error ?? new Error('The store could not be read')));
+      };
+      transaction.onabort = fail;
+    } catch (error) {
+      // A database closed by another tab's upgrade since it was opened.
+      reads.forEach((read) => read.reject(error));
+    }
+  }
+
+  private takePendingReads(): PendingRead[] {
+    const reads = this.pendingReads ?? [];
+    this.pendingReads = undefined;
+    return reads;
   }
 
   /**
@@ -88,6 +124,12 @@ export class IndexedDbKeyValueBackend implements KeyValueBackend {
     );
     return this.fallback;
   }
+}
+
+interface PendingRead {
+  key: string;
+  resolve: (stored: StoredValue | null | undefined) => void;
+  reject: (error: unknown) => void;
 }
 
 function hasIndexedDb(): boolean {
