@@ -1,6 +1,6 @@
 import 'fake-indexeddb/auto';
 import { KeyValueBackend } from './key-value-backend';
-import { IndexedDbKeyValueBackend } from './indexeddb-key-value-backend';
+import { IndexedDbKeyValueBackend, openKeyValueDatabaseEarly } from './indexeddb-key-value-backend';
 import { IonicStorageBackend } from './ionic-storage-backend';
 
 let databaseCount = 0;
@@ -131,6 +131,25 @@ describe('IndexedDbKeyValueBackend', () => {
     ]);
     expect(await backend.read('KEY')).toBe('kept');
     transaction.mockRestore();
+  });
+
+  it('reads through a database opened early, and opens it again when that opening failed', async () => {
+    const name = newName();
+    // Stored over a connection of its own, so that the backends below have none yet.
+    await new IonicStorageBackend(name).write('KEY', 'kept');
+    const failure = new DOMException('busy', 'UnknownError');
+    const open = vi.spyOn(indexedDB, 'open').mockImplementationOnce(() => {
+      throw failure;
+    });
+
+    openKeyValueDatabaseEarly(name);
+    const backend = new IndexedDbKeyValueBackend(name);
+    await expect(backend.read('KEY')).rejects.toBe(failure);
+    expect(await backend.read('KEY')).toBe('kept');
+    expect(await new IndexedDbKeyValueBackend(name).read('KEY')).toBe('kept');
+    // The failed opening, then one connection for both readers.
+    expect(open).toHaveBeenCalledTimes(2);
+    open.mockRestore();
   });
 
   it('without IndexedDB keeps the values through @ionic/storage', async () => {

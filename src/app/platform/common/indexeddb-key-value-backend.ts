@@ -14,7 +14,6 @@ const BLOB_CHECK_STORE = 'local-forage-detect-blob-support';
  * would otherwise wait for.
  */
 export class IndexedDbKeyValueBackend implements KeyValueBackend {
-  private database?: Promise<IDBDatabase>;
   private fallback?: Promise<KeyValueBackend>;
   /** Reads asked for while the database opens or in the same turn, answered by one transaction. */
   private pendingReads?: PendingRead[];
@@ -87,35 +86,8 @@ export class IndexedDbKeyValueBackend implements KeyValueBackend {
     return reads;
   }
 
-  /**
-   * Opens the database at whatever version it has. One that lacks the store (made by another
-   * library, or emptied) is upgraded by one version to add it, as localforage does.
-   */
   private open(): Promise<IDBDatabase> {
-    this.database ??= openDatabase(this.databaseName)
-      .then((database) => {
-        if (database.objectStoreNames.contains(STORE)) {
-          return database;
-        }
-        const version = database.version + 1;
-        database.close();
-        return openDatabase(this.databaseName, version);
-      })
-      .then((database) => {
-        // Another tab upgrading the database needs this one closed; reopen on the next call.
-        database.onversionchange = () => {
-          database.close();
-          this.database = undefined;
-        };
-        database.onclose = () => (this.database = undefined);
-        return database;
-      })
-      .catch((error: unknown) => {
-        // Let the next call try again rather than failing for the rest of the session.
-        this.database = undefined;
-        throw error;
-      });
-    return this.database;
+    return openShared(this.databaseName);
   }
 
   private withoutIndexedDb(): Promise<KeyValueBackend> {
@@ -124,6 +96,61 @@ export class IndexedDbKeyValueBackend implements KeyValueBackend {
     );
     return this.fallback;
   }
+}
+
+/** One connection per database, shared by every backend on it and by an opening begun early. */
+const connections = new Map<string, Promise<IDBDatabase>>();
+
+/**
+ * Starts opening the database before anything reads it, so that the opening runs while the app
+ * boots. Without IndexedDB there is nothing to open.
+ */
+export function openKeyValueDatabaseEarly(name: string): void {
+  if (hasIndexedDb()) {
+    // The reads waiting for a failed opening report it; the next read opens again.
+    openShared(name).catch(() => undefined);
+  }
+}
+
+/**
+ * Opens the database at whatever version it has. One that lacks the store (made by another
+ * library, or emptied) is upgraded by one version to add it, as localforage does.
+ */
+function openShared(name: string): Promise<IDBDatabase> {
+  const known = connections.get(name);
+  if (known) {
+    return known;
+  }
+  const forget = () => {
+    if (connections.get(name) === opening) {
+      connections.delete(name);
+    }
+  };
+  const opening: Promise<IDBDatabase> = openDatabase(name)
+    .then((database) => {
+      if (database.objectStoreNames.contains(STORE)) {
+        return database;
+      }
+      const version = database.version + 1;
+      database.close();
+      return openDatabase(name, version);
+    })
+    .then((database) => {
+      // Another tab upgrading the database needs this one closed; reopen on the next call.
+      database.onversionchange = () => {
+        database.close();
+        forget();
+      };
+      database.onclose = forget;
+      return database;
+    })
+    .catch((error: unknown) => {
+      // Let the next call try again rather than failing for the rest of the session.
+      forget();
+      throw error;
+    });
+  connections.set(name, opening);
+  return opening;
 }
 
 interface PendingRead {
