@@ -87,14 +87,6 @@ function answer(path: string, query: URLSearchParams, version: string): object {
   }
 }
 
-/** The path of a content request below the API, and its query. */
-function pathOf(address: string): [string, URLSearchParams] {
-  const url = new URL(address);
-  return [url.pathname.slice(new URL(API).pathname.length + 1), url.searchParams];
-}
-
-const isPlaceDetail = (path: string): boolean => path === 'poi';
-
 const settle = () => new Promise((resolve) => setTimeout(resolve));
 
 describe('SyncService', () => {
@@ -133,33 +125,13 @@ describe('SyncService', () => {
   }
 
   function respond(request: TestRequest, server: Server): void {
-    const [path, query] = pathOf(request.request.urlWithParams);
-    if (server.fails?.(path, query)) {
+    const url = new URL(request.request.urlWithParams);
+    const path = url.pathname.slice(new URL(API).pathname.length + 1);
+    if (server.fails?.(path, url.searchParams)) {
       request.flush('down', { status: 500, statusText: 'Server Error' });
     } else {
-      request.flush(answer(path, query, server.version));
+      request.flush(answer(path, url.searchParams, server.version));
     }
-  }
-
-  /**
-   * Answers every request but those `held` lets wait, until each of `wanted` has been answered;
-   * yields the paths answered.
-   */
-  async function servedUntil(
-    wanted: string[],
-    server: Server,
-    held: (path: string, query: URLSearchParams) => boolean,
-  ): Promise<string[]> {
-    const http = TestBed.inject(HttpTestingController);
-    const answered: string[] = [];
-    for (let turn = 0; turn < 200 && !wanted.every((path) => answered.includes(path)); turn++) {
-      await settle();
-      for (const request of http.match((sent) => !held(...pathOf(sent.urlWithParams)))) {
-        answered.push(pathOf(request.request.urlWithParams)[0]);
-        respond(request, server);
-      }
-    }
-    return answered;
   }
 
   /** A first complete sync on this device, in an earlier run of the app. */
@@ -224,20 +196,6 @@ describe('SyncService', () => {
       expect((await service.getLastSyncDate()).toISOString()).toBe(stored);
       expect(toast).toHaveBeenCalledWith('CONTENT_DIFFERENT_LANGUAGE_AFTER_SYNC');
       expect(await placeNames()).toEqual(['p1 new', 'p2 new']);
-    });
-
-    it('fetches the routes and photos while the places are still coming, its progress still in order', async () => {
-      const service = startApp();
-      const progress: number[] = [];
-      service.downloadProgress.subscribe((value) => progress.push(value));
-      const sync = service.sync();
-
-      const answered = await servedUntil(['route', 'selectedPhotos'], { version: 'new' }, isPlaceDetail);
-
-      expect(answered).toEqual(expect.arrayContaining(['route', 'selectedPhotos']));
-      expect(progress.at(-1)).toBeCloseTo(2 / 7);
-      expect(await served(sync, { version: 'new' })).toBe(SyncStatus.SYNC_COMPLETE);
-      expect(progress).toEqual([0, ...[0, 1, 2, 3, 4, 5, 6, 7].map((step) => step / 7)]);
     });
 
     it('drops the entries it did not renew but keeps those stored while it ran', async () => {
@@ -332,20 +290,6 @@ describe('SyncService', () => {
       refuse();
       expect(await served(service.sync(), { version: 'new' })).toBe(SyncStatus.SYNC_FAILED);
       expect(service.lastFailure).toBe('storage');
-    });
-
-    it('is reported once the lists fetched beside the failed one have ended', async () => {
-      const service = startApp();
-      const statuses: SyncStatus[] = [];
-      service.status.subscribe((status) => statuses.push(status));
-      const failingPlace: Server = { version: 'new', fails: isPlaceDetail };
-      const sync = service.sync();
-
-      await servedUntil(['poi'], failingPlace, (path) => path === 'routes');
-
-      expect(statuses.at(-1)).toBe(SyncStatus.SYNCING);
-      expect(await served(sync, failingPlace)).toBe(SyncStatus.SYNC_FAILED);
-      expect(await device.cache.keys()).toContain(`${API}/routes?root_area_id=1&lang=el`);
     });
 
     it('that cannot reach the server fails as a content failure', async () => {

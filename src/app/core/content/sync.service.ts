@@ -160,22 +160,17 @@ export class SyncService {
       mainCategories.map((category) => this.poiService.getAllSubcategoriesOf(category.id, renew)),
     );
     this.completeStep(2);
-    // The places, the routes and the photos do not depend on one another: they download side by
-    // side within the shared download limits, so that the network does not idle while one list's
-    // last answers are handled and stored. The progress still moves on step by step, in order.
-    const places = this.poiService.getAllPointsOfInterest(renew);
-    const routeCategories = this.routesService.getAllMainCategories(renew);
-    await stepsInOrder(
-      [
-        places,
-        // The favourites are resolved again against the new list of places.
-        places.then(() => this.favoritesService.init()),
-        routeCategories,
-        routeCategories.then(() => this.routesService.getAllRoutes(renew)),
-        this.poiService.getAllSelectedPhotos({ ...renew, includePointOfInterest: false }),
-      ],
-      (done) => this.completeStep(2 + done),
-    );
+    await this.poiService.getAllPointsOfInterest(renew);
+    this.completeStep(3);
+    // The favourites are resolved again against the new list of places.
+    await this.favoritesService.init();
+    this.completeStep(4);
+    await this.routesService.getAllMainCategories(renew);
+    this.completeStep(5);
+    await this.routesService.getAllRoutes(renew);
+    this.completeStep(6);
+    await this.poiService.getAllSelectedPhotos({ ...renew, includePointOfInterest: false });
+    this.completeStep(7);
 
     await this.dropEntriesNotRenewed(entriesBefore, refreshedKeys);
     await this.store.set(this.constants.STORAGE_LAST_SYNC_DATE, new Date().toISOString());
@@ -229,28 +224,4 @@ async function allSucceeded(tasks: Promise<unknown>[]): Promise<void> {
   if (failure) {
     throw failure.reason;
   }
-}
-
-/**
- * Reports `done` steps (from 1) once that step and every one before it have succeeded. Waits for every
- * step to end, so that nothing of a failed sync still runs once it is reported, then fails with
- * the error of the first step that failed.
- */
-async function stepsInOrder(steps: Promise<unknown>[], completed: (done: number) => void): Promise<void> {
-  const outcomes = steps.map((step) => step.then(noFailure, (error: unknown) => ({ error })));
-  let failure: { error: unknown } | undefined;
-  for (const [index, outcome] of outcomes.entries()) {
-    failure ??= await outcome;
-    if (!failure) {
-      completed(index + 1);
-    }
-  }
-  await Promise.all(outcomes);
-  if (failure) {
-    throw failure.error;
-  }
-}
-
-function noFailure(): undefined {
-  return undefined;
 }
