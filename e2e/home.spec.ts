@@ -61,6 +61,10 @@ test.describe('home tab', () => {
     const bullet = page.getByTestId('home-gallery').locator('.swiper-pagination-bullet-active');
     await expect(bullet).toBeVisible();
     await expect(bullet).toHaveCSS('border-radius', '50%');
+    // Bullets that shrink towards the ends, five of them full size.
+    await expect(
+      page.getByTestId('home-gallery').locator('.swiper-pagination-bullet-active-main'),
+    ).toHaveCount(5);
     // The grid builds the cards on screen only, and the rest as the page scrolls down to them.
     const ids = (await content<{ id: string }[]>(page, 'cachedPlaces')).map((place) => place.id);
     expect(ids).toHaveLength(40);

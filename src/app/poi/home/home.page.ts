@@ -1,12 +1,15 @@
 import { CdkVirtualScrollableElement } from '@angular/cdk/scrolling';
 import {
+  afterNextRender,
   ChangeDetectionStrategy,
   Component,
   computed,
   CUSTOM_ELEMENTS_SCHEMA,
   DestroyRef,
+  ElementRef,
   inject,
   signal,
+  viewChildren,
 } from '@angular/core';
 import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
@@ -22,7 +25,6 @@ import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { playCircleOutline } from 'ionicons/icons';
 import { filter } from 'rxjs';
-import { registerSlider } from '../../core/widgets/slider/register-slider';
 import { environment } from '../../../environments/environment';
 import { PointOfInterest, PointOfInterestRecord } from '../../core/content/models/point-of-interest';
 import { openPointOfInterest } from '../../core/content/open-point-of-interest';
@@ -33,6 +35,8 @@ import { LoaderService } from '../../core/feedback/loader.service';
 import { UtilsService } from '../../core/feedback/utils.service';
 import { AuthService } from '../../core/user/auth.service';
 import { CurrentLanguageService } from '../../core/user/current-language.service';
+import { afterNextPaint } from '../../core/widgets/after-next-paint';
+import { loadSlider } from '../../core/widgets/slider/load-slider';
 import { CardListItemDirective } from '../../core/widgets/card-list/card-list-item.directive';
 import { CardListComponent } from '../../core/widgets/card-list/card-list.component';
 import { ShownPlaces } from '../../core/widgets/place-list/shown-places';
@@ -43,8 +47,6 @@ import { CurrentWeather, temperatureText } from '../weather/current-weather';
 import { WeatherService } from '../weather/weather.service';
 import { HOME_GRID_LAYOUT, homeCardHeight } from './home-grid-layout';
 import { placeHashOfQrCode, scannedText } from './qr-code';
-
-registerSlider();
 
 /** How often the toolbar's weather is asked for anew while the tab exists. */
 export const WEATHER_REFRESH_MS = 600000;
@@ -59,6 +61,9 @@ const FEATURED_PHOTOS: readonly GalleryPicture[] = [1, 2, 3, 4, 5].map((n) => ({
   url: `assets/images/featured-photos/${n}.jpg`,
   caption: '',
 }));
+
+/** A slider element; `initialize` exists once the slider's code has defined it. */
+type SliderElement = HTMLElement & { initialize?: () => void };
 
 /** The first tab: weather, quick actions, the slider, every place and the places seen lately. */
 @Component({
@@ -126,10 +131,13 @@ export class HomePage {
   protected readonly cardHeight = homeCardHeight;
   protected readonly gridLayout = HOME_GRID_LAYOUT;
 
+  private readonly sliders = viewChildren<ElementRef<SliderElement>>('slider');
+
   private weatherIntervalId: ReturnType<typeof setInterval> | undefined;
 
   constructor() {
     addIcons({ playCircleOutline });
+    afterNextRender(() => void this.startSliders());
     void this.updateWeather();
     this.autoUpdateWeather();
     void this.init();
@@ -155,6 +163,21 @@ export class HomePage {
   loadSelectedPhotos(): void {
     this.gallery.set(FEATURED_PHOTOS);
     this.isLoadingGallery.set(false);
+  }
+
+  /**
+   * The sliders start once their options are all set: one started earlier keeps the defaults of
+   * those set after it. Without their code yet, their first slides are laid out as they will be
+   * (see the global styles and this page's), and the code is fetched once the tab has painted.
+   */
+  private async startSliders(): Promise<void> {
+    if (!customElements.get('swiper-container')) {
+      await afterNextPaint();
+      await loadSlider();
+    }
+    for (const slider of this.sliders()) {
+      slider.nativeElement.initialize?.();
+    }
   }
 
   async updateWeather(): Promise<void> {
