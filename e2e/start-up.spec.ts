@@ -71,3 +71,23 @@ test.describe('start-up', () => {
     await expect(alert).toBeHidden();
   });
 });
+
+test.describe('tab bar icons', () => {
+  // The icons' files are kept from the page (which the service worker would answer from its
+  // store); the app stores its files in the background, which fails for those.
+  test.use({ serviceWorkers: 'block', expectedConsoleErrors: [/Failed to load resource/] });
+
+  test('the tab bar draws its six icons from the app itself, without their files', async ({
+    page,
+    appUrl,
+  }) => {
+    const tabIcons = /\/assets\/images\/(home|map|tabs-calendar|menu|favorites|settings)\.svg$/;
+    await page.route(tabIcons, (route) => route.abort());
+    await startAsGuest(page, appUrl);
+    const icons = page.getByRole('tablist').locator('ion-icon');
+    await expect(icons).toHaveCount(6);
+    for (const icon of await icons.all()) {
+      await expect(icon.locator('svg path, svg rect').first()).toBeVisible();
+    }
+  });
+});
