@@ -40,4 +40,9 @@ export abstract class FileStore {
   abstract displayUrl(folder: FileFolder, name: string): Promise<string>;
 
   abstract remove(folder: FileFolder, name: string): Promise<void>;
+
+  /** Gets ready for downloads about to come (a sync starting), so that the first waits for nothing. */
+  prepareDownloads(): void {
+    // Nothing to get ready for in most stores.
+  }
 }

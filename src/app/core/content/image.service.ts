@@ -97,6 +97,11 @@ export class ImageService {
     return result;
   }
 
+  /** Gets the file store ready for the downloads of a sync about to start. */
+  prepareDownloads(): void {
+    this.fileStore.prepareDownloads();
+  }
+
   /** The displayable address of a fresh copy of `url` in the cache folder; `url` itself when the download fails. */
   async cacheImage(url: string): Promise<string> {
     if (!WEB_ADDRESS.test(url)) {

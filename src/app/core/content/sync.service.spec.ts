@@ -185,7 +185,10 @@ describe('SyncService', () => {
       service.downloadProgress.subscribe((value) => progress.push(value));
       service.status.subscribe((status) => statuses.push(status));
 
-      expect(await served(service.sync(), { version: 'new' })).toBe(SyncStatus.SYNC_COMPLETE);
+      const syncing = service.sync();
+      // The downloads get ready before the first request.
+      expect(device.files.prepared).toBe(1);
+      expect(await served(syncing, { version: 'new' })).toBe(SyncStatus.SYNC_COMPLETE);
 
       // The value before the sync, then 0 again at its start and one seventh per step.
       expect(progress).toEqual([0, ...[0, 1, 2, 3, 4, 5, 6, 7].map((step) => step / 7)]);

@@ -8,6 +8,7 @@ import { isStorageWriteError } from '../../platform/storage-write-error';
 import { ContentReadOptions } from './content-read-options';
 import { PictureHosts } from './picture-hosts';
 import { FavoritesService } from '../user/favorites.service';
+import { ImageService } from './image.service';
 import { PoiService } from './poi.service';
 import { RoutesService } from './routes.service';
 import { StorageConstants } from '../storage-constants';
@@ -52,6 +53,7 @@ export class SyncService {
   private readonly poiService = inject(PoiService);
   private readonly favoritesService = inject(FavoritesService);
   private readonly routesService = inject(RoutesService);
+  private readonly imageService = inject(ImageService);
   private readonly alertService = inject(AlertService);
   private readonly translate = inject(TranslateService);
 
@@ -149,6 +151,8 @@ export class SyncService {
   }
 
   private async download(): Promise<void> {
+    // The first lists have no pictures: the downloads get ready while those are asked for.
+    this.imageService.prepareDownloads();
     const entriesBefore = await this.cache.keys();
     const refreshedKeys = new Set<string>();
     // One set of picture hosts for the whole sync: a host that stalled is not waited for again.

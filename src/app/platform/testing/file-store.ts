@@ -20,6 +20,8 @@ export class FakeFileStore extends FileStore {
   readonly downloads: string[] = [];
   /** The kind asked for with each download, in order. */
   readonly kinds: MediaKind[] = [];
+  /** How often the store was told that downloads are about to come. */
+  prepared = 0;
 
   setFailingUrl(url: string, failing = true): void {
     if (failing) {
@@ -92,6 +94,10 @@ export class FakeFileStore extends FileStore {
       throw new StorageWriteError();
     }
     this.files.set(path, url);
+  }
+
+  override prepareDownloads(): void {
+    this.prepared++;
   }
 
   async displayUrl(folder: FileFolder, name: string): Promise<string> {

@@ -11,6 +11,7 @@ export class FakeCacheStorage {
     this.caches.set(name, entries);
     return {
       match: async (url: string) => entries.get(url)?.clone(),
+      keys: async () => [...entries.keys()].map((url) => new Request(url)),
       put: (url: string, response: Response) => this.write(entries, url, response),
       delete: async (url: string) => entries.delete(url),
     };

@@ -24,9 +24,10 @@ interface PendingDownload {
 
 /**
  * Workers that share the downloads: checking and storing a file costs a worker about as much as
- * its request, so one alone falls behind the network and leaves it idle.
+ * its request, so one alone falls behind the network and leaves it idle. On a busy machine two
+ * still fell behind once only pictures were left to fetch at the end of the places.
  */
-export const DOWNLOAD_WORKERS = 2;
+export const DOWNLOAD_WORKERS = 3;
 
 /**
  * The page's side of the download workers, which fetch, check and store files off the page's
@@ -41,6 +42,18 @@ export class DownloadWorker {
 
   get available(): boolean {
     return !this.lost;
+  }
+
+  /** Starts the workers ahead of the first download: loading them took longer than a request. */
+  prepare(): void {
+    if (this.lost) {
+      return;
+    }
+    try {
+      this.pool();
+    } catch {
+      this.lose();
+    }
   }
 
   start(url: string, target: string, kind: MediaKind): StartedDownload {

@@ -299,6 +299,57 @@ describe('WebFileStore', () => {
     expect(revoke).toHaveBeenCalledWith('blob:app/1');
   });
 
+  it('knows its files from one read of the cache, kept in step with the downloads and removals made meanwhile', async () => {
+    const earlier = await cacheStorage.open(FILE_CACHE);
+    await earlier.put(stored('data', 'img_old_1'), picture());
+    await earlier.put(stored('data', 'img_gone_1'), picture());
+    const read = deferred();
+    const open = cacheStorage.open.bind(cacheStorage);
+    let keyReads = 0;
+    vi.spyOn(cacheStorage, 'open').mockImplementation(async (name: string) => {
+      const cache = await open(name);
+      return {
+        ...cache,
+        // The cache answers as it was when asked, however long the answer takes.
+        keys: async () => {
+          keyReads++;
+          const keys = await cache.keys();
+          await read.promise;
+          return keys;
+        },
+      };
+    });
+    fetchMock.mockImplementation(async (url: string) =>
+      url.endsWith('broken.jpg') ? picture('<html></html>') : picture(),
+    );
+
+    const old = store.exists('data', 'img_old_1');
+    await store.download(PICTURE, 'data', 'img_new_1', 'picture');
+    await store.remove('data', 'img_gone_1');
+    read.resolve();
+
+    expect(await old).toBe(true);
+    expect(await store.exists('data', 'img_new_1')).toBe(true);
+    expect(await store.exists('data', 'img_gone_1')).toBe(false);
+    await expect(
+      store.download('https://content.test/broken.jpg', 'data', 'img_bad_1', 'picture'),
+    ).rejects.toThrow();
+    expect(await store.exists('data', 'img_bad_1')).toBe(false);
+    expect(await store.exists('documents', 'img_old_1')).toBe(false);
+    expect(keyReads).toBe(1);
+  });
+
+  it('reads the files of the cache again after a failed read', async () => {
+    const open = cacheStorage.open.bind(cacheStorage);
+    vi.spyOn(cacheStorage, 'open')
+      .mockRejectedValueOnce(new DOMException('busy', 'UnknownError'))
+      .mockImplementation(open);
+    await (await open(FILE_CACHE)).put(stored('data', 'img_old_1'), picture());
+
+    await expect(store.exists('data', 'img_old_1')).rejects.toThrow();
+    expect(await store.exists('data', 'img_old_1')).toBe(true);
+  });
+
   it('removes a file', async () => {
     fetchMock.mockResolvedValue(picture());
     await store.download(PICTURE, 'data', 'img_abc_1', 'picture');
@@ -397,6 +448,29 @@ describe('WebFileStore', () => {
       put.resolve();
       await download;
       expect(await store.exists('data', 'img_abc_1')).toBe(true);
+    });
+
+    it('starts its workers when downloads are about to come, and downloads in them', async () => {
+      fetchMock.mockResolvedValue(picture());
+
+      store.prepareDownloads();
+      expect(FakeWorker.created).toBe(DOWNLOAD_WORKERS);
+      expect(fetchMock).not.toHaveBeenCalled();
+      await store.download(PICTURE, 'data', 'img_abc_1', 'picture');
+
+      expect(FakeWorker.created).toBe(DOWNLOAD_WORKERS);
+      expect(cacheStorage.addresses()).toEqual([inData('img_abc_1')]);
+    });
+
+    it('downloads in the page when its workers cannot start ahead of the downloads', async () => {
+      FakeWorker.refuse = true;
+      fetchMock.mockResolvedValue(picture());
+
+      store.prepareDownloads();
+      await store.download(PICTURE, 'data', 'img_abc_1', 'picture');
+
+      expect(FakeWorker.created).toBe(0);
+      expect(cacheStorage.addresses()).toEqual([inData('img_abc_1')]);
     });
 
     it('tells apart downloads that finish in another order than they started', async () => {

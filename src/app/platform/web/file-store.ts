@@ -29,13 +29,19 @@ export class WebFileStore extends FileStore {
   private workerSeen = false;
   private readonly downloadWorker = new DownloadWorker();
   private readonly openCache = fileCacheOpener();
+  /**
+   * Addresses of the kept files, read from the cache once and then kept in step with every
+   * download and removal made here: a sync asks about a thousand names, and a lookup in the cache
+   * for each one held up the writes of the pictures.
+   */
+  private keptFiles?: Promise<Set<string>>;
 
   async exists(folder: FileFolder, name: string): Promise<boolean> {
     const target = this.fileUrl(folder, name);
     if (folder === 'cache') {
       return this.cacheFolder.has(target);
     }
-    return (await (await this.openCache()).match(target)) !== undefined;
+    return (await this.keptAddresses()).has(target);
   }
 
   async download(
@@ -56,6 +62,13 @@ export class WebFileStore extends FileStore {
     const store = await turn(() => this.fetchForStore(url, target, kind));
     await store();
     this.forgetObjectUrl(target);
+    this.changeKept((kept) => kept.add(target));
+  }
+
+  /** Starts the download workers and reads which files are kept, while the first lists are asked for. */
+  override prepareDownloads(): void {
+    this.downloadWorker.prepare();
+    this.keptAddresses().catch(() => undefined);
   }
 
   async displayUrl(folder: FileFolder, name: string): Promise<string> {
@@ -85,8 +98,25 @@ export class WebFileStore extends FileStore {
       this.cacheFolder.delete(target);
     } else {
       await (await this.openCache()).delete(target);
+      this.changeKept((kept) => kept.delete(target));
     }
     this.forgetObjectUrl(target);
+  }
+
+  /** A change made while the addresses are read applies once they are read. */
+  private changeKept(change: (kept: Set<string>) => void): void {
+    void this.keptFiles?.then(change, () => undefined);
+  }
+
+  /** Read once; a read that failed is tried again by the next call. */
+  private keptAddresses(): Promise<Set<string>> {
+    this.keptFiles ??= this.openCache()
+      .then(async (cache) => new Set((await cache.keys()).map((request) => request.url)))
+      .catch((error: unknown) => {
+        this.keptFiles = undefined;
+        throw error;
+      });
+    return this.keptFiles;
   }
 
   private async workerRegistered(): Promise<boolean> {
