@@ -28,7 +28,8 @@ import { benchSearch } from './search.bench';
 import { benchStartUp } from './start-up.bench';
 import { benchSync } from './sync.bench';
 
-const GUIDES = [1000, 4000];
+/** `BENCH_PLACES=1000` (or any list) measures the guides of those sizes only. */
+const GUIDES = process.env['BENCH_PLACES']?.split(',').map(Number) ?? [1000, 4000];
 const ONLY = process.env['BENCH_ONLY']?.split(',');
 const wanted = (part: string) => !ONLY || ONLY.includes(part);
 

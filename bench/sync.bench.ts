@@ -5,7 +5,8 @@ import type { SampleStack } from '../tools/servers/sample-stack';
 import { reportRatio, reportValue } from './support/figures';
 import { content, freshAppPage, pageWithoutWorker } from './support/pages';
 
-export const RUNS = 3;
+/** The figures of record are of 3 runs; `BENCH_RUNS` takes more for a closer look at a noisy machine. */
+export const RUNS = Number(process.env['BENCH_RUNS'] ?? 3);
 
 interface SentRequest {
   url: string;
