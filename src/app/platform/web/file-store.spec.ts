@@ -282,6 +282,27 @@ describe('WebFileStore', () => {
     expect(await store.displayUrl('documents', 'img_abc_1')).toBe(stored('documents', 'img_abc_1'));
   });
 
+  it('asks the browser about its service worker once for addresses asked for together, and again only while none is registered', async () => {
+    const worker: { registration?: object } = {};
+    const getRegistration = vi.fn(async () => worker.registration);
+    vi.stubGlobal('navigator', { ...navigator, serviceWorker: { getRegistration } });
+    vi.stubGlobal(
+      'URL',
+      Object.assign(class extends URL {}, { createObjectURL: () => 'blob:app/1', revokeObjectURL: vi.fn() }),
+    );
+    const names = Array.from({ length: 50 }, (_, index) => `img_abc_${index}`);
+
+    const before = await Promise.all(names.map((name) => store.displayUrl('data', name)));
+    expect(before).toEqual(names.map((name) => stored('data', name)));
+    expect(getRegistration).toHaveBeenCalledTimes(1);
+
+    worker.registration = {};
+    const after = await Promise.all(names.map((name) => store.displayUrl('data', name)));
+    expect(after).toEqual(names.map((name) => stored('data', name)));
+    await store.displayUrl('data', 'img_abc_0');
+    expect(getRegistration).toHaveBeenCalledTimes(2);
+  });
+
   it('shows a file through one object address in builds without the service worker', async () => {
     const create = vi.fn(() => 'blob:app/1');
     const revoke = vi.fn();

@@ -27,6 +27,11 @@ export class WebFileStore extends FileStore {
   private readonly cacheFolder = new Map<string, Blob>();
   /** Once seen, the service worker stays registered for the rest of the run. */
   private workerSeen = false;
+  /**
+   * The check under way: the start asks for the addresses of thousands of pictures at once, and a
+   * question to the browser each would hold up its main thread, and with it the next navigation.
+   */
+  private workerCheck?: Promise<boolean>;
   private readonly downloadWorker = new DownloadWorker();
   private readonly openCache = fileCacheOpener();
   /**
@@ -120,7 +125,15 @@ export class WebFileStore extends FileStore {
   }
 
   private async workerRegistered(): Promise<boolean> {
-    this.workerSeen ||= !!navigator.serviceWorker && !!(await navigator.serviceWorker.getRegistration());
+    if (this.workerSeen) {
+      return true;
+    }
+    this.workerCheck ??= this.checkWorker().finally(() => (this.workerCheck = undefined));
+    return this.workerCheck;
+  }
+
+  private async checkWorker(): Promise<boolean> {
+    this.workerSeen = !!navigator.serviceWorker && !!(await navigator.serviceWorker.getRegistration());
     return this.workerSeen;
   }
 
