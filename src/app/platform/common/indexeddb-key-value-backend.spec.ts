@@ -152,6 +152,52 @@ describe('IndexedDbKeyValueBackend', () => {
     open.mockRestore();
   });
 
+  it('answers the first reader of each key read early from that read, and later readers from the database', async () => {
+    const name = newName();
+    // Stored over a connection of its own, so that the early reads below open the database.
+    const elsewhere = new IonicStorageBackend(name);
+    await elsewhere.write('INTRO', 'seen');
+    await elsewhere.write('LANGUAGE', 'el');
+    const transaction = vi.spyOn(IDBDatabase.prototype, 'transaction');
+
+    openKeyValueDatabaseEarly(name, ['INTRO', 'LANGUAGE', 'NEVER']);
+    const backend = new IndexedDbKeyValueBackend(name);
+    const first = await Promise.all(['INTRO', 'LANGUAGE', 'NEVER'].map((key) => backend.read(key)));
+    expect(first).toEqual(['seen', 'el', undefined]);
+    expect(transaction).toHaveBeenCalledTimes(1);
+    transaction.mockRestore();
+
+    // Changed by another tab since.
+    await elsewhere.write('INTRO', 'again');
+    expect(await backend.read('INTRO')).toBe('again');
+  });
+
+  it.each([
+    ['written', (backend: KeyValueBackend) => backend.write('KEY', 'new'), 'new'],
+    ['removed', (backend: KeyValueBackend) => backend.delete('KEY'), undefined],
+  ])('never answers with an early read of a key %s since', async (_case, change, expected) => {
+    const name = newName();
+    await new IonicStorageBackend(name).write('KEY', 'old');
+
+    openKeyValueDatabaseEarly(name, ['KEY']);
+    const backend = new IndexedDbKeyValueBackend(name);
+    await change(new IndexedDbKeyValueBackend(name));
+
+    expect(await backend.read('KEY')).toBe(expected);
+  });
+
+  it('reads a key again when its early read failed', async () => {
+    const name = newName();
+    await new IonicStorageBackend(name).write('KEY', 'kept');
+    const transaction = vi.spyOn(IDBDatabase.prototype, 'transaction').mockImplementationOnce(() => {
+      throw new DOMException('closing', 'InvalidStateError');
+    });
+
+    openKeyValueDatabaseEarly(name, ['KEY']);
+    expect(await new IndexedDbKeyValueBackend(name).read('KEY')).toBe('kept');
+    transaction.mockRestore();
+  });
+
   it('without IndexedDB keeps the values through @ionic/storage', async () => {
     vi.stubGlobal('indexedDB', undefined);
     try {

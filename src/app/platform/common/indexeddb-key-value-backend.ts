@@ -24,6 +24,11 @@ export class IndexedDbKeyValueBackend implements KeyValueBackend {
     if (!hasIndexedDb()) {
       return (await this.withoutIndexedDb()).read(key);
     }
+    const early = takeEarlyRead(this.databaseName, key);
+    if (early) {
+      // A failed early read is no answer: the key is read again.
+      return early.catch(() => this.read(key));
+    }
     // Each transaction costs tens of milliseconds on a busy phone; the start reads several keys at once.
     const stored = await new Promise<StoredValue | null | undefined>((resolve, reject) => {
       if (!this.pendingReads) {
@@ -43,6 +48,7 @@ export class IndexedDbKeyValueBackend implements KeyValueBackend {
     if (!hasIndexedDb()) {
       return (await this.withoutIndexedDb()).write(key, value);
     }
+    dropEarlyRead(this.databaseName, key);
     const stored: StoredValue = { value };
     await this.run('readwrite', (store) => store.put(stored, key));
   }
@@ -51,6 +57,7 @@ export class IndexedDbKeyValueBackend implements KeyValueBackend {
     if (!hasIndexedDb()) {
       return (await this.withoutIndexedDb()).delete(key);
     }
+    dropEarlyRead(this.databaseName, key);
     await this.run('readwrite', (store) => store.delete(key));
   }
 
@@ -101,15 +108,42 @@ export class IndexedDbKeyValueBackend implements KeyValueBackend {
 /** One connection per database, shared by every backend on it and by an opening begun early. */
 const connections = new Map<string, Promise<IDBDatabase>>();
 
+/** Values read while the app boots, each handed to the first reader of its key. */
+const earlyReads = new Map<string, Map<string, Promise<unknown>>>();
+
 /**
- * Starts opening the database before anything reads it, so that the opening runs while the app
- * boots. Without IndexedDB there is nothing to open.
+ * Starts opening the database before anything reads it, and reading `keys` in the same go, so
+ * that both run while the app boots rather than after the first screen asks. An early value is
+ * given out once, and only while nothing has written its key since: later reads go to the
+ * database. Without IndexedDB there is nothing to open.
  */
-export function openKeyValueDatabaseEarly(name: string): void {
-  if (hasIndexedDb()) {
-    // The reads waiting for a failed opening report it; the next read opens again.
-    openShared(name).catch(() => undefined);
+export function openKeyValueDatabaseEarly(name: string, keys: readonly string[] = []): void {
+  if (!hasIndexedDb()) {
+    return;
   }
+  // The reads waiting for a failed opening report it; the next read opens again.
+  openShared(name).catch(() => undefined);
+  earlyReads.delete(name);
+  const reader = new IndexedDbKeyValueBackend(name);
+  const reads = new Map<string, Promise<unknown>>();
+  for (const key of keys) {
+    const read = reader.read(key);
+    // Nobody may ever ask for it; whoever does and sees it fail reads again.
+    read.catch(() => undefined);
+    reads.set(key, read);
+  }
+  earlyReads.set(name, reads);
+}
+
+function takeEarlyRead(name: string, key: string): Promise<unknown> | undefined {
+  const reads = earlyReads.get(name);
+  const read = reads?.get(key);
+  reads?.delete(key);
+  return read;
+}
+
+function dropEarlyRead(name: string, key: string): void {
+  earlyReads.get(name)?.delete(key);
 }
 
 /**
