@@ -18,6 +18,9 @@ import { provideIonic } from './shell/provide-ionic';
 import { environment } from '../environments/environment';
 import { provideServerHttpClient } from './core/http/server-interceptors';
 import { providePlatformPorts } from './platform/provide-platform-ports';
+import { START_VALUE_KEYS } from './platform/key-value-store';
+import { StorageConstants } from './core/storage-constants';
+import { startValueKeys } from './shell/start-values';
 import { PlaceTripPlanner } from './core/widgets/point-of-interest-card/place-trip-planner';
 import { LazyTripPlannerForPlaces } from './trips/lazy-place-trip-planner';
 
@@ -60,6 +63,7 @@ export const appConfig: ApplicationConfig = {
       loader: provideTranslateHttpLoader({ prefix: './assets/i18n/', suffix: '.json' }),
     }),
     providePlatformPorts(),
+    { provide: START_VALUE_KEYS, useFactory: () => startValueKeys(inject(StorageConstants)) },
     // Core's place card adds places to trips through the trips feature, which sits above it.
     { provide: PlaceTripPlanner, useExisting: LazyTripPlannerForPlaces },
     provideAppInitializer(exposeTestHooks),

@@ -1,3 +1,5 @@
+import { InjectionToken } from '@angular/core';
+
 /** The app's persistent store of structured values (lists, maps and records kept as such). */
 export abstract class KeyValueStore {
   /** The stored value, or `undefined` when the key was never written or was removed. */
@@ -13,3 +15,11 @@ export abstract class KeyValueStore {
    */
   abstract update<T>(key: string, change: (current: T | undefined) => T): Promise<T>;
 }
+
+/**
+ * Keys of small values that the start reads before anything else: the stores keep a copy of them
+ * where it can be read at once.
+ */
+export const START_VALUE_KEYS = new InjectionToken<readonly string[]>('START_VALUE_KEYS', {
+  factory: () => [],
+});

@@ -1,4 +1,5 @@
 import 'fake-indexeddb/auto';
+import { TestBed } from '@angular/core/testing';
 import { IonicStorageBackend } from '../common/ionic-storage-backend';
 import { KEY_VALUE_DATABASE } from '../web/key-value-store';
 import { CapacitorKeyValueStore } from './key-value-store';
@@ -7,13 +8,15 @@ import { CapacitorKeyValueStore } from './key-value-store';
 // under this prefix; on phones the same calls reach the keychain or keystore.
 const SECURE_PREFIX = 'capacitor-storage_';
 
+const newStore = () => TestBed.runInInjectionContext(() => new CapacitorKeyValueStore());
+
 describe('CapacitorKeyValueStore', () => {
   const user = { id: '5', username: 'maria', name: 'Maria', _token: 'secret-token', gameAvatar: '' };
 
   beforeEach(() => localStorage.clear());
 
   it('keeps the signed-in user in secure storage, not in the plain store', async () => {
-    const store = new CapacitorKeyValueStore();
+    const store = newStore();
     await store.set('USER', user);
 
     expect(await store.get('USER')).toEqual(user);
@@ -22,7 +25,7 @@ describe('CapacitorKeyValueStore', () => {
   });
 
   it('keeps every other key in the plain store', async () => {
-    const store = new CapacitorKeyValueStore();
+    const store = newStore();
     await store.set('FAVORITES', ['12']);
 
     expect(localStorage.getItem(SECURE_PREFIX + 'FAVORITES')).toBeNull();
@@ -30,7 +33,7 @@ describe('CapacitorKeyValueStore', () => {
   });
 
   it('tells a missing user from a stored null and removes it at logout', async () => {
-    const store = new CapacitorKeyValueStore();
+    const store = newStore();
     expect(await store.get('USER')).toBeUndefined();
     await store.set('USER', null);
     expect(await store.get('USER')).toBeNull();

@@ -1,6 +1,8 @@
-import { Injectable } from '@angular/core';
+import { inject, Injectable } from '@angular/core';
 import { BackedKeyValueStore } from '../common/backed-key-value-store';
 import { IndexedDbKeyValueBackend } from '../common/indexeddb-key-value-backend';
+import { LocalCopyKeyValueBackend } from '../common/local-copy-key-value-backend';
+import { START_VALUE_KEYS } from '../key-value-store';
 import { KEY_VALUE_DATABASE } from '../web/key-value-store';
 import { SecureStorageBackend } from './secure-storage-backend';
 
@@ -11,7 +13,10 @@ export const SECURE_KEYS: ReadonlySet<string> = new Set(['USER']);
 export class CapacitorKeyValueStore extends BackedKeyValueStore {
   constructor() {
     const secure = new SecureStorageBackend();
-    const plain = new IndexedDbKeyValueBackend(KEY_VALUE_DATABASE);
+    const plain = new LocalCopyKeyValueBackend(
+      new IndexedDbKeyValueBackend(KEY_VALUE_DATABASE),
+      new Set(inject(START_VALUE_KEYS)),
+    );
     super((key) => (SECURE_KEYS.has(key) ? secure : plain));
   }
 }
