@@ -1,12 +1,23 @@
 import { bootstrapApplication } from '@angular/platform-browser';
+import { Capacitor } from '@capacitor/core';
 import { appConfig } from './app/app.config';
 import { AppComponent } from './app/app.component';
 import { StorageConstants } from './app/core/storage-constants';
 import { openKeyValueDatabaseEarly } from './app/platform/common/indexeddb-key-value-backend';
 import { KEY_VALUE_DATABASE } from './app/platform/web/key-value-store';
 import { startValueKeys } from './app/shell/start-values';
+import {
+  appCodeOnDevice,
+  preloadStartScreen,
+  startScreenAtBoot,
+} from './app/shell/sync/start-screen-preload';
 
 // The first screens wait for these values; where they have no quicker copy yet, opening their
 // database and reading them overlaps the boot.
 openKeyValueDatabaseEarly(KEY_VALUE_DATABASE, startValueKeys(new StorageConstants()));
+// Fetching the tab screen's code from the device overlaps the boot as well.
+const startScreen = startScreenAtBoot(location.pathname);
+if (startScreen && appCodeOnDevice(Capacitor.isNativePlatform(), document)) {
+  preloadStartScreen(startScreen);
+}
 bootstrapApplication(AppComponent, appConfig).catch((error: unknown) => console.error(error));

@@ -25,3 +25,15 @@ export function preloadStartScreen(path: string): void {
 function nothingToReport(): void {
   // The router's own load of the module reports the failure.
 }
+
+/**
+ * The tab screen a start at `pathname` is likely to open, fetched while Angular boots: a start at
+ * the root or the sync screen goes on to the home tab, one on a tab to that tab. Other screens
+ * are left to the sync screen, which knows where the start goes.
+ */
+export function startScreenAtBoot(pathname: string): string | undefined {
+  if (pathname === '/' || pathname === '/sync' || pathname === '/tabs/sync') {
+    return '/tabs/home';
+  }
+  return /^\/tabs(\/|$)/.test(pathname) ? pathname : undefined;
+}
