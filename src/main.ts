@@ -9,13 +9,16 @@ import { startValueKeys } from './app/shell/start-values';
 import {
   appCodeOnDevice,
   preloadStartScreen,
+  preloadSyncScreen,
   startScreenAtBoot,
 } from './app/shell/sync/start-screen-preload';
 
 // The first screens wait for these values; where they have no quicker copy yet, opening their
 // database and reading them overlaps the boot.
 openKeyValueDatabaseEarly(KEY_VALUE_DATABASE, startValueKeys(new StorageConstants()));
-// Fetching the tab screen's code from the device overlaps the boot as well.
+// Fetching the first screens' code overlaps the boot as well: the sync screen's always, the tab
+// screen's where it comes from the device.
+preloadSyncScreen();
 const startScreen = startScreenAtBoot(location.pathname);
 if (startScreen && appCodeOnDevice(Capacitor.isNativePlatform(), document)) {
   preloadStartScreen(startScreen);

@@ -22,6 +22,14 @@ export function preloadStartScreen(path: string): void {
   }
 }
 
+/**
+ * Every start opens the sync screen first: fetching its code as the app's own code is evaluated,
+ * rather than once the router asks for it, lets it arrive while Angular boots.
+ */
+export function preloadSyncScreen(): void {
+  import('./sync-page.module').catch(nothingToReport);
+}
+
 function nothingToReport(): void {
   // The router's own load of the module reports the failure.
 }
