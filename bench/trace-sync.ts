@@ -1,0 +1,294 @@
+// `npx tsx bench/trace-sync.ts [places]`: records a Chromium trace of one first sync and prints
+// where the app had no request to the content server running, and what the page's thread did
+// then and during the whole sync, by source file and function. Not a figure: a guide to one.
+// TRACE_REUSE=1 keeps the build of the last run (the servers start on the same ports);
+// TRACE_FILE=test-results/sync-trace-1000.json reads a trace recorded before instead.
+import { chromium, type Page } from '@playwright/test';
+import { existsSync, readFileSync, readdirSync, writeFileSync } from 'node:fs';
+import { resolve } from 'node:path';
+import { chromiumPath } from '../e2e/support/chromium';
+import { ROOT, serveApp, startSampleServers, writeSettingsFor } from '../tools/servers/sample-stack';
+import { spawnSync } from 'node:child_process';
+import { content, freshAppPage } from './support/pages';
+
+const PLACES = Number(process.argv[2] ?? 1000);
+const PORTS = { content: 18_411, services: 18_413 };
+const CATEGORIES = [
+  'devtools.timeline',
+  'disabled-by-default-devtools.timeline',
+  'disabled-by-default-v8.cpu_profiler',
+  'v8.execute',
+  'blink.user_timing',
+];
+
+interface TraceEvent {
+  name: string;
+  cat: string;
+  ph: string;
+  ts: number;
+  dur?: number;
+  pid: number;
+  tid: number;
+  id?: string;
+  args?: { name?: string; data?: Record<string, unknown> };
+}
+
+interface Node {
+  id: number;
+  parent?: number;
+  callFrame: { functionName: string; url: string; lineNumber: number; columnNumber: number };
+}
+
+function build(settingsFile: string, output: string): string {
+  if (process.env['TRACE_REUSE'] !== '1' || !existsSync(output)) {
+    const env = { ...process.env, ORVELA_SETTINGS: settingsFile };
+    spawnSync(process.execPath, [resolve(ROOT, 'tools/settings/generate-environment.mjs')], {
+      cwd: ROOT,
+      env,
+      stdio: 'inherit',
+    });
+    const result = spawnSync(
+      process.execPath,
+      [
+        resolve(ROOT, 'node_modules/@angular/cli/bin/ng.js'),
+        'build',
+        '--output-path',
+        output,
+        '--source-map',
+      ],
+      { cwd: ROOT, env, stdio: 'inherit' },
+    );
+    if (result.status !== 0) throw new Error('build failed');
+    spawnSync(process.execPath, [resolve(ROOT, 'tools/settings/generate-environment.mjs')], { cwd: ROOT });
+  }
+  return resolve(output, 'browser');
+}
+
+interface SourceMap {
+  originalPositionFor(at: { line: number; column: number }): {
+    source: string | null;
+    line: number | null;
+    name: string | null;
+  };
+}
+
+/**
+ * Source position of a minified function, by the build's source maps. The reader comes with the
+ * build tools (`source-map-js`, through postcss); it is loaded by name, as the app does not need it.
+ */
+async function mapper(dir: string): Promise<(frame: Node['callFrame']) => string> {
+  const reader = 'source-map-js';
+  const { SourceMapConsumer } = (await import(reader)) as {
+    SourceMapConsumer: new (map: unknown) => SourceMap;
+  };
+  const maps = new Map<string, SourceMap>();
+  for (const file of readdirSync(dir).filter((name) => name.endsWith('.js.map'))) {
+    maps.set(
+      file.replace(/\.map$/, ''),
+      new SourceMapConsumer(JSON.parse(readFileSync(resolve(dir, file), 'utf8'))),
+    );
+  }
+  return (frame) => {
+    const file = (frame.url ?? '').split('/').pop() ?? '';
+    const map = maps.get(file);
+    if (!map) return `${frame.functionName || '(anonymous)'} ${file || '(native)'}`;
+    const at = map.originalPositionFor({ line: frame.lineNumber + 1, column: frame.columnNumber });
+    const source = (at.source ?? file).replace(/^.*node_modules\//, '~').replace(/^.*src\/app\//, '');
+    return `${at.name ?? frame.functionName ?? '?'} ${source}:${at.line}`;
+  };
+}
+
+async function main(): Promise<void> {
+  const saved = process.env['TRACE_FILE'];
+  if (saved) {
+    const trace = JSON.parse(readFileSync(saved, 'utf8')) as { traceEvents: TraceEvent[] };
+    analyse(
+      trace,
+      `http://127.0.0.1:${PORTS.content}`,
+      await mapper(resolve(ROOT, `dist/trace-${PLACES}/browser`)),
+    );
+    return;
+  }
+  const settingsFile = resolve(ROOT, `test-results/trace-${PLACES}.settings.json`);
+  const servers = await startSampleServers({
+    ports: PORTS,
+    args: ['--places', String(PLACES)],
+    control: true,
+  });
+  writeSettingsFor(servers.addresses, settingsFile, { production: false });
+  const dir = build(settingsFile, resolve(ROOT, `dist/trace-${PLACES}`));
+  const app = await serveApp(dir, 0);
+  const browser = await chromium.launch({
+    executablePath: chromiumPath(),
+    args: [
+      '--disable-gpu',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+    ],
+  });
+  try {
+    const warm = await freshAppPage(browser, app.url);
+    await content(warm, 'sync');
+    await warm.context().close();
+    const page: Page = await freshAppPage(browser, app.url);
+    await browser.startTracing(page, { categories: CATEGORIES });
+    const ms = await page.evaluate(async () => {
+      performance.mark('sync-start');
+      const started = performance.now();
+      await (
+        window as unknown as { __orvelaTest: { content: { sync(): Promise<unknown> } } }
+      ).__orvelaTest.content.sync();
+      performance.mark('sync-end');
+      return performance.now() - started;
+    });
+    const trace = await browser.stopTracing();
+    writeFileSync(resolve(ROOT, `test-results/sync-trace-${PLACES}.json`), trace);
+    console.log(`sync ${ms.toFixed(0)} ms`);
+    analyse(
+      JSON.parse(trace.toString()) as { traceEvents: TraceEvent[] },
+      servers.addresses.content,
+      await mapper(dir),
+    );
+  } finally {
+    await browser.close();
+    app.close();
+    servers.stop();
+  }
+}
+
+/** Microseconds of [a, b] that fall inside [c, d]. */
+const overlap = (a: number, b: number, c: number, d: number) => Math.max(0, Math.min(b, d) - Math.max(a, c));
+const ms = (us: number) => (us / 1000).toFixed(0);
+
+function analyse(
+  trace: { traceEvents: TraceEvent[] },
+  server: string,
+  position: (frame: Node['callFrame']) => string,
+) {
+  const events = trace.traceEvents;
+  const mark = events.find((e) => e.name === 'sync-start')!;
+  const start = mark.ts;
+  const end = events.find((e) => e.name === 'sync-end')!.ts;
+  const page = `${mark.pid}:${mark.tid}`;
+  const threadOf = (e: TraceEvent) => `${e.pid}:${e.tid}`;
+  const threadNames = new Map<string, string>();
+  for (const e of events) {
+    if (e.ph === 'M' && e.name === 'thread_name') threadNames.set(threadOf(e), e.args!.name!);
+  }
+
+  // Requests to the content server, from the page and its workers.
+  const sent = new Map<string, { from: number; to: number; path: string }>();
+  for (const e of events) {
+    const data = e.args?.data as { requestId?: string; url?: string } | undefined;
+    if (!data?.requestId) continue;
+    if (e.name === 'ResourceSendRequest' && data.url?.startsWith(server) && e.ts >= start && e.ts <= end) {
+      sent.set(data.requestId, { from: e.ts, to: end, path: data.url.slice(server.length) });
+    }
+    const request = sent.get(data.requestId);
+    if (e.name === 'ResourceFinish' && request) request.to = e.ts;
+  }
+  const requests = [...sent.values()].sort((a, b) => a.from - b.from);
+  const gaps: [number, number][] = [];
+  let runningUntil = start;
+  for (const request of requests) {
+    if (request.from > runningUntil) gaps.push([runningUntil, request.from]);
+    runningUntil = Math.max(runningUntil, request.to);
+  }
+  if (end > runningUntil) gaps.push([runningUntil, end]);
+  const gapTotal = gaps.reduce((sum, [a, b]) => sum + b - a, 0);
+  console.log(
+    `${requests.length} requests; ${gaps.length} moments with none running, ${ms(gapTotal)} ms in all`,
+  );
+  for (const [a, b] of [...gaps].sort((x, y) => y[1] - y[0] - (x[1] - x[0])).slice(0, 10)) {
+    const after = requests.filter((r) => r.to <= a + 1).at(-1)?.path ?? '';
+    const before = requests.find((r) => r.from >= b - 1)?.path ?? '';
+    console.log(
+      `  at ${ms(a - start)} ms for ${((b - a) / 1000).toFixed(1)} ms, after ${after.slice(0, 50)}, before ${before.slice(0, 50)}`,
+    );
+  }
+
+  // Requests running, on average, and requests started by kind, in steps of 200 ms.
+  const STEP = 200_000;
+  console.log('every 200 ms: requests running on average; requests started by kind');
+  for (let from = start; from < end; from += STEP) {
+    const to = Math.min(end, from + STEP);
+    const running = requests.reduce((sum, r) => sum + overlap(r.from, r.to, from, to), 0) / (to - from);
+    const kinds = new Map<string, number>();
+    for (const r of requests.filter((r) => r.from >= from && r.from < to)) {
+      const kind = r.path.split('?')[0].split('/').slice(1, 3).join('/');
+      kinds.set(kind, (kinds.get(kind) ?? 0) + 1);
+    }
+    console.log(
+      `  ${ms(from - start).padStart(6)} ms ${running.toFixed(1).padStart(5)}  ${[...kinds].map(([k, n]) => `${k} ${n}`).join(', ')}`,
+    );
+  }
+
+  // How busy each thread of the page's process was.
+  const busy = new Map<string, number>();
+  let pageInGaps = 0;
+  for (const e of events) {
+    if (e.ph !== 'X' || e.name !== 'RunTask' || e.pid !== mark.pid) continue;
+    const taskEnd = e.ts + (e.dur ?? 0);
+    busy.set(threadOf(e), (busy.get(threadOf(e)) ?? 0) + overlap(e.ts, taskEnd, start, end));
+    if (threadOf(e) === page)
+      pageInGaps += gaps.reduce((sum, [a, b]) => sum + overlap(e.ts, taskEnd, a, b), 0);
+  }
+  console.log(
+    `sync ${ms(end - start)} ms; busy threads of the page (ms): page ${ms(busy.get(page) ?? 0)} (in the moments with no request ${ms(pageInGaps)})`,
+  );
+  for (const [thread, us] of [...busy]
+    .filter(([thread]) => thread !== page)
+    .sort((a, b) => b[1] - a[1])
+    .slice(0, 6)) {
+    console.log(`  ${threadNames.get(thread) ?? thread} ${ms(us)}`);
+  }
+
+  // CPU samples by function (self time): the page's thread, and the dedicated workers together.
+  const profiles = new Map<string, { thread: string; nodes: Map<number, Node>; time: number }>();
+  const tables = { page: new Map<string, number>(), workers: new Map<string, number>() };
+  for (const e of events) {
+    if (e.name === 'Profile') {
+      const startTime = (e.args!.data as { startTime: number }).startTime;
+      profiles.set(e.id!, { thread: threadOf(e), nodes: new Map(), time: startTime });
+    }
+    if (e.name !== 'ProfileChunk') continue;
+    const profile = profiles.get(e.id!);
+    const table =
+      profile?.thread === page
+        ? tables.page
+        : threadNames.get(profile?.thread ?? '') === 'DedicatedWorker thread'
+          ? tables.workers
+          : undefined;
+    if (!profile || !table) continue;
+    const data = e.args!.data as {
+      cpuProfile?: { nodes?: Node[]; samples?: number[] };
+      timeDeltas?: number[];
+    };
+    for (const node of data.cpuProfile?.nodes ?? []) profile.nodes.set(node.id, node);
+    const samples = data.cpuProfile?.samples ?? [];
+    const deltas = data.timeDeltas ?? [];
+    for (let i = 0; i < samples.length; i++) {
+      profile.time += deltas[i];
+      const node = profile.nodes.get(samples[i]);
+      if (profile.time < start || profile.time > end || !node) continue;
+      if (['(idle)', '(program)', '(root)'].includes(node.callFrame.functionName)) continue;
+      const name = position(node.callFrame);
+      table.set(name, (table.get(name) ?? 0) + (deltas[i + 1] ?? 0));
+    }
+  }
+  for (const [title, table] of [
+    ['self time on the page thread', tables.page],
+    ['self time in the download workers', tables.workers],
+  ] as const) {
+    console.log(`${title}:`);
+    for (const [name, us] of [...table].sort((a, b) => b[1] - a[1]).slice(0, 25)) {
+      console.log(`  ${(us / 1000).toFixed(1).padStart(8)} ms  ${name}`);
+    }
+  }
+}
+
+void main().catch((error: unknown) => {
+  console.error(error);
+  process.exit(1);
+});
