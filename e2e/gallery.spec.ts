@@ -65,6 +65,8 @@ test.describe('gallery', () => {
     await expectNoSeriousA11yFindings(page);
 
     await page.goBack();
+    // The first gallery stays in the page while it animates out, and its tiles would count.
+    await expect(gallery(page)).toHaveCount(0);
     await openGallery(page, CHAPEL);
     await expect(tiles(page)).toHaveCount(9);
     const again = await tileSources(page);

@@ -32,8 +32,19 @@ function describe(violation: Result, node: NodeResult): string {
  */
 export async function expectNoSeriousA11yFindings(page: Page): Promise<void> {
   // Ionic animates overlays in; contrast read half-way through a fade is not what the visitor sees.
-  await page.waitForFunction(() =>
-    document.getAnimations().every((animation) => animation.playState !== 'running'),
+  // A toast or alert is in the page, almost transparent, a moment before its animation starts.
+  await page.waitForFunction(
+    (overlays) =>
+      document.getAnimations().every((animation) => animation.playState !== 'running') &&
+      [...document.querySelectorAll(overlays)]
+        .filter((overlay) => !overlay.classList.contains('overlay-hidden'))
+        .every((overlay) => {
+          const wrapper = (overlay.shadowRoot ?? overlay).querySelector(
+            '.toast-wrapper, .alert-wrapper, .loading-wrapper',
+          );
+          return !wrapper || getComputedStyle(wrapper).opacity === '1';
+        }),
+    'ion-toast, ion-alert, ion-loading',
   );
   // The welcome and other screens keep the fixed accessibility labels of their buttons
   // ("enter main app content" on a button that reads "Enter"); axe checks labels against texts
