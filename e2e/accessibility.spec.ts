@@ -1,5 +1,5 @@
 import { expectNoSeriousA11yFindings } from './support/accessibility';
-import { startAsGuest } from './support/app';
+import { startAsGuest, toastSaying } from './support/app';
 import { expect, test } from './support/fixtures';
 import { waitForAppFilesCached } from './support/offline';
 import { setFaults } from './support/sample-servers';
@@ -51,7 +51,7 @@ test.describe('accessibility of the built screens', () => {
     await expectNoSeriousA11yFindings(page);
 
     await kastro.getByTestId('poi-card-favorite').click();
-    await expect(page.locator('ion-toast')).toBeVisible();
+    await expect(toastSaying(page, 'Added to favorites')).toBeVisible();
     await expectNoSeriousA11yFindings(page);
 
     await page.goto(`${appUrl}/tabs/explore/search`);
@@ -77,7 +77,7 @@ test.describe('accessibility of the built screens', () => {
     await expect(page.locator('app-trip-info')).toBeVisible();
     await expectNoSeriousA11yFindings(page);
     await page.locator('app-trip-info').getByTestId('trip-info-save').click();
-    await expect(page.locator('ion-toast')).toBeVisible();
+    await expect(toastSaying(page, 'Please enter a title for your trip')).toBeVisible();
     await expectNoSeriousA11yFindings(page);
     await page.locator('app-trip-info').getByTestId('trip-info-cancel').click();
     await expect(page.locator('app-trip-info')).toBeHidden();

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { content, startAsGuest } from './support/app';
+import { content, startAsGuest, toastSaying } from './support/app';
 import { expect, test } from './support/fixtures';
 
 const MANY = 3000;
@@ -59,7 +59,7 @@ test.describe('lists of place cards', () => {
     const viewport = page.getByTestId('explore-list').locator('cdk-virtual-scroll-viewport');
 
     await page.getByTestId('explore-poi-many-1').getByTestId('poi-card-favorite').click();
-    await expect(page.locator('ion-toast')).toContainText('Added to favorites');
+    await expect(toastSaying(page, 'Added to favorites')).toBeVisible();
     await expect.poll(() => bookmark(page, 'many-1')).toBe('bookmark');
     await expect(page.getByTestId('explore-loading')).toHaveCount(0);
 

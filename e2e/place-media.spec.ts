@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { expectNoSeriousA11yFindings } from './support/accessibility';
-import { startAsGuest } from './support/app';
+import { startAsGuest, toastSaying } from './support/app';
 import { expect, test } from './support/fixtures';
 import { waitForAppFilesCached } from './support/offline';
 import { hook, openPlaceFromExplore, openPlaceFromExploreList, placeScreen } from './support/place';
@@ -132,9 +132,9 @@ test.describe('place media', () => {
 
     await context.setOffline(true);
     await download.click();
-    await expect(page.locator('ion-toast')).toContainText(
-      'You need an active internet connection to download the images.',
-    );
+    await expect(
+      toastSaying(page, 'You need an active internet connection to download the images.'),
+    ).toBeVisible();
     await expect(screen.getByTestId('poi-panorama-preview')).toHaveCount(0);
     await context.setOffline(false);
 

@@ -1,6 +1,6 @@
 import { expectNoSeriousA11yFindings } from './support/accessibility';
 import { signInAsTheAppWould } from './support/account';
-import { startAsGuest } from './support/app';
+import { startAsGuest, toastSaying } from './support/app';
 import { expect, test } from './support/fixtures';
 import { openPlaceFromExplore, placeScreen } from './support/place';
 import { setFaults } from './support/sample-servers';
@@ -47,9 +47,7 @@ test.describe('rating a place', () => {
     await expect(placeScreen(page).getByTestId('poi-own-rating')).toContainText('(152 Veltano reviews)');
     await rate(page, 3, true);
     await expect(page.locator('ion-loading')).toHaveCount(0);
-    await expect(page.locator('ion-toast')).toContainText(
-      'Successful submission! Thank you for your review!',
-    );
+    await expect(toastSaying(page, 'Successful submission! Thank you for your review!')).toBeVisible();
     const prompt = page.locator('ion-alert');
     await expect(prompt).toContainText('Sync content');
     await prompt.getByRole('button', { name: 'Yes' }).click();
@@ -60,7 +58,7 @@ test.describe('rating a place', () => {
     await expect(placeScreen(page).getByTestId('poi-own-rating')).toContainText('(153 Veltano reviews)');
 
     await rate(page, 5);
-    await expect(page.locator('ion-toast').last()).toContainText('You have already reviewed this place.');
+    await expect(toastSaying(page, 'You have already reviewed this place.')).toBeVisible();
   });
 
   test.describe('when the server fails', () => {
@@ -72,9 +70,9 @@ test.describe('rating a place', () => {
       await openPlaceFromExplore(page, appUrl, MUSEUM);
       await setFaults(request, servers.content, { path: '/api/rate', method: 'POST', status: 500, times: 1 });
       await rate(page, 4);
-      await expect(page.locator('ion-toast')).toContainText(
-        'There was an error submitting your review. Try again later.',
-      );
+      await expect(
+        toastSaying(page, 'There was an error submitting your review. Try again later.'),
+      ).toBeVisible();
       await expect(page.locator('ion-loading')).toHaveCount(0);
     });
   });

@@ -1,5 +1,5 @@
 import { expectNoSeriousA11yFindings } from './support/accessibility';
-import { startAsGuest } from './support/app';
+import { startAsGuest, toastSaying } from './support/app';
 import { expect, test } from './support/fixtures';
 import {
   actAsAndroid,
@@ -87,9 +87,9 @@ test.describe('place screen', () => {
     await startAsGuest(page, appUrl);
     await openPlaceFromExplore(page, appUrl, MUSEUM);
     await chooseFromMenu(page, 'Add to favorites');
-    await expect(page.locator('ion-toast')).toContainText('Added to favorites');
+    await expect(toastSaying(page, 'Added to favorites')).toBeVisible();
     await chooseFromMenu(page, 'Remove from favorites');
-    await expect(page.locator('ion-toast').last()).toContainText('Removed from favorites');
+    await expect(toastSaying(page, 'Removed from favorites')).toBeVisible();
 
     await chooseFromMenu(page, 'Share');
     await expect

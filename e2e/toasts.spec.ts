@@ -1,15 +1,14 @@
 import type { Locator, Page } from '@playwright/test';
-import { startAsGuest } from './support/app';
+import { startAsGuest, toastSaying } from './support/app';
 import { expect, test } from './support/fixtures';
 import { exploreCard } from './support/place';
 
 test.use({ locale: 'en-GB' });
 
 /** The toast's box once it has slid in, and the top of what it must stay clear of. */
-async function expectToastAbove(page: Page, control: Locator): Promise<void> {
-  const toast = page.locator('ion-toast .toast-wrapper');
+async function expectToastAbove(page: Page, text: string, control: Locator): Promise<void> {
+  const toast = toastSaying(page, text).locator('.toast-wrapper');
   await expect(toast).toBeVisible();
-  await expect(page.locator('ion-toast')).toContainText(/./);
   const top = (await control.boundingBox())!.y;
   await expect
     .poll(async () => (await toast.boundingBox())!.y + (await toast.boundingBox())!.height)
@@ -21,8 +20,7 @@ test.describe('toasts', () => {
     await startAsGuest(page, appUrl);
     await page.getByRole('tab', { name: 'Explore' }).click();
     await (await exploreCard(page, '101')).getByTestId('poi-card-favorite').click();
-    await expect(page.locator('ion-toast')).toContainText('Added to favorites');
-    await expectToastAbove(page, page.locator('ion-tab-bar'));
+    await expectToastAbove(page, 'Added to favorites', page.locator('ion-tab-bar'));
   });
 
   test('in a dialog the toast sits above its Save and Cancel buttons', async ({ page, appUrl }) => {
@@ -31,7 +29,6 @@ test.describe('toasts', () => {
     await page.getByTestId('trip-planner-empty').getByTestId('list-empty-button').click();
     const dialog = page.locator('app-trip-info');
     await dialog.getByTestId('trip-info-save').click();
-    await expect(page.locator('ion-toast')).toContainText('Please enter a title for your trip');
-    await expectToastAbove(page, dialog.locator('ion-footer'));
+    await expectToastAbove(page, 'Please enter a title for your trip', dialog.locator('ion-footer'));
   });
 });

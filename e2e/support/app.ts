@@ -1,4 +1,4 @@
-import { expect, type Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
 
 /** The first run of a guest: welcome screen, then the sync, then the home tab. */
 export async function startAsGuest(page: Page, appUrl: string): Promise<void> {
@@ -18,4 +18,12 @@ export function content<T>(page: Page, call: string, ...args: unknown[]): Promis
     },
     [call, args] as const,
   );
+}
+
+/**
+ * The toast that says `text`. A first sync's note on the content's language shows for five
+ * seconds after it, so a test's own toast may not be the only one.
+ */
+export function toastSaying(page: Page, text: string | RegExp): Locator {
+  return page.locator('ion-toast', { hasText: text });
 }
