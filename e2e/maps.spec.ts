@@ -79,9 +79,14 @@ test.describe('user position on the map tab', () => {
     const dot = map.locator('.circleMarker');
     await expect(dot).toBeVisible();
     const box = (await map.boundingBox())!;
+    // The map may still be gliding to the visitor when the dot first shows.
+    await expect
+      .poll(async () => {
+        const at = await dotPosition(map);
+        return Math.max(Math.abs(at.x - box.width / 2), Math.abs(at.y - box.height / 2));
+      })
+      .toBeLessThan(3);
     const start = await dotPosition(map);
-    expect(Math.abs(start.x - box.width / 2)).toBeLessThan(3);
-    expect(Math.abs(start.y - box.height / 2)).toBeLessThan(3);
 
     await context.setGeolocation({ latitude: 37.58, longitude: 25.5 });
     await expect.poll(async () => (await dotPosition(map)).x).toBeGreaterThan(start.x + 20);
