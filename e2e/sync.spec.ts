@@ -168,7 +168,8 @@ test.describe('content sync', () => {
       request,
     }) => {
       await returnOnceSyncDue(page, appUrl, () => setFaults(request, servers.content, fault));
-      await expect(page.getByText('Sync Failed')).toBeVisible();
+      // The toast's text; the sync screen left behind may still hold its failure view's "Sync failed.".
+      await expect(page.getByText('Sync Failed', { exact: true })).toBeVisible();
     });
   }
 
