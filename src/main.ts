@@ -13,8 +13,8 @@ import {
   startScreenAtBoot,
 } from './app/shell/sync/start-screen-preload';
 
-// The first screens wait for these values; where they have no quicker copy yet, opening their
-// database and reading them overlaps the boot.
+// The first screens wait for these values: opening their database and reading them overlaps the
+// boot. Where the store's local copies hold them, the copies answer first and these reads go unused.
 openKeyValueDatabaseEarly(KEY_VALUE_DATABASE, startValueKeys(new StorageConstants()));
 // Fetching the first screens' code overlaps the boot as well: the sync screen's always, the tab
 // screen's where it comes from the device.
