@@ -278,6 +278,28 @@ describe('SyncPage', () => {
       expect(byTestId(fixture, 'sync-failed')).toBeNull();
     });
 
+    it('shows no failure view while it reads whether content is on the device', async () => {
+      await holdContent();
+      const syncService = TestBed.inject(SyncService);
+      const hasSavedContent = syncService.hasSavedContent.bind(syncService);
+      let answer!: () => void;
+      const answered = new Promise<void>((resolve) => (answer = resolve));
+      vi.spyOn(syncService, 'hasSavedContent').mockImplementation(async () => {
+        await answered;
+        return hasSavedContent();
+      });
+      const fixture = await open();
+      await vi.waitFor(() => expect(syncService.hasSavedContent).toHaveBeenCalled());
+      await fixture.whenStable();
+      expect(fixture.componentInstance.status()).toBe(SyncStatus.SYNC_FAILED);
+      expect(byTestId(fixture, 'sync-failed')).toBeNull();
+      expect(byTestId(fixture, 'sync-spinner')).not.toBeNull();
+      answer();
+      await startStepsStarted();
+      await fixture.whenStable();
+      expect(byTestId(fixture, 'sync-failed')).toBeNull();
+    });
+
     it('with no content on the device stays on the failure view', async () => {
       const fixture = await open();
       expect(byTestId(fixture, 'sync-failed')).not.toBeNull();

@@ -68,10 +68,13 @@ export class SyncPage {
   private readonly syncStatus = toSignal(this.syncService.status, { requireSync: true });
   readonly status = computed(() => (this.pageFailed() ? SyncStatus.SYNC_FAILED : this.syncStatus()));
   readonly downloadProgress = toSignal(this.syncService.downloadProgress, { requireSync: true });
-  /** Set once the page goes on after a failed sync, so that the failure view does not flash up. */
-  private readonly goingOn = signal(false);
+  /**
+   * Set while a sync the visitor did not ask for runs and the page decides whether it goes on with
+   * the content on the device, and kept once it goes on: the failure view must not flash up.
+   */
+  private readonly failureHeldBack = signal(false);
   readonly syncing = computed(() => this.status() === SyncStatus.SYNCING);
-  readonly failed = computed(() => this.status() === SyncStatus.SYNC_FAILED && !this.goingOn());
+  readonly failed = computed(() => this.status() === SyncStatus.SYNC_FAILED && !this.failureHeldBack());
   /**
    * The failure view, loaded apart since most starts never show it: fetched as soon as a sync is
    * due (the start is then most likely online, or the worker holds the file), else when shown.
@@ -120,7 +123,7 @@ export class SyncPage {
     this.pageFailed.set(false);
     const current = this.status();
     if (current === SyncStatus.SYNCING || current === SyncStatus.CHECKING) {
-      await this.continueAfter(current, { asked: false });
+      await this.followUnasked(() => current);
       return;
     }
     const due = this.dueAtOpen ?? this.syncService.shouldSync();
@@ -134,7 +137,7 @@ export class SyncPage {
       await this.continueOffline();
       return;
     }
-    await this.continueAfter(await this.syncService.sync(), { asked: false });
+    await this.followUnasked(() => this.syncService.sync());
   }
 
   async checkNavigation(): Promise<void> {
@@ -183,33 +186,48 @@ export class SyncPage {
     });
   }
 
+  /** Follows a sync the visitor did not ask for, its failure view held back until the page has decided. */
+  private async followUnasked(sync: () => SyncStatus | Promise<SyncStatus>): Promise<void> {
+    this.failureHeldBack.set(true);
+    let wentOn = false;
+    try {
+      wentOn = await this.continueAfter(await sync(), { asked: false });
+    } finally {
+      if (!wentOn) {
+        this.failureHeldBack.set(false);
+      }
+    }
+  }
+
   /**
    * A sync found running is followed to its end rather than left spinning. A failed sync that the
    * visitor did not ask for never locks them out of the content on the device: the page goes on
    * with it and says that the sync failed. A sync they asked for, or a start with nothing on the
-   * device, stays on the failure view with Retry.
+   * device, stays on the failure view with Retry. Answers whether the page went on.
    */
-  private async continueAfter(result: SyncStatus, { asked }: { asked: boolean }): Promise<void> {
+  private async continueAfter(result: SyncStatus, { asked }: { asked: boolean }): Promise<boolean> {
     const end =
       result === SyncStatus.SYNCING || result === SyncStatus.CHECKING
         ? await this.syncService.whenSettled()
         : result;
     if (end === SyncStatus.SYNC_COMPLETE) {
       this.runStartSteps();
-      return;
+      return true;
     }
     if (end !== SyncStatus.SYNC_FAILED) {
-      return;
+      return false;
     }
     // A full store is no network trouble: the visitor hears that something else went wrong.
     const storage = this.syncService.lastFailure === 'storage';
     if (!asked && (await this.syncService.hasSavedContent())) {
-      this.goingOn.set(true);
       void this.alertService.presentTranslatedToast(storage ? 'UNKNOWN_ERROR' : 'SYNC_ERROR');
       this.runStartSteps();
-    } else if (storage) {
+      return true;
+    }
+    if (storage) {
       void this.alertService.presentTranslatedToast('UNKNOWN_ERROR');
     }
+    return false;
   }
 
   /** Offline, the visitor goes on with the content on the device; with none at all there is nothing to show. */
@@ -228,7 +246,7 @@ export class SyncPage {
   private runStartSteps(): void {
     // A screen that cannot be loaded (its files missing offline) leaves the visitor a retry.
     const opened = this.checkNavigation().catch(() => {
-      this.goingOn.set(false);
+      this.failureHeldBack.set(false);
       this.pageFailed.set(true);
     });
     void opened.then(afterNextPaint).then(() => this.startContentServices());
