@@ -4,12 +4,13 @@
 // TRACE_REUSE=1 keeps the build of the last run (the servers start on the same ports);
 // TRACE_FILE=test-results/sync-trace-1000.json reads a trace recorded before instead.
 import { chromium, type Page } from '@playwright/test';
-import { existsSync, readFileSync, readdirSync, writeFileSync } from 'node:fs';
+import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { chromiumPath } from '../e2e/support/chromium';
 import { ROOT, serveApp, startSampleServers, writeSettingsFor } from '../tools/servers/sample-stack';
 import { spawnSync } from 'node:child_process';
 import { content, freshAppPage } from './support/pages';
+import { mapper, type CallFrame } from './support/source-positions';
 
 const PLACES = Number(process.argv[2] ?? 1000);
 const PORTS = { content: 18_411, services: 18_413 };
@@ -36,7 +37,7 @@ interface TraceEvent {
 interface Node {
   id: number;
   parent?: number;
-  callFrame: { functionName: string; url: string; lineNumber: number; columnNumber: number };
+  callFrame: CallFrame;
 }
 
 function build(settingsFile: string, output: string): string {
@@ -62,40 +63,6 @@ function build(settingsFile: string, output: string): string {
     spawnSync(process.execPath, [resolve(ROOT, 'tools/settings/generate-environment.mjs')], { cwd: ROOT });
   }
   return resolve(output, 'browser');
-}
-
-interface SourceMap {
-  originalPositionFor(at: { line: number; column: number }): {
-    source: string | null;
-    line: number | null;
-    name: string | null;
-  };
-}
-
-/**
- * Source position of a minified function, by the build's source maps. The reader comes with the
- * build tools (`source-map-js`, through postcss); it is loaded by name, as the app does not need it.
- */
-async function mapper(dir: string): Promise<(frame: Node['callFrame']) => string> {
-  const reader = 'source-map-js';
-  const { SourceMapConsumer } = (await import(reader)) as {
-    SourceMapConsumer: new (map: unknown) => SourceMap;
-  };
-  const maps = new Map<string, SourceMap>();
-  for (const file of readdirSync(dir).filter((name) => name.endsWith('.js.map'))) {
-    maps.set(
-      file.replace(/\.map$/, ''),
-      new SourceMapConsumer(JSON.parse(readFileSync(resolve(dir, file), 'utf8'))),
-    );
-  }
-  return (frame) => {
-    const file = (frame.url ?? '').split('/').pop() ?? '';
-    const map = maps.get(file);
-    if (!map) return `${frame.functionName || '(anonymous)'} ${file || '(native)'}`;
-    const at = map.originalPositionFor({ line: frame.lineNumber + 1, column: frame.columnNumber });
-    const source = (at.source ?? file).replace(/^.*node_modules\//, '~').replace(/^.*src\/app\//, '');
-    return `${at.name ?? frame.functionName ?? '?'} ${source}:${at.line}`;
-  };
 }
 
 async function main(): Promise<void> {
