@@ -207,11 +207,12 @@ describe('HomePage', () => {
     expect(byTestId('home-user-profile')).not.toBeNull();
   });
 
-  it('asks for the weather at once and every ten minutes, keeps the last answer on failure, and stops when destroyed', async () => {
+  it('asks for the weather once the tab has painted and every ten minutes, keeps the last answer on failure, and stops when destroyed', async () => {
     vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
     try {
       await open();
-      expect(weather).toHaveBeenCalledTimes(1);
+      await vi.waitFor(() => expect(weather).toHaveBeenCalledTimes(1));
+      fixture.detectChanges();
       expect(byTestId('home-temperature')!.textContent!.trim()).toBe('°C');
 
       weather.mockResolvedValue({

@@ -138,7 +138,9 @@ export class HomePage {
   constructor() {
     addIcons({ playCircleOutline });
     afterNextRender(() => void this.startSliders());
-    void this.updateWeather();
+    // The answer comes over the network either way: asking once the tab has painted keeps the
+    // request's set-up out of the tab's first frame.
+    void afterNextPaint().then(() => this.updateWeather());
     this.autoUpdateWeather();
     void this.init();
     this.syncService.status

@@ -92,11 +92,13 @@ export class CardListComponent<T> {
   constructor() {
     const destroyRef = inject(DestroyRef);
     afterNextRender(() => {
-      this.measure();
       if (typeof ResizeObserver === 'undefined') {
+        this.measure();
         return;
       }
-      // The list is 0 wide while its tab is hidden; it measures again once shown and on rotation.
+      // The observer's first answer comes with the first frame's layout, so the list measures
+      // once there instead of forcing a layout of its own first. The list is 0 wide while its
+      // tab is hidden; it measures again once shown and on rotation.
       const observer = new ResizeObserver(() => this.measure());
       observer.observe(this.host.nativeElement);
       destroyRef.onDestroy(() => observer.disconnect());
