@@ -18,6 +18,7 @@ import {
   signal,
   viewChild,
 } from '@angular/core';
+import { afterNextPaint } from '../after-next-paint';
 import { CardListItemDirective } from './card-list-item.directive';
 import { CARD_GAP, CARD_LIST_LAYOUT, CardGridLayout, cardWidthFor, rowsOf } from './card-list-layout';
 
@@ -91,14 +92,21 @@ export class CardListComponent<T> {
 
   constructor() {
     const destroyRef = inject(DestroyRef);
-    afterNextRender(() => {
+    let destroyed = false;
+    destroyRef.onDestroy(() => (destroyed = true));
+    afterNextRender(async () => {
       if (typeof ResizeObserver === 'undefined') {
         this.measure();
         return;
       }
-      // The observer's first answer comes with the first frame's layout, so the list measures
-      // once there instead of forcing a layout of its own first. The list is 0 wide while its
-      // tab is hidden; it measures again once shown and on rotation.
+      // A list inside a page sits below the page's first screen, and the viewport has measured
+      // itself on creation: its own measuring waits until that screen has painted rather than
+      // forcing a layout in the first frame.
+      if (this.inPage) await afterNextPaint();
+      if (destroyed) return;
+      // The observer's first answer comes with the next layout, so the list measures once there
+      // instead of forcing a layout of its own first. The list is 0 wide while its tab is
+      // hidden; it measures again once shown and on rotation.
       const observer = new ResizeObserver(() => this.measure());
       observer.observe(this.host.nativeElement);
       destroyRef.onDestroy(() => observer.disconnect());
