@@ -9,9 +9,10 @@ export type MediaKind = 'picture' | 'audio' | 'video';
 /**
  * Runs the network part of a download when the caller lets it (e.g. once one of a few slots is
  * free). Checking and storing the file run after it, so a caller's slots bound the requests, not
- * the stores.
+ * the stores. A `taken` signal that aborts before the answer is in aborts the request where the
+ * store can (it then fails); the turn may run `fetching` again.
  */
-export type NetworkTurn = <T>(fetching: () => Promise<T>) => Promise<T>;
+export type NetworkTurn = <T>(fetching: (taken?: AbortSignal) => Promise<T>) => Promise<T>;
 
 /** The network part of a download at once. */
 export const RIGHT_AWAY: NetworkTurn = (fetching) => fetching();

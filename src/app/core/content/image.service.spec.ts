@@ -7,6 +7,7 @@ import { FakeKeyValueStore } from '../../platform/testing/key-value-store';
 import { NoAnswerError } from '../../platform/native-http';
 import { StorageWriteError } from '../../platform/storage-write-error';
 import { CONTENT_PARALLELISM } from './bounded-parallel';
+import { RunningServerCalls } from '../http/running-server-calls';
 import { ImageService } from './image.service';
 import { PictureHosts } from './picture-hosts';
 import { FileMetadata } from './models/file-metadata';
@@ -96,34 +97,93 @@ describe('ImageService', () => {
       expect(await records()).toHaveLength(1);
     });
 
-    it('sends at most 8 download requests at once, and at most 4 to one host', async () => {
-      const running = new Map<string, number>();
-      let most = 0;
-      let mostFromOneHost = 0;
+    it.each([
+      ['none runs', false, 6],
+      ['one runs', true, 4],
+    ])(
+      'sends at most 8 download requests at once, and to one host at most those its calls leave while %s',
+      async (_label, callRuns, perHost) => {
+        const running = new Map<string, number>();
+        let most = 0;
+        let mostFromBusyHost = 0;
+        const download = files.download.bind(files);
+        vi.spyOn(files, 'download').mockImplementation((url, folder, name, kind, turn = RIGHT_AWAY) =>
+          download(url, folder, name, kind, (fetching) =>
+            turn(async (taken) => {
+              const host = new URL(url).host;
+              running.set(host, (running.get(host) ?? 0) + 1);
+              most = Math.max(
+                most,
+                [...running.values()].reduce((sum, count) => sum + count, 0),
+              );
+              mostFromBusyHost = Math.max(mostFromBusyHost, running.get('host-0.test') ?? 0);
+              await new Promise((resolve) => setTimeout(resolve, 1));
+              running.set(host, (running.get(host) ?? 0) - 1);
+              return fetching(taken);
+            }),
+          ),
+        );
+        const callEnded = callRuns
+          ? TestBed.inject(RunningServerCalls).started('https://host-0.test/pois')
+          : undefined;
+        const addresses = Array.from(
+          { length: 30 },
+          (_, n) => `https://host-${n < 24 ? 0 : 1}.test/photo-${n}.jpg`,
+        );
+        await Promise.all(addresses.map((url) => service.saveImage(url)));
+        callEnded?.();
+        expect(most).toBe(8);
+        expect(mostFromBusyHost).toBe(perHost);
+      },
+    );
+
+    it('gives the connections beyond four back to calls that start, and asks for those pictures again', async () => {
+      // Requests that wait to be answered and fail once taken back, as the browser's do.
+      const waiting: { url: string; answer: () => void }[] = [];
+      let requests = 0;
       const download = files.download.bind(files);
       vi.spyOn(files, 'download').mockImplementation((url, folder, name, kind, turn = RIGHT_AWAY) =>
         download(url, folder, name, kind, (fetching) =>
-          turn(async () => {
-            const host = new URL(url).host;
-            running.set(host, (running.get(host) ?? 0) + 1);
-            most = Math.max(
-              most,
-              [...running.values()].reduce((sum, count) => sum + count, 0),
-            );
-            mostFromOneHost = Math.max(mostFromOneHost, ...running.values());
-            await new Promise((resolve) => setTimeout(resolve, 1));
-            running.set(host, (running.get(host) ?? 0) - 1);
-            return fetching();
+          turn(async (taken) => {
+            requests++;
+            await new Promise<void>((answered, failed) => {
+              const request = { url, answer: answered };
+              waiting.push(request);
+              taken?.addEventListener('abort', () => {
+                waiting.splice(waiting.indexOf(request), 1);
+                failed(new NoAnswerError('network'));
+              });
+            });
+            return fetching(taken);
           }),
         ),
       );
-      const addresses = Array.from(
-        { length: 30 },
-        (_, n) => `https://host-${n < 24 ? 0 : 1}.test/photo-${n}.jpg`,
-      );
-      await Promise.all(addresses.map((url) => service.saveImage(url)));
-      expect(most).toBe(8);
-      expect(mostFromOneHost).toBe(4);
+      const answerFirst = () => waiting.shift()!.answer();
+      const calls = TestBed.inject(RunningServerCalls);
+      const hosts = new PictureHosts();
+      const saving = Promise.all(Array.from({ length: 12 }, (_, n) => service.saveImage(address(n), hosts)));
+      await vi.waitFor(() => expect(waiting).toHaveLength(6));
+
+      for (let round = 0; round < 2; round++) {
+        const callEnded = calls.started('https://images.test/pois?lang=el');
+        await vi.waitFor(() => expect(waiting).toHaveLength(4));
+        answerFirst();
+        await vi.waitFor(() => expect(requests).toBe(7 + round * 3));
+        expect(waiting).toHaveLength(4);
+        callEnded();
+        await vi.waitFor(() => expect(waiting).toHaveLength(6));
+      }
+      while (waiting.length > 0) {
+        answerFirst();
+        await new Promise((resolve) => setTimeout(resolve));
+      }
+
+      const names = await saving;
+      // Taken back is not unanswered: the host is not given up, and every picture is kept once.
+      expect(names.every((name) => SAVED_NAME.test(name))).toBe(true);
+      expect(requests).toBe(12 + 4);
+      expect(new Set(files.downloads).size).toBe(12);
+      expect(await records()).toHaveLength(12);
     });
 
     it('sends the next requests while earlier pictures wait to be stored, up to 16 in hand', async () => {

@@ -4,10 +4,13 @@ import { FileFolder, FileStore } from '../../platform/file-store';
 import { KeyValueStore } from '../../platform/key-value-store';
 import { PlatformInfo } from '../../platform/platform-info';
 import { isStorageWriteError } from '../../platform/storage-write-error';
+import { hostOf } from '../http/host-of';
+import { RunningServerCalls } from '../http/running-server-calls';
 import { CONTENT_PARALLELISM, ConcurrencyLimit } from './bounded-parallel';
+import { HostDownloadSlots } from './host-download-slots';
 import { FileMetadata } from './models/file-metadata';
 import { isRecord } from './models/record-fields';
-import { hostOf, PictureHosts } from './picture-hosts';
+import { PictureHosts } from './picture-hosts';
 import { STORAGE_FILES } from '../storage-constants';
 import { UtilsService } from '../feedback/utils.service';
 
@@ -17,8 +20,10 @@ const CACHED_PREFIX = 'tmp_';
 /** Names that `saveImage` gives: only these are ever turned into file addresses. */
 const SAVED_NAME = /^img_[A-Za-z0-9]{10}_\d+$/;
 const WEB_ADDRESS = /^https?:\/\//i;
-/** Browsers open 6 connections per host; pictures leave at least 2 of them to the content requests. */
-const DOWNLOADS_PER_HOST = 4;
+/** Browsers open 6 connections per host: while the app's calls to a host run, pictures leave 2 to them. */
+const DOWNLOADS_PER_HOST_BESIDE_CALLS = 4;
+/** While no call to the host runs, pictures take all of its connections. */
+const DOWNLOADS_PER_HOST_ALONE = 6;
 /**
  * Downloads under way or fetched and waiting to be stored: when storing falls behind the network,
  * no more bodies than this wait in memory.
@@ -41,6 +46,7 @@ export class ImageService {
   private readonly utils = inject(UtilsService);
   private readonly fileStore = inject(FileStore);
   private readonly platformInfo = inject(PlatformInfo);
+  private readonly calls = inject(RunningServerCalls);
 
   private readonly isIOS = this.platformInfo.is('ios');
   private readonly fileFolder: FileFolder = this.isIOS ? 'documents' : 'data';
@@ -48,8 +54,8 @@ export class ImageService {
   /** Bounds the download requests of every caller together, however many lists fetch at once. */
   private readonly downloads = new ConcurrencyLimit(CONTENT_PARALLELISM);
   private readonly inHand = new ConcurrencyLimit(DOWNLOADS_IN_HAND);
-  /** Bounds the downloads from each host, below the browser's connections per host. */
-  private readonly hostDownloads = new Map<string, ConcurrencyLimit>();
+  /** Bounds the downloads from each host, below the browser's connections per host while calls need them. */
+  private readonly hostDownloads = new Map<string, HostDownloadSlots>();
   /** Address → file name of every saved image, read once from `STORAGE_FILES`. */
   private savedFiles?: Promise<Map<string, string>>;
   /** Saves that are running, so that one address asked for twice at once downloads once. */
@@ -61,6 +67,17 @@ export class ImageService {
   private runningRecordWrite: Promise<unknown> = Promise.resolve();
   /** `recordingTogether` calls running: while any runs, saves wait for its write. */
   private openBatches = 0;
+
+  constructor() {
+    this.calls.listen((host, running) => {
+      const slots = this.hostDownloads.get(host);
+      if (running) {
+        slots?.callsStarted();
+      } else {
+        slots?.callsEnded();
+      }
+    });
+  }
 
   /**
    * The name of the saved file of `url`, downloading it the first time. A failed download (or one
@@ -202,9 +219,10 @@ export class ImageService {
   /**
    * Downloads a picture into `folder/name`; `false` when `allowed` says no once its turn comes. Its
    * request waits for a slot of its host and one of all downloads and lets both go once the body is
-   * in, so that the next requests start while this file is checked and stored. A host's own slots
-   * are fewer than the browser's connections to it, so that pictures that stall never hold every
-   * connection and the content requests to the same server still go through.
+   * in, so that the next requests start while this file is checked and stored. While calls to the
+   * host run, its slots are fewer than the browser's connections to it, so that pictures that stall
+   * never hold every connection and the calls still go through; a request whose slot a starting
+   * call takes back is aborted and waits for a slot again.
    */
   private async downloadInTurn(
     url: string,
@@ -217,22 +235,28 @@ export class ImageService {
     let releaseInHand: (() => void) | undefined;
     try {
       await this.fileStore.download(url, folder, name, 'picture', async (fetching) => {
-        // The host's slot first: waiting for a stalled host must not hold a slot that others could use.
-        const releaseHost = await host.acquire();
-        try {
-          releaseInHand = await this.inHand.acquire();
-          const releaseDownload = await this.downloads.acquire();
+        for (;;) {
+          // The host's slot first: waiting for a stalled host must not hold a slot that others could use.
+          const slot = await host.acquire();
           try {
-            if (!allowed()) {
-              skipped = true;
-              throw new Error('The download was skipped');
+            releaseInHand ??= await this.inHand.acquire();
+            const releaseDownload = await this.downloads.acquire();
+            try {
+              if (!allowed()) {
+                skipped = true;
+                throw new Error('The download was skipped');
+              }
+              return await fetching(slot.revoked);
+            } catch (error) {
+              if (!slot.revoked.aborted || skipped) {
+                throw error;
+              }
+            } finally {
+              releaseDownload();
             }
-            return await fetching();
           } finally {
-            releaseDownload();
+            slot.release();
           }
-        } finally {
-          releaseHost();
         }
       });
     } catch (error) {
@@ -246,11 +270,13 @@ export class ImageService {
     return true;
   }
 
-  private hostLimit(url: string): ConcurrencyLimit {
+  private hostLimit(url: string): HostDownloadSlots {
     const host = hostOf(url);
     let limit = this.hostDownloads.get(host);
     if (!limit) {
-      limit = new ConcurrencyLimit(DOWNLOADS_PER_HOST);
+      limit = new HostDownloadSlots(DOWNLOADS_PER_HOST_BESIDE_CALLS, DOWNLOADS_PER_HOST_ALONE, () =>
+        this.calls.runs(host),
+      );
       this.hostDownloads.set(host, limit);
     }
     return limit;

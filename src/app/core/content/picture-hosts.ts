@@ -1,4 +1,5 @@
 import { NoAnswerError } from '../../platform/native-http';
+import { hostOf } from '../http/host-of';
 
 /** Downloads from one host that may go unanswered before the host is left alone. */
 const UNANSWERED_LIMIT = 3;
@@ -28,13 +29,5 @@ export class PictureHosts {
     if (error.reason === 'timeout' || count >= UNANSWERED_LIMIT) {
       this.givenUp.add(host);
     }
-  }
-}
-
-export function hostOf(url: string): string {
-  try {
-    return new URL(url).host;
-  } catch {
-    return '';
   }
 }

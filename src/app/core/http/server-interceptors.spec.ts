@@ -16,6 +16,7 @@ import {
   USER_DATA_WRITE,
 } from './server-call';
 import { SERVER_CALL_TIMEOUT_MS } from './server-call-timeout';
+import { RunningServerCalls } from './running-server-calls';
 import { provideServerHttpClient } from './server-interceptors';
 
 const API = environment.apiUrl;
@@ -141,6 +142,33 @@ describe('server interceptors', () => {
     await Promise.all([answer, later]);
   });
 
+  it('count the calls to a host from when they are sent until the last one ends, answered or failed', async () => {
+    const calls = TestBed.inject(RunningServerCalls);
+    const told: [string, boolean][] = [];
+    calls.listen((host, running) => told.push([host, running]));
+    const host = new URL(API).host;
+
+    const held = get('pois', serverCall(CONTENT_READ));
+    await new Promise((resolve) => setTimeout(resolve));
+    // Still waiting for the language: nothing is sent yet.
+    expect(calls.runs(host)).toBe(false);
+    choose('en');
+    const other = get('poi', serverCall(CONTENT_READ, 'en'), { id: '3' });
+    await new Promise((resolve) => setTimeout(resolve));
+    expect(calls.runs(host)).toBe(true);
+
+    server.expectOne(`${API}/pois?lang=en`).flush({ success: [] });
+    await held;
+    expect(calls.runs(host)).toBe(true);
+    server.expectOne(`${API}/poi?id=3&lang=en`).flush('down', { status: 503, statusText: 'Unavailable' });
+    await expect(other).rejects.toMatchObject({ status: 503 });
+    expect(calls.runs(host)).toBe(false);
+    expect(told).toEqual([
+      [host, true],
+      [host, false],
+    ]);
+  });
+
   describe('time-out', () => {
     beforeEach(() => vi.useFakeTimers());
     afterEach(() => vi.useRealTimers());
@@ -154,9 +182,11 @@ describe('server interceptors', () => {
       );
       await vi.advanceTimersByTimeAsync(SERVER_CALL_TIMEOUT_MS - 1);
       expect(request.cancelled).toBe(false);
+      expect(TestBed.inject(RunningServerCalls).runs(new URL(API).host)).toBe(true);
       await vi.advanceTimersByTimeAsync(1);
       await failure;
       expect(request.cancelled).toBe(true);
+      expect(TestBed.inject(RunningServerCalls).runs(new URL(API).host)).toBe(false);
     });
 
     it('covers every request, also those to other servers', async () => {

@@ -2,15 +2,20 @@ import { HttpInterceptorFn, provideHttpClient, withInterceptors } from '@angular
 import { EnvironmentProviders } from '@angular/core';
 import { apiKeyInterceptor } from './api-key.interceptor';
 import { languageInterceptor } from './language.interceptor';
+import { runningCallsInterceptor } from './running-calls.interceptor';
 import { timeoutInterceptor } from './timeout.interceptor';
 import { userTokenInterceptor } from './user-token.interceptor';
 
-/** The time-out comes first, so that it also ends a call that waits for the token or the language. */
+/**
+ * The time-out comes first, so that it also ends a call that waits for the token or the language;
+ * a call is counted as running last, once it goes to the network.
+ */
 export const SERVER_INTERCEPTORS: readonly HttpInterceptorFn[] = [
   timeoutInterceptor,
   apiKeyInterceptor,
   userTokenInterceptor,
   languageInterceptor,
+  runningCallsInterceptor,
 ];
 
 /** The HTTP client with the interceptors every server call goes through; `after` run behind them (test servers). */

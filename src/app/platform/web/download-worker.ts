@@ -1,5 +1,5 @@
 import { MediaKind } from '../file-store';
-import { DownloadJob, DownloadReport, errorOf } from './file-download-job';
+import { DownloadCancel, DownloadJob, DownloadReport, errorOf } from './file-download-job';
 
 /** The worker could not take a download, or failed before its body arrived: the page fetches it itself. */
 export class WorkerLostError extends Error {
@@ -56,7 +56,8 @@ export class DownloadWorker {
     }
   }
 
-  start(url: string, target: string, kind: MediaKind): StartedDownload {
+  /** `taken` takes the request back while its body has not arrived: the download then fails. */
+  start(url: string, target: string, kind: MediaKind, taken?: AbortSignal): StartedDownload {
     let settleArrival!: (error?: Error) => void;
     let settleStore!: (error?: Error) => void;
     const arrived = new Promise<void>((resolve, reject) => {
@@ -72,7 +73,18 @@ export class DownloadWorker {
     try {
       const workers = this.pool();
       this.pending.set(job.id, entry);
-      workers[job.id % workers.length].postMessage(job);
+      const worker = workers[job.id % workers.length];
+      worker.postMessage(job);
+      const takeBack = () => {
+        if (this.pending.get(job.id) === entry && !entry.arrived) {
+          worker.postMessage({ cancel: job.id } satisfies DownloadCancel);
+        }
+      };
+      if (taken?.aborted) {
+        takeBack();
+      } else {
+        taken?.addEventListener('abort', takeBack, { once: true });
+      }
     } catch {
       this.pending.delete(job.id);
       this.lose();

@@ -12,6 +12,14 @@ export interface DownloadJob {
   kind: MediaKind;
 }
 
+/** Takes back the request of job `cancel`, when its body has not arrived yet: the job fails. */
+export interface DownloadCancel {
+  cancel: number;
+}
+
+/** What the page sends the worker. */
+export type DownloadOrder = DownloadJob | DownloadCancel;
+
 /** Why a download failed, in a form that crosses to the page (errors lose their class on the way). */
 export type DownloadFailure =
   | { kind: 'no-answer'; reason: NoAnswerReason }
@@ -31,9 +39,10 @@ export async function runDownloadJob(
   job: DownloadJob,
   report: (report: DownloadReport) => void,
   openCache: () => Promise<Cache>,
+  taken?: AbortSignal,
 ): Promise<void> {
   try {
-    const fetched = await fetchWhole(job.url);
+    const fetched = await fetchWhole(job.url, taken);
     report({ id: job.id, step: 'arrived' });
     const type = await checkedMediaType(fetched, job.kind);
     await putFile(await openCache(), job.target, fetched.body, type);
@@ -41,6 +50,23 @@ export async function runDownloadJob(
   } catch (error) {
     report({ id: job.id, step: 'failed', failure: failureOf(error) });
   }
+}
+
+/** The worker's handling of the page's orders: each job runs on its own until it is done or taken back. */
+export function downloadOrders(
+  report: (report: DownloadReport) => void,
+  openCache: () => Promise<Cache>,
+): (order: DownloadOrder) => void {
+  const running = new Map<number, AbortController>();
+  return (order) => {
+    if ('cancel' in order) {
+      running.get(order.cancel)?.abort();
+      return;
+    }
+    const control = new AbortController();
+    running.set(order.id, control);
+    void runDownloadJob(order, report, openCache, control.signal).finally(() => running.delete(order.id));
+  };
 }
 
 function failureOf(error: unknown): DownloadFailure {

@@ -1,10 +1,8 @@
 // Downloads, checks and stores the app's files away from the page, whose thread stays free for
 // the screens; the page keeps the order, the records and the progress.
 import { fileCacheOpener } from './file-cache';
-import { DownloadJob, runDownloadJob } from './file-download-job';
+import { DownloadOrder, downloadOrders } from './file-download-job';
 
-const openCache = fileCacheOpener();
+const handle = downloadOrders((report) => postMessage(report), fileCacheOpener());
 
-addEventListener('message', (event: MessageEvent<DownloadJob>) => {
-  void runDownloadJob(event.data, (report) => postMessage(report), openCache);
-});
+addEventListener('message', (event: MessageEvent<DownloadOrder>) => handle(event.data));

@@ -1,7 +1,7 @@
 import { NoAnswerError } from '../native-http';
 import { isStorageWriteError, StorageWriteError } from '../storage-write-error';
 import { DOWNLOAD_WORKERS } from './download-worker';
-import { DownloadJob, DownloadReport, runDownloadJob } from './file-download-job';
+import { DownloadOrder, downloadOrders, DownloadReport } from './file-download-job';
 import { FILE_CACHE, WebFileStore } from './file-store';
 import { FakeCacheStorage, JPEG, PICTURE, picture, PNG, storedAddress } from '../testing/web-files';
 
@@ -26,17 +26,18 @@ class FakeWorker extends EventTarget {
     FakeWorker.created++;
   }
 
-  postMessage(job: DownloadJob): void {
-    const copy = structuredClone(job);
+  private readonly handle = downloadOrders(
+    (report) => this.answer(report),
+    () => caches.open(FILE_CACHE),
+  );
+
+  postMessage(order: DownloadOrder): void {
+    const copy = structuredClone(order);
     setTimeout(() => {
-      if (FakeWorker.crash === 'on-job') {
+      if (FakeWorker.crash === 'on-job' && !('cancel' in copy)) {
         return this.die();
       }
-      void runDownloadJob(
-        copy,
-        (report) => this.answer(report),
-        () => caches.open(FILE_CACHE),
-      );
+      this.handle(copy);
     });
   }
 
@@ -470,6 +471,45 @@ describe('WebFileStore', () => {
       await download;
       expect(await store.exists('data', 'img_abc_1')).toBe(true);
     });
+
+    it.each([
+      ['in a download worker', false, false],
+      ['in a download worker, before it starts', false, true],
+      ['in the page', true, false],
+      ['in the page, before it starts', true, true],
+    ])(
+      'aborts a request its turn takes back %s, keeps nothing, and downloads again after',
+      async (_label, inPage, early) => {
+        FakeWorker.refuse = inPage;
+        const hanging = (_url: string, init: RequestInit) =>
+          new Promise<Response>((_answer, fail) => {
+            const abort = () => fail(new DOMException('The user aborted a request.', 'AbortError'));
+            if (init.signal!.aborted) {
+              abort();
+            }
+            init.signal!.addEventListener('abort', abort);
+          });
+        fetchMock.mockImplementationOnce(hanging);
+        fetchMock.mockImplementation(async () => picture());
+        const taken = new AbortController();
+        if (early) {
+          taken.abort();
+        }
+
+        const download = store.download(PICTURE, 'data', 'img_abc_1', 'picture', (fetching) =>
+          fetching(taken.signal),
+        );
+        const failed = expect(download).rejects.toMatchObject({ reason: 'network' });
+        await vi.waitFor(() => expect(fetchMock).toHaveBeenCalledTimes(1));
+        taken.abort();
+
+        await failed;
+        expect(cacheStorage.addresses()).toEqual([]);
+        await store.download(PICTURE, 'data', 'img_abc_1', 'picture');
+        expect(cacheStorage.addresses()).toEqual([inData('img_abc_1')]);
+        expect(FakeWorker.created).toBe(inPage ? 0 : DOWNLOAD_WORKERS);
+      },
+    );
 
     it('starts its workers when downloads are about to come, and downloads in them', async () => {
       fetchMock.mockResolvedValue(picture());

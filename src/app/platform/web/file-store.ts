@@ -58,13 +58,13 @@ export class WebFileStore extends FileStore {
   ): Promise<void> {
     const target = this.fileUrl(folder, name);
     if (folder === 'cache') {
-      const fetched = await turn(() => fetchWhole(url));
+      const fetched = await turn((taken) => fetchWhole(url, taken));
       const type = await checkedMediaType(fetched, kind);
       this.forgetObjectUrl(target);
       this.cacheFolder.set(target, fetched.body.slice(0, fetched.body.size, type));
       return;
     }
-    const store = await turn(() => this.fetchForStore(url, target, kind));
+    const store = await turn((taken) => this.fetchForStore(url, target, kind, taken));
     await store();
     this.forgetObjectUrl(target);
     this.changeKept((kept) => kept.add(target));
@@ -147,10 +147,15 @@ export class WebFileStore extends FileStore {
    * never handles its body; the page does it where the worker cannot. Resolves once the body has
    * arrived, with its check and store still to await.
    */
-  private async fetchForStore(url: string, target: string, kind: MediaKind): Promise<() => Promise<void>> {
+  private async fetchForStore(
+    url: string,
+    target: string,
+    kind: MediaKind,
+    taken?: AbortSignal,
+  ): Promise<() => Promise<void>> {
     if (this.downloadWorker.available) {
       try {
-        const { arrived, stored } = this.downloadWorker.start(url, target, kind);
+        const { arrived, stored } = this.downloadWorker.start(url, target, kind, taken);
         await arrived;
         return () => stored;
       } catch (error) {
@@ -159,7 +164,7 @@ export class WebFileStore extends FileStore {
         }
       }
     }
-    const fetched = await fetchWhole(url);
+    const fetched = await fetchWhole(url, taken);
     return async () => {
       const type = await checkedMediaType(fetched, kind);
       await putFile(await this.openCache(), target, fetched.body, type);

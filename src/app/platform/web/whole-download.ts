@@ -17,13 +17,14 @@ export interface FetchedFile {
 /**
  * The whole body of `url`, as a blob that the browser keeps outside the script, so that a
  * picture's bytes are never copied into it. The time-out covers the body too and aborts the
- * request itself, so a stalled host keeps no connection. The address may carry keys: no error
- * quotes it.
+ * request itself, so a stalled host keeps no connection; so does `taken`, when the caller takes
+ * the request back. The address may carry keys: no error quotes it.
  */
-export async function fetchWhole(url: string): Promise<FetchedFile> {
-  const signal = AbortSignal.timeout(DOWNLOAD_TIMEOUT_MS);
+export async function fetchWhole(url: string, taken?: AbortSignal): Promise<FetchedFile> {
+  const timeout = AbortSignal.timeout(DOWNLOAD_TIMEOUT_MS);
+  const signal = taken ? AbortSignal.any([timeout, taken]) : timeout;
   const noAnswer = (): never => {
-    throw new NoAnswerError(signal.aborted ? 'timeout' : 'network');
+    throw new NoAnswerError(timeout.aborted ? 'timeout' : 'network');
   };
   // The file is kept by the store: a copy in the browser's HTTP cache would only double it, or keep a broken one.
   const response = await fetch(url, { signal, cache: 'no-store' }).catch(noAnswer);
