@@ -269,8 +269,9 @@ describe('ImageService', () => {
       expect(results.slice(0, 40)).toEqual(Array.from({ length: 40 }, (_, n) => stalled(n)));
       expect(results.slice(40).every((name) => SAVED_NAME.test(name))).toBe(true);
       const tried = files.downloads.filter((url) => url.startsWith('https://stalled.test/'));
+      // Only those that had a slot of the host before the first time-out.
       expect(tried.length).toBeGreaterThan(0);
-      expect(tried.length).toBeLessThanOrEqual(CONTENT_PARALLELISM);
+      expect(tried.length).toBeLessThanOrEqual(6);
 
       // The next sync tries the host again.
       const before = files.downloads.length;

@@ -197,12 +197,11 @@ export class ImageService {
     );
     let downloaded: boolean;
     try {
-      downloaded = await this.downloadInTurn(url, this.fileFolder, name, () => !hosts || hosts.allows(url));
+      downloaded = await this.downloadInTurn(url, this.fileFolder, name, hosts);
     } catch (error) {
       if (isStorageWriteError(error)) {
         throw error;
       }
-      hosts?.failed(url, error);
       downloaded = false;
     }
     if (!downloaded) {
@@ -217,9 +216,9 @@ export class ImageService {
   }
 
   /**
-   * Downloads a picture into `folder/name`; `false` when `allowed` says no once its turn comes. Its
-   * request waits for a slot of its host and one of all downloads and lets both go once the body is
-   * in, so that the next requests start while this file is checked and stored. While calls to the
+   * Downloads a picture into `folder/name`; `false` when `hosts` gave its host up once its turn
+   * comes. Its request waits for a slot of its host and one of all downloads and lets both go once
+   * the body is in, so that the next requests start while this file is checked and stored. While calls to the
    * host run, its slots are fewer than the browser's connections to it, so that pictures that stall
    * never hold every connection and the calls still go through; a request whose slot a starting
    * call takes back is aborted and waits for a slot again.
@@ -228,7 +227,7 @@ export class ImageService {
     url: string,
     folder: FileFolder,
     name: string,
-    allowed: () => boolean = () => true,
+    hosts?: PictureHosts,
   ): Promise<boolean> {
     const host = this.hostLimit(url);
     let skipped = false;
@@ -242,13 +241,18 @@ export class ImageService {
             releaseInHand ??= await this.inHand.acquire();
             const releaseDownload = await this.downloads.acquire();
             try {
-              if (!allowed()) {
+              if (hosts && !hosts.allows(url)) {
                 skipped = true;
                 throw new Error('The download was skipped');
               }
               return await fetching(slot.revoked);
             } catch (error) {
-              if (!slot.revoked.aborted || skipped) {
+              if (skipped) {
+                throw error;
+              }
+              if (!slot.revoked.aborted) {
+                // Counted while the slot is held: the host's next download must already see a host given up.
+                hosts?.failed(url, error);
                 throw error;
               }
             } finally {
