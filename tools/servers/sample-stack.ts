@@ -4,6 +4,7 @@ import { spawn, spawnSync } from 'node:child_process';
 import { readFileSync, writeFileSync, mkdirSync } from 'node:fs';
 import { createInterface } from 'node:readline';
 import { dirname, resolve } from 'node:path';
+import { ngBuild } from '../build/ng-build';
 import { serveApp, type ServedApp } from '../serve/serve-app';
 
 export const ROOT = resolve(__dirname, '../..');
@@ -157,17 +158,10 @@ export function writeSettingsFor(
 /** Builds the production app (service worker included) with a settings file into `outputPath`. */
 export function buildApp(settingsFile: string, outputPath: string): string {
   const env = { ...process.env, ORVELA_SETTINGS: settingsFile };
-  const steps: [string, string[]][] = [
-    [process.execPath, [resolve(ROOT, 'tools/settings/generate-environment.mjs')]],
-    [
-      process.execPath,
-      [resolve(ROOT, 'node_modules/@angular/cli/bin/ng.js'), 'build', '--output-path', outputPath],
-    ],
-  ];
-  for (const [command, commandArgs] of steps) {
-    const result = spawnSync(command, commandArgs, { cwd: ROOT, env, stdio: 'inherit' });
-    if (result.status !== 0) throw new Error(`app build failed (${command} ${commandArgs.join(' ')})`);
-  }
+  const generate = resolve(ROOT, 'tools/settings/generate-environment.mjs');
+  const settings = spawnSync(process.execPath, [generate], { cwd: ROOT, env, stdio: 'inherit' });
+  if (settings.status !== 0) throw new Error(`app build failed (${process.execPath} ${generate})`);
+  ngBuild(['--output-path', outputPath], env);
   return resolve(outputPath, 'browser');
 }
 
