@@ -5,7 +5,7 @@ import { AppComponent } from './app/app.component';
 import { StorageConstants } from './app/core/storage-constants';
 import { openKeyValueDatabaseEarly } from './app/platform/common/indexeddb-key-value-backend';
 import { KEY_VALUE_DATABASE } from './app/platform/web/key-value-store';
-import { startValueKeys } from './app/shell/start-values';
+import { startValueKeysWithoutCopy } from './app/shell/start-values';
 import {
   appCodeOnDevice,
   preloadStartScreen,
@@ -13,9 +13,9 @@ import {
   startScreenAtBoot,
 } from './app/shell/sync/start-screen-preload';
 
-// The first screens wait for these values: opening their database and reading them overlaps the
-// boot. Where the store's local copies hold them, the copies answer first and these reads go unused.
-openKeyValueDatabaseEarly(KEY_VALUE_DATABASE, startValueKeys(new StorageConstants()));
+// The first screens wait for these values: opening their database and reading those that the
+// store's local copies do not hold overlaps the boot.
+openKeyValueDatabaseEarly(KEY_VALUE_DATABASE, startValueKeysWithoutCopy(new StorageConstants()));
 // Fetching the first screens' code overlaps the boot as well: the sync screen's always, the tab
 // screen's where it comes from the device.
 preloadSyncScreen();

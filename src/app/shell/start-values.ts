@@ -1,4 +1,5 @@
 import { StorageConstants } from '../core/storage-constants';
+import { localCopyOf, localStorageOrNone } from '../platform/common/local-copy-key-value-backend';
 
 /**
  * The stored values every start reads before its first screen: whether the welcome screen was
@@ -11,4 +12,12 @@ export function startValueKeys(keys: StorageConstants): readonly string[] {
     keys.STORAGE_DEFAULT_LANGUAGE,
     keys.STORAGE_CURRENT_LANGUAGE,
   ];
+}
+
+/** The start values the store's local copies cannot answer: the only ones worth an early read. */
+export function startValueKeysWithoutCopy(
+  keys: StorageConstants,
+  storage: Storage | undefined = localStorageOrNone(),
+): string[] {
+  return startValueKeys(keys).filter((key) => !localCopyOf(key, storage));
 }

@@ -43,17 +43,7 @@ export class LocalCopyKeyValueBackend implements KeyValueBackend {
 
   /** The copied value, wrapped so that a copy of "no value" stays apart from no copy. */
   private copyOf(key: string): StoredValue | undefined {
-    if (!this.copied.has(key)) {
-      return undefined;
-    }
-    try {
-      const text = this.storage?.getItem(LOCAL_COPY_PREFIX + key);
-      const copy: unknown = text ? JSON.parse(text) : undefined;
-      return typeof copy === 'object' && copy !== null ? (copy as StoredValue) : undefined;
-    } catch {
-      // An unreadable copy is no copy: the backend answers.
-      return undefined;
-    }
+    return this.copied.has(key) ? localCopyOf(key, this.storage) : undefined;
   }
 
   private keepCopy(key: string, value: unknown): void {
@@ -79,7 +69,23 @@ export class LocalCopyKeyValueBackend implements KeyValueBackend {
   }
 }
 
-function localStorageOrNone(): Storage | undefined {
+/**
+ * The local copy of `key`, if one is kept: the start reads from the database early only what the
+ * copies cannot answer.
+ */
+export function localCopyOf(key: string, storage: Storage | undefined): StoredValue | undefined {
+  try {
+    const text = storage?.getItem(LOCAL_COPY_PREFIX + key);
+    const copy: unknown = text ? JSON.parse(text) : undefined;
+    return typeof copy === 'object' && copy !== null ? (copy as StoredValue) : undefined;
+  } catch {
+    // An unreadable copy is no copy: the backend answers.
+    return undefined;
+  }
+}
+
+/** The page's local storage, or none where the browser refuses it. */
+export function localStorageOrNone(): Storage | undefined {
   try {
     return typeof localStorage === 'undefined' ? undefined : localStorage;
   } catch {
