@@ -2,8 +2,10 @@
 // benchmarks) runs through here, so that they all ship the same files.
 import { spawnSync } from 'node:child_process';
 import { resolve } from 'node:path';
+import { addStartChunks } from './start-chunks';
 
 const ROOT = resolve(__dirname, '../..');
+export const DEFAULT_OUTPUT_PATH = resolve(ROOT, 'dist/orvela');
 
 /**
  * Angular's switch that merges the build's chunks with rolldown. Without it the first screen
@@ -12,14 +14,20 @@ const ROOT = resolve(__dirname, '../..');
  */
 export const MERGED_CHUNKS_ENV = { NG_BUILD_OPTIMIZE_CHUNKS: '1' } as const;
 
-/** Runs `ng build` with `args` in the app's folder; resolves nothing, throws on a failed build. */
-export function ngBuild(args: readonly string[], env: NodeJS.ProcessEnv = process.env): void {
+/** Runs `ng build` into `outputPath` and lists the start screens' chunks; throws on a failed build. */
+export function ngBuild(outputPath: string, env: NodeJS.ProcessEnv = process.env): void {
+  const args = ['build', '--output-path', outputPath, '--stats-json'];
   const result = spawnSync(
     process.execPath,
-    [resolve(ROOT, 'node_modules/@angular/cli/bin/ng.js'), 'build', ...args],
-    { cwd: ROOT, env: { ...env, ...MERGED_CHUNKS_ENV }, stdio: 'inherit' },
+    [resolve(ROOT, 'node_modules/@angular/cli/bin/ng.js'), ...args],
+    {
+      cwd: ROOT,
+      env: { ...env, ...MERGED_CHUNKS_ENV },
+      stdio: 'inherit',
+    },
   );
   if (result.status !== 0) {
-    throw new Error(`app build failed (ng build ${args.join(' ')})`);
+    throw new Error(`app build failed (ng ${args.join(' ')})`);
   }
+  addStartChunks(outputPath);
 }

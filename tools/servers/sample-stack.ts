@@ -161,7 +161,7 @@ export function buildApp(settingsFile: string, outputPath: string): string {
   const generate = resolve(ROOT, 'tools/settings/generate-environment.mjs');
   const settings = spawnSync(process.execPath, [generate], { cwd: ROOT, env, stdio: 'inherit' });
   if (settings.status !== 0) throw new Error(`app build failed (${process.execPath} ${generate})`);
-  ngBuild(['--output-path', outputPath], env);
+  ngBuild(outputPath, env);
   return resolve(outputPath, 'browser');
 }
 

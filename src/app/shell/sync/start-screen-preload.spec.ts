@@ -1,4 +1,4 @@
-import { startScreenAtBoot } from './start-screen-preload';
+import { hintStartChunks, startScreenAtBoot } from './start-screen-preload';
 
 describe('startScreenAtBoot', () => {
   it.each([
@@ -12,5 +12,43 @@ describe('startScreenAtBoot', () => {
     ['/tabsx', undefined],
   ])('a start at %s fetches the code of %s', (path, screen) => {
     expect(startScreenAtBoot(path)).toBe(screen);
+  });
+});
+
+describe('hintStartChunks', () => {
+  function pageWithList(list: string | undefined): Document {
+    const page = document.implementation.createHTMLDocument('app');
+    if (list !== undefined) {
+      const element = page.createElement('script');
+      element.type = 'application/json';
+      element.id = 'start-screen-chunks';
+      element.textContent = list;
+      page.head.appendChild(element);
+    }
+    return page;
+  }
+
+  const hinted = (page: Document) =>
+    [...page.head.querySelectorAll('link[rel="modulepreload"]')].map((link) => link.getAttribute('href'));
+
+  it('asks once for each of a screen’s files, a file two screens share included', () => {
+    const page = pageWithList(
+      JSON.stringify({ tabs: ['tabs.js', 'shared.js'], home: ['home.js', 'shared.js'] }),
+    );
+    hintStartChunks('tabs', page);
+    hintStartChunks('home', page);
+    hintStartChunks('tabs', page);
+    expect(hinted(page)).toEqual(['tabs.js', 'shared.js', 'home.js']);
+  });
+
+  it.each([
+    ['no list (the development server)', undefined],
+    ['a damaged list', '{"tabs": ['],
+    ['a list without the screen', '{"home": ["home.js"]}'],
+    ['a list that is no object', '"tabs.js"'],
+  ])('hints nothing for %s', (_case, list) => {
+    const page = pageWithList(list);
+    expect(() => hintStartChunks('tabs', page)).not.toThrow();
+    expect(hinted(page)).toEqual([]);
   });
 });

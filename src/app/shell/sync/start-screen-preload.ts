@@ -16,8 +16,10 @@ export function preloadStartScreen(path: string): void {
   if (!/^\/tabs(\/|$)/.test(path)) {
     return;
   }
+  hintStartChunks('tabs', document);
   import('../tabs/tabs-page.module').catch(nothingToReport);
   if (/^\/tabs\/home(?:[/?#]|$)/.test(path)) {
+    hintStartChunks('home', document);
     import('../../poi/home/home-page.module').catch(nothingToReport);
   }
 }
@@ -27,7 +29,50 @@ export function preloadStartScreen(path: string): void {
  * rather than once the router asks for it, lets it arrive while Angular boots.
  */
 export function preloadSyncScreen(): void {
+  hintStartChunks('sync', document);
   import('./sync-page.module').catch(nothingToReport);
+}
+
+/** The screens whose code files the production build lists in index.html. */
+export type StartScreenCode = 'sync' | 'tabs' | 'home';
+
+/** Id of the list in index.html: each start screen's code files, its own and those it imports. */
+const START_CHUNKS_ID = 'start-screen-chunks';
+
+/**
+ * Asks for all of a start screen's code files at once. An `import()` alone finds a file's own
+ * imports only once that file has arrived, and while Angular boots the page has no time to look:
+ * the next files were asked for only after the boot. A build without the list (the development
+ * server) hints nothing; the imports still load everything.
+ */
+export function hintStartChunks(screen: StartScreenCode, document: Document): void {
+  const files = startChunks(document)[screen];
+  if (!Array.isArray(files)) {
+    return;
+  }
+  const hinted = new Set(
+    [...document.head.querySelectorAll('link[rel="modulepreload"]')].map((link) => link.getAttribute('href')),
+  );
+  for (const file of files) {
+    if (typeof file !== 'string' || hinted.has(file)) {
+      continue;
+    }
+    hinted.add(file);
+    const link = document.createElement('link');
+    link.rel = 'modulepreload';
+    link.href = file;
+    document.head.appendChild(link);
+  }
+}
+
+function startChunks(document: Document): Partial<Record<StartScreenCode, unknown>> {
+  try {
+    const list: unknown = JSON.parse(document.getElementById(START_CHUNKS_ID)?.textContent ?? '{}');
+    return typeof list === 'object' && list !== null ? list : {};
+  } catch {
+    // A damaged list only costs the hints.
+    return {};
+  }
 }
 
 function nothingToReport(): void {
