@@ -41,32 +41,33 @@ export function startScreenChunks(
     if (!own) {
       throw new Error(`no chunk of the build holds ${module}`);
     }
-    const found = new Set<string>();
-    const next = [own];
-    for (let file = next.pop(); file !== undefined; file = next.pop()) {
-      if (found.has(file) || loadedByPage.has(file)) continue;
-      found.add(file);
-      for (const imported of metafile.outputs[file]?.imports ?? []) {
-        if (imported.kind === 'import-statement') next.push(imported.path);
-      }
-    }
-    chunks[screen] = [...found];
+    chunks[screen] = [...withStaticImports(metafile, [own], loadedByPage)];
   }
   return chunks;
 }
 
 /** The scripts index.html loads itself, and every chunk they import statically. */
 export function scriptsOfPage(html: string, metafile: BuildMetafile): Set<string> {
-  const loaded = new Set<string>();
-  const next = [...html.matchAll(/<script src="([^"]+\.js)"/g)].map((match) => match[1]);
+  const scripts = [...html.matchAll(/<script src="([^"]+\.js)"/g)].map((match) => match[1]);
+  return withStaticImports(metafile, scripts, new Set());
+}
+
+/** `files` and every chunk they import statically, directly or not, short of those in `known`. */
+function withStaticImports(
+  metafile: BuildMetafile,
+  files: readonly string[],
+  known: ReadonlySet<string>,
+): Set<string> {
+  const found = new Set<string>();
+  const next = [...files];
   for (let file = next.pop(); file !== undefined; file = next.pop()) {
-    if (loaded.has(file)) continue;
-    loaded.add(file);
+    if (found.has(file) || known.has(file)) continue;
+    found.add(file);
     for (const imported of metafile.outputs[file]?.imports ?? []) {
       if (imported.kind === 'import-statement') next.push(imported.path);
     }
   }
-  return loaded;
+  return found;
 }
 
 /** index.html with the list as inert JSON at the end of its head. */
