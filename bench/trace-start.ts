@@ -11,6 +11,7 @@ import { resolve } from 'node:path';
 import { chromiumPath } from '../e2e/support/chromium';
 import { waitForAppFilesCached } from '../e2e/support/offline';
 import { ROOT, serveApp, startSampleServers, writeSettingsFor } from '../tools/servers/sample-stack';
+import { ngBuild as buildShippedApp } from '../tools/build/ng-build';
 import { mapper, type CallFrame } from './support/source-positions';
 import { enterApp, firstTitleAt, newContext, recordFirstTitle } from './support/pages';
 
@@ -64,8 +65,13 @@ function buildApp(settingsFile: string): string {
   const env = { ...process.env, ORVELA_SETTINGS: settingsFile };
   const generate = resolve(ROOT, 'tools/settings/generate-environment.mjs');
   spawnSync(process.execPath, [generate], { cwd: ROOT, env, stdio: 'inherit' });
+  const output = resolve(ROOT, 'dist/trace-start');
   try {
-    return ngBuild(ROOT, resolve(ROOT, 'dist/trace-start'), env);
+    if (process.env['TRACE_REUSE'] !== '1' || !existsSync(output)) {
+      // The app as it ships, merged chunks and start list included.
+      buildShippedApp(output, env, ['--source-map']);
+    }
+    return resolve(output, 'browser');
   } finally {
     spawnSync(process.execPath, [generate], { cwd: ROOT });
   }

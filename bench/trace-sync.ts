@@ -8,6 +8,7 @@ import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { chromiumPath } from '../e2e/support/chromium';
 import { ROOT, serveApp, startSampleServers, writeSettingsFor } from '../tools/servers/sample-stack';
+import { ngBuild } from '../tools/build/ng-build';
 import { spawnSync } from 'node:child_process';
 import { content, freshAppPage } from './support/pages';
 import { mapper, type CallFrame } from './support/source-positions';
@@ -48,18 +49,7 @@ function build(settingsFile: string, output: string): string {
       env,
       stdio: 'inherit',
     });
-    const result = spawnSync(
-      process.execPath,
-      [
-        resolve(ROOT, 'node_modules/@angular/cli/bin/ng.js'),
-        'build',
-        '--output-path',
-        output,
-        '--source-map',
-      ],
-      { cwd: ROOT, env, stdio: 'inherit' },
-    );
-    if (result.status !== 0) throw new Error('build failed');
+    ngBuild(output, env, ['--source-map']);
     spawnSync(process.execPath, [resolve(ROOT, 'tools/settings/generate-environment.mjs')], { cwd: ROOT });
   }
   return resolve(output, 'browser');

@@ -14,9 +14,16 @@ export const DEFAULT_OUTPUT_PATH = resolve(ROOT, 'dist/orvela');
  */
 export const MERGED_CHUNKS_ENV = { NG_BUILD_OPTIMIZE_CHUNKS: '1' } as const;
 
-/** Runs `ng build` into `outputPath` and lists the start screens' chunks; throws on a failed build. */
-export function ngBuild(outputPath: string, env: NodeJS.ProcessEnv = process.env): void {
-  const args = ['build', '--output-path', outputPath, '--stats-json'];
+/**
+ * Runs `ng build` into `outputPath` (with `extraArgs`, e.g. `--source-map` for the trace tools)
+ * and lists the start screens' chunks; throws on a failed build.
+ */
+export function ngBuild(
+  outputPath: string,
+  env: NodeJS.ProcessEnv = process.env,
+  extraArgs: readonly string[] = [],
+): void {
+  const args = ['build', '--output-path', outputPath, '--stats-json', ...extraArgs];
   const result = spawnSync(
     process.execPath,
     [resolve(ROOT, 'node_modules/@angular/cli/bin/ng.js'), ...args],
