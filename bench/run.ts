@@ -3,10 +3,10 @@
 // same browser and run, with its target; a ratio meets its target when its median does, a count
 // or a time when its largest value does. `BENCH_ONLY=sync,lists,maps,routes,place,gallery,start-up,panorama`
 // (any of them) runs a part.
-import { chromium, type Browser, type Page } from '@playwright/test';
+import { type Browser, type Page } from '@playwright/test';
 import { spawnSync } from 'node:child_process';
 import { resolve } from 'node:path';
-import { chromiumPath } from '../e2e/support/chromium';
+import { launchBenchBrowser } from './support/browser';
 import {
   buildApp,
   ROOT,
@@ -52,20 +52,6 @@ function buildProductionApp(stack: SampleStack): string {
   return buildApp(settingsFile, resolve(ROOT, 'dist/bench-production'));
 }
 
-/** `webgl`: drawn by SwiftShader, as headless Chromium has no GPU. */
-function launch(webgl = false): Promise<Browser> {
-  return chromium.launch({
-    executablePath: chromiumPath(),
-    args: [
-      ...(webgl ? ['--use-angle=swiftshader', '--enable-unsafe-swiftshader'] : ['--disable-gpu']),
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-    ],
-  });
-}
-
 /** A part that fails (a page that crashes) is reported as such, and the other parts still run. */
 async function measured(part: string, run: () => Promise<void>): Promise<void> {
   try {
@@ -96,7 +82,7 @@ async function main(): Promise<void> {
       starter = await serveApp(buildStarter());
       stops.push(starter.close);
     }
-    browser = await launch();
+    browser = await launchBenchBrowser();
 
     let synced: Page | undefined;
     if (wanted('sync')) {
@@ -155,7 +141,7 @@ async function main(): Promise<void> {
     }
     if (wanted('panorama')) {
       console.log('\nPanorama player');
-      const webgl = await launch(true);
+      const webgl = await launchBenchBrowser(true);
       await measured('panorama player', () => benchPanoramaPlayer(webgl, stacks[0].app.url)).finally(() =>
         webgl.close(),
       );

@@ -4,44 +4,22 @@
 // kind, and script self time by source file and function. Not a figure: a guide to one.
 // TRACE_REUSE=1 keeps the builds of the last run; TRACE_RUNS=3 traces each start that often;
 // TRACE_APP=dist/other/browser traces that build of the app instead (built with the same settings).
-import { chromium, type Browser } from '@playwright/test';
+import { type Browser } from '@playwright/test';
 import { spawnSync } from 'node:child_process';
 import { existsSync, writeFileSync } from 'node:fs';
 import { resolve } from 'node:path';
-import { chromiumPath } from '../e2e/support/chromium';
+import { launchBenchBrowser } from './support/browser';
 import { waitForAppFilesCached } from '../e2e/support/offline';
 import { ROOT, serveApp, startSampleServers, writeSettingsFor } from '../tools/servers/sample-stack';
-import { ngBuild as buildShippedApp } from '../tools/build/ng-build';
+import { buildTracedApp } from './support/traced-build';
 import { mapper, type CallFrame } from './support/source-positions';
+import { cpuSamples, threadOf, TRACE_CATEGORIES, type TraceEvent } from './support/trace-events';
 import { enterApp, firstTitleAt, newContext, recordFirstTitle } from './support/pages';
 
 const PORTS = { content: 18_421, services: 18_423 };
 const RUNS = Number(process.env['TRACE_RUNS'] ?? 1);
-const CATEGORIES = [
-  'devtools.timeline',
-  'disabled-by-default-devtools.timeline',
-  'disabled-by-default-v8.cpu_profiler',
-  'v8.execute',
-  'blink.user_timing',
-  'loading',
-];
-
-interface TraceEvent {
-  name: string;
-  cat: string;
-  ph: string;
-  ts: number;
-  dur?: number;
-  pid: number;
-  tid: number;
-  id?: string;
-  args?: { data?: Record<string, unknown> };
-}
-
-interface ProfileNode {
-  id: number;
-  callFrame: CallFrame;
-}
+/** With the loading events: when each of the start's files was asked for and arrived. */
+const CATEGORIES = [...TRACE_CATEGORIES, 'loading'];
 
 function ngBuild(cwd: string, output: string, env: NodeJS.ProcessEnv = process.env): string {
   if (process.env['TRACE_REUSE'] !== '1' || !existsSync(output)) {
@@ -59,22 +37,6 @@ function ngBuild(cwd: string, output: string, env: NodeJS.ProcessEnv = process.e
     if (result.status !== 0) throw new Error(`build failed in ${cwd}`);
   }
   return resolve(output, 'browser');
-}
-
-function buildApp(settingsFile: string): string {
-  const env = { ...process.env, ORVELA_SETTINGS: settingsFile };
-  const generate = resolve(ROOT, 'tools/settings/generate-environment.mjs');
-  spawnSync(process.execPath, [generate], { cwd: ROOT, env, stdio: 'inherit' });
-  const output = resolve(ROOT, 'dist/trace-start');
-  try {
-    if (process.env['TRACE_REUSE'] !== '1' || !existsSync(output)) {
-      // The app as it ships, merged chunks and start list included.
-      buildShippedApp(output, env, ['--source-map']);
-    }
-    return resolve(output, 'browser');
-  } finally {
-    spawnSync(process.execPath, [generate], { cwd: ROOT });
-  }
 }
 
 /** An offline start from the stored files, traced; the title is marked in the trace. */
@@ -157,35 +119,15 @@ function analyse(events: TraceEvent[], position: (frame: CallFrame) => string) {
   top('work by kind (outermost of each kind)', kinds, 16);
 
   // Script self time by function and by file.
-  const profiles = new Map<string, { nodes: Map<number, ProfileNode>; time: number }>();
   const byFunction = new Map<string, number>();
   const byFile = new Map<string, number>();
-  for (const e of events) {
-    if (!page(e) && e.name !== 'ProfileChunk') continue;
-    if (e.name === 'Profile' && page(e)) {
-      profiles.set(e.id!, { nodes: new Map(), time: (e.args!.data as { startTime: number }).startTime });
-    }
-    if (e.name !== 'ProfileChunk') continue;
-    const profile = profiles.get(e.id!);
-    if (!profile) continue;
-    const data = e.args!.data as {
-      cpuProfile?: { nodes?: ProfileNode[]; samples?: number[] };
-      timeDeltas?: number[];
-    };
-    for (const node of data.cpuProfile?.nodes ?? []) profile.nodes.set(node.id, node);
-    const samples = data.cpuProfile?.samples ?? [];
-    const deltas = data.timeDeltas ?? [];
-    for (let i = 0; i < samples.length; i++) {
-      profile.time += deltas[i];
-      const node = profile.nodes.get(samples[i]);
-      if (profile.time < start || profile.time > end || !node) continue;
-      if (['(idle)', '(root)'].includes(node.callFrame.functionName)) continue;
-      const name = position(node.callFrame);
-      const us = deltas[i + 1] ?? 0;
-      byFunction.set(name, (byFunction.get(name) ?? 0) + us);
-      const source = name.split(' ').pop()!.replace(/:\d+$/, '');
-      byFile.set(source, (byFile.get(source) ?? 0) + us);
-    }
+  const pageThread = threadOf(title);
+  for (const sample of cpuSamples(events, start, end)) {
+    if (sample.thread !== pageThread) continue;
+    const name = position(sample.frame);
+    byFunction.set(name, (byFunction.get(name) ?? 0) + sample.us);
+    const source = name.split(' ').pop()!.replace(/:\d+$/, '');
+    byFile.set(source, (byFile.get(source) ?? 0) + sample.us);
   }
   top('self time by file', byFile, 20);
   top('self time by function', byFunction, 30);
@@ -195,19 +137,13 @@ async function main(): Promise<void> {
   const servers = await startSampleServers({ ports: PORTS, args: ['--places', '1000'] });
   const settingsFile = resolve(ROOT, 'test-results/trace-start.settings.json');
   writeSettingsFor(servers.addresses, settingsFile, { production: true });
-  const appDir = process.env['TRACE_APP'] ? resolve(ROOT, process.env['TRACE_APP']) : buildApp(settingsFile);
+  const appDir = process.env['TRACE_APP']
+    ? resolve(ROOT, process.env['TRACE_APP'])
+    : buildTracedApp(settingsFile, resolve(ROOT, 'dist/trace-start'));
   const starterDir = ngBuild(resolve(ROOT, 'bench/starter'), resolve(ROOT, 'dist/trace-starter'));
   const app = await serveApp(appDir, 0);
   const starter = await serveApp(starterDir, 0);
-  const browser = await chromium.launch({
-    executablePath: chromiumPath(),
-    args: [
-      '--disable-gpu',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-    ],
-  });
+  const browser = await launchBenchBrowser();
   try {
     for (let run = 0; run < RUNS; run++) {
       for (const [name, url, dir, enter] of [

@@ -3,57 +3,18 @@
 // then and during the whole sync, by source file and function. Not a figure: a guide to one.
 // TRACE_REUSE=1 keeps the build of the last run (the servers start on the same ports);
 // TRACE_FILE=test-results/sync-trace-1000.json reads a trace recorded before instead.
-import { chromium, type Page } from '@playwright/test';
-import { existsSync, readFileSync, writeFileSync } from 'node:fs';
+import { type Page } from '@playwright/test';
+import { readFileSync, writeFileSync } from 'node:fs';
 import { resolve } from 'node:path';
-import { chromiumPath } from '../e2e/support/chromium';
+import { launchBenchBrowser } from './support/browser';
 import { ROOT, serveApp, startSampleServers, writeSettingsFor } from '../tools/servers/sample-stack';
-import { ngBuild } from '../tools/build/ng-build';
-import { spawnSync } from 'node:child_process';
+import { buildTracedApp } from './support/traced-build';
 import { content, freshAppPage } from './support/pages';
 import { mapper, type CallFrame } from './support/source-positions';
+import { cpuSamples, threadOf, TRACE_CATEGORIES, type TraceEvent } from './support/trace-events';
 
 const PLACES = Number(process.argv[2] ?? 1000);
 const PORTS = { content: 18_411, services: 18_413 };
-const CATEGORIES = [
-  'devtools.timeline',
-  'disabled-by-default-devtools.timeline',
-  'disabled-by-default-v8.cpu_profiler',
-  'v8.execute',
-  'blink.user_timing',
-];
-
-interface TraceEvent {
-  name: string;
-  cat: string;
-  ph: string;
-  ts: number;
-  dur?: number;
-  pid: number;
-  tid: number;
-  id?: string;
-  args?: { name?: string; data?: Record<string, unknown> };
-}
-
-interface Node {
-  id: number;
-  parent?: number;
-  callFrame: CallFrame;
-}
-
-function build(settingsFile: string, output: string): string {
-  if (process.env['TRACE_REUSE'] !== '1' || !existsSync(output)) {
-    const env = { ...process.env, ORVELA_SETTINGS: settingsFile };
-    spawnSync(process.execPath, [resolve(ROOT, 'tools/settings/generate-environment.mjs')], {
-      cwd: ROOT,
-      env,
-      stdio: 'inherit',
-    });
-    ngBuild(output, env, ['--source-map']);
-    spawnSync(process.execPath, [resolve(ROOT, 'tools/settings/generate-environment.mjs')], { cwd: ROOT });
-  }
-  return resolve(output, 'browser');
-}
 
 async function main(): Promise<void> {
   const saved = process.env['TRACE_FILE'];
@@ -73,23 +34,15 @@ async function main(): Promise<void> {
     control: true,
   });
   writeSettingsFor(servers.addresses, settingsFile, { production: false });
-  const dir = build(settingsFile, resolve(ROOT, `dist/trace-${PLACES}`));
+  const dir = buildTracedApp(settingsFile, resolve(ROOT, `dist/trace-${PLACES}`));
   const app = await serveApp(dir, 0);
-  const browser = await chromium.launch({
-    executablePath: chromiumPath(),
-    args: [
-      '--disable-gpu',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-    ],
-  });
+  const browser = await launchBenchBrowser();
   try {
     const warm = await freshAppPage(browser, app.url);
     await content(warm, 'sync');
     await warm.context().close();
     const page: Page = await freshAppPage(browser, app.url);
-    await browser.startTracing(page, { categories: CATEGORIES });
+    await browser.startTracing(page, { categories: TRACE_CATEGORIES });
     const ms = await page.evaluate(async () => {
       performance.mark('sync-start');
       const started = performance.now();
@@ -121,14 +74,13 @@ const ms = (us: number) => (us / 1000).toFixed(0);
 function analyse(
   trace: { traceEvents: TraceEvent[] },
   server: string,
-  position: (frame: Node['callFrame']) => string,
+  position: (frame: CallFrame) => string,
 ) {
   const events = trace.traceEvents;
   const mark = events.find((e) => e.name === 'sync-start')!;
   const start = mark.ts;
   const end = events.find((e) => e.name === 'sync-end')!.ts;
   const page = `${mark.pid}:${mark.tid}`;
-  const threadOf = (e: TraceEvent) => `${e.pid}:${e.tid}`;
   const threadNames = new Map<string, string>();
   for (const e of events) {
     if (e.ph === 'M' && e.name === 'thread_name') threadNames.set(threadOf(e), e.args!.name!);
@@ -202,37 +154,17 @@ function analyse(
   }
 
   // CPU samples by function (self time): the page's thread, and the dedicated workers together.
-  const profiles = new Map<string, { thread: string; nodes: Map<number, Node>; time: number }>();
   const tables = { page: new Map<string, number>(), workers: new Map<string, number>() };
-  for (const e of events) {
-    if (e.name === 'Profile') {
-      const startTime = (e.args!.data as { startTime: number }).startTime;
-      profiles.set(e.id!, { thread: threadOf(e), nodes: new Map(), time: startTime });
-    }
-    if (e.name !== 'ProfileChunk') continue;
-    const profile = profiles.get(e.id!);
+  for (const sample of cpuSamples(events, start, end)) {
     const table =
-      profile?.thread === page
+      sample.thread === page
         ? tables.page
-        : threadNames.get(profile?.thread ?? '') === 'DedicatedWorker thread'
+        : threadNames.get(sample.thread) === 'DedicatedWorker thread'
           ? tables.workers
           : undefined;
-    if (!profile || !table) continue;
-    const data = e.args!.data as {
-      cpuProfile?: { nodes?: Node[]; samples?: number[] };
-      timeDeltas?: number[];
-    };
-    for (const node of data.cpuProfile?.nodes ?? []) profile.nodes.set(node.id, node);
-    const samples = data.cpuProfile?.samples ?? [];
-    const deltas = data.timeDeltas ?? [];
-    for (let i = 0; i < samples.length; i++) {
-      profile.time += deltas[i];
-      const node = profile.nodes.get(samples[i]);
-      if (profile.time < start || profile.time > end || !node) continue;
-      if (['(idle)', '(program)', '(root)'].includes(node.callFrame.functionName)) continue;
-      const name = position(node.callFrame);
-      table.set(name, (table.get(name) ?? 0) + (deltas[i + 1] ?? 0));
-    }
+    if (!table || sample.frame.functionName === '(program)') continue;
+    const name = position(sample.frame);
+    table.set(name, (table.get(name) ?? 0) + sample.us);
   }
   for (const [title, table] of [
     ['self time on the page thread', tables.page],
