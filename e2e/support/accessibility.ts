@@ -32,7 +32,8 @@ function describe(violation: Result, node: NodeResult): string {
  */
 export async function expectNoSeriousA11yFindings(page: Page): Promise<void> {
   // Ionic animates overlays in; contrast read half-way through a fade is not what the visitor sees.
-  // A toast or alert is in the page, almost transparent, a moment before its animation starts.
+  // A toast, alert or dialog is in the page, almost transparent, a moment before its animation
+  // starts (a dialog waits for its screen's code first).
   await page.waitForFunction(
     (overlays) =>
       document.getAnimations().every((animation) => animation.playState !== 'running') &&
@@ -40,11 +41,11 @@ export async function expectNoSeriousA11yFindings(page: Page): Promise<void> {
         .filter((overlay) => !overlay.classList.contains('overlay-hidden'))
         .every((overlay) => {
           const wrapper = (overlay.shadowRoot ?? overlay).querySelector(
-            '.toast-wrapper, .alert-wrapper, .loading-wrapper',
+            '.toast-wrapper, .alert-wrapper, .loading-wrapper, .modal-wrapper',
           );
           return !wrapper || getComputedStyle(wrapper).opacity === '1';
         }),
-    'ion-toast, ion-alert, ion-loading',
+    'ion-toast, ion-alert, ion-loading, ion-modal',
   );
   // The welcome and other screens keep the fixed accessibility labels of their buttons
   // ("enter main app content" on a button that reads "Enter"); axe checks labels against texts
