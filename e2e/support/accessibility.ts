@@ -43,7 +43,8 @@ export async function expectNoSeriousA11yFindings(page: Page): Promise<void> {
           const wrapper = (overlay.shadowRoot ?? overlay).querySelector(
             '.toast-wrapper, .alert-wrapper, .loading-wrapper, .modal-wrapper',
           );
-          return !wrapper || getComputedStyle(wrapper).opacity === '1';
+          // The map's search dialog ends its fade at 0.99 by design.
+          return !wrapper || Number(getComputedStyle(wrapper).opacity) >= 0.99;
         }),
     'ion-toast, ion-alert, ion-loading, ion-modal',
   );
