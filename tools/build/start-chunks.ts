@@ -3,18 +3,17 @@
 import { createHash } from 'node:crypto';
 import { readFileSync, writeFileSync } from 'node:fs';
 import { resolve } from 'node:path';
+import {
+  START_CHUNKS_ID,
+  type StartScreenCode as StartScreen,
+} from '../../src/app/shell/sync/start-chunks-list';
 
 /** The screens a start may open before any other, by the module the router loads for each. */
-export const START_SCREEN_MODULES = {
+export const START_SCREEN_MODULES: Readonly<Record<StartScreen, string>> = {
   sync: 'src/app/shell/sync/sync-page.module.ts',
   tabs: 'src/app/shell/tabs/tabs-page.module.ts',
   home: 'src/app/poi/home/home-page.module.ts',
-} as const;
-
-export type StartScreen = keyof typeof START_SCREEN_MODULES;
-
-/** The element of index.html that holds the list; the app reads it by this id. */
-export const START_CHUNKS_ID = 'start-screen-chunks';
+};
 
 /** The part of esbuild's metafile (the build's stats.json) that is read here. */
 export interface BuildMetafile {

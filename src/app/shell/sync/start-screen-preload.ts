@@ -1,3 +1,5 @@
+import { START_CHUNKS_ID, type StartScreenCode } from './start-chunks-list';
+
 /**
  * Whether the app's code comes from the device (a phone, or a page its service worker serves)
  * rather than over the network: fetching a screen that may not be opened then costs nothing.
@@ -32,12 +34,6 @@ export function preloadSyncScreen(): void {
   hintStartChunks('sync', document);
   import('./sync-page.module').catch(nothingToReport);
 }
-
-/** The screens whose code files the production build lists in index.html. */
-export type StartScreenCode = 'sync' | 'tabs' | 'home';
-
-/** Id of the list in index.html: each start screen's code files, its own and those it imports. */
-const START_CHUNKS_ID = 'start-screen-chunks';
 
 /**
  * Asks for all of a start screen's code files at once. An `import()` alone finds a file's own
