@@ -1,12 +1,12 @@
 // The explore tab with a big guide: how soon its first cards paint against a small guide, and
 // its frames while scrolling against a bare list page.
 import type { Browser, Page } from '@playwright/test';
-import { percentile, reportRatio } from './support/figures';
+import { percentile, reportRatio, runsOf } from './support/figures';
 import { newContext, paintedWhen } from './support/pages';
 import { BIG_GUIDE, placesOfSize, replacePlaces } from './search.bench';
 
 const SMALL_GUIDE = 40;
-const RUNS = 3;
+const RUNS = runsOf(3);
 const SCROLL_FRAMES = 240;
 const SCROLL_STEP_PX = 60;
 

@@ -6,13 +6,13 @@
 // is printed beside it for information.
 import type { Browser, Page } from '@playwright/test';
 import type { SampleStack } from '../tools/servers/sample-stack';
-import { reportRatio, reportValue } from './support/figures';
+import { reportRatio, reportValue, runsOf } from './support/figures';
 import { content, enterApp, freshAppPage, paintedWhen } from './support/pages';
 
 /** Chora, the sample place with six panoramic photos (and six photos). */
 const PLACE_ID = '131';
 const PANORAMAS = 6;
-const RUNS = 7;
+const RUNS = runsOf(7);
 /** A good 4G connection: 40 Mbit/s down, 10 up, 40 ms there and back. */
 const PHONE_NETWORK = {
   offline: false,

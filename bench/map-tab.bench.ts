@@ -5,13 +5,13 @@ import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import type { Browser, Page } from '@playwright/test';
 import type {} from 'leaflet.markercluster';
-import { median, percentile, reportRatio } from './support/figures';
+import { median, percentile, reportRatio, runsOf } from './support/figures';
 import { panAndZoomFrames } from './support/frames';
 import { newContext, paintedWhen } from './support/pages';
 import { placesOfSize, replacePlaces } from './search.bench';
 
 const MAP_GUIDE = 5000;
-const RUNS = 3;
+const RUNS = runsOf(3);
 const ROOT = resolve(__dirname, '..');
 
 interface Point {

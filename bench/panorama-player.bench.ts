@@ -7,10 +7,10 @@ import { resolve } from 'node:path';
 import { createCanvas } from '@napi-rs/canvas';
 import type { Browser, BrowserContext, Page } from '@playwright/test';
 import type { SceneLink, VirtualTourScene } from '../src/app/poi/virtual-tour/virtual-tour-scene';
-import { median, percentile, reportRatio } from './support/figures';
+import { median, percentile, reportRatio, runsOf } from './support/figures';
 import { freshAppPage, newContext } from './support/pages';
 
-const RUNS = 5;
+const RUNS = runsOf(5);
 const WARM_UP_MS = 1500;
 const MEASURE_MS = 4000;
 const ROOT = resolve(__dirname, '..');

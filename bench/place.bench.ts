@@ -5,13 +5,13 @@
 import type { Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
-import { percentile, reportRatio, reportValue } from './support/figures';
+import { percentile, reportRatio, reportValue, runsOf } from './support/figures';
 import { framesWhile } from './support/frames';
 import { content, paintedWhen } from './support/pages';
 import { replacePlaces } from './search.bench';
 
 const PHOTOS = 40;
-const RUNS = 3;
+const RUNS = runsOf(3);
 /** Far enough down that the viewer must move past most slides to show it. */
 const TAPPED = 29;
 /** The scroll moves this far each frame, down to the end and back up. */

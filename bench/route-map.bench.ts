@@ -8,11 +8,11 @@ import { resolve } from 'node:path';
 import type { Page } from '@playwright/test';
 import { LONG_ROUTE } from '../sample-servers/src/content/guide/generated-route';
 import { buildGuide } from '../sample-servers/src/content/guide/guide';
-import { median, percentile, reportRatio } from './support/figures';
+import { median, percentile, reportRatio, runsOf } from './support/figures';
 import { framesWhile, panAndZoomFrames } from './support/frames';
 import { paintedWhen, splashGone, waitForHook } from './support/pages';
 
-const RUNS = 3;
+const RUNS = runsOf(3);
 const SWIPES = 20;
 /** A slide's transition (300 ms) and the map's pan to its pin both end within this. */
 const SWIPE_PAUSE_MS = 450;

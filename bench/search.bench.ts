@@ -4,7 +4,7 @@ import type { Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { generatedPlaceName } from '../sample-servers/src/content/guide/generated-names';
-import { median, reportRatio, reportValue } from './support/figures';
+import { median, reportRatio, reportValue, runsOf } from './support/figures';
 import { content, paintedWhen, splashGone, waitForHook } from './support/pages';
 
 export const BIG_GUIDE = 10_000;
@@ -15,7 +15,7 @@ const SAMPLES = 21;
  * clock counts in steps of 0.1 ms, so a sample of one would be mostly rounding.
  */
 const REPEATS = 50;
-const RUNS = 3;
+const RUNS = runsOf(3);
 
 /** The search screen's debounce, read from its source: the screen itself cannot load in Node. */
 const SEARCH_DEBOUNCE_MS = Number(

@@ -2,10 +2,10 @@
 // the service worker's files, and the compressed scripts and styles sent before the first screen.
 import type { Browser, Page } from '@playwright/test';
 import { waitForAppFilesCached } from '../e2e/support/offline';
-import { reportRatio } from './support/figures';
+import { reportRatio, runsOf } from './support/figures';
 import { enterApp, firstTitleAt, newContext, recordFirstTitle } from './support/pages';
 
-const RUNS = 3;
+const RUNS = runsOf(3);
 
 export interface StartUpApps {
   /** The production build of the app, pointed at running sample servers. */

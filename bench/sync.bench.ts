@@ -2,11 +2,10 @@
 import type { Browser, Page, Request } from '@playwright/test';
 import { CONTENT_PARALLELISM } from '../src/app/core/content/bounded-parallel';
 import type { SampleStack } from '../tools/servers/sample-stack';
-import { reportRatio, reportValue } from './support/figures';
+import { reportRatio, reportValue, runsOf } from './support/figures';
 import { content, freshAppPage, pageWithoutWorker } from './support/pages';
 
-/** The figures of record are of 3 runs; `BENCH_RUNS` takes more for a closer look at a noisy machine. */
-export const RUNS = Number(process.env['BENCH_RUNS'] ?? 3);
+const RUNS = runsOf(3);
 
 interface SentRequest {
   url: string;

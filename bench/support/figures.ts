@@ -1,6 +1,14 @@
 // Each figure is printed as min/median/max over the runs, with its ratio to a baseline measured
 // in the same browser and run, the target and whether it is met.
 
+/**
+ * How often a figure is measured: the figures of record take `ofRecord` runs, and `BENCH_RUNS`
+ * takes another number for a closer look at a noisy machine.
+ */
+export function runsOf(ofRecord: number): number {
+  return Number(process.env['BENCH_RUNS'] ?? ofRecord);
+}
+
 export interface Spread {
   min: number;
   median: number;
