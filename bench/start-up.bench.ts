@@ -3,7 +3,7 @@
 import type { Browser, Page } from '@playwright/test';
 import { waitForAppFilesCached } from '../e2e/support/offline';
 import { reportRatio, runsOf } from './support/figures';
-import { enterApp, firstTitleAt, newContext, recordFirstTitle } from './support/pages';
+import { enterApp, firstTitleAt, firstTitleFrameAt, newContext, recordFirstTitle } from './support/pages';
 
 const RUNS = runsOf(3);
 
@@ -36,14 +36,18 @@ async function offlineStart(browser: Browser, url: string, prepare: Prepare): Pr
   return at;
 }
 
-/** Compressed bytes of the scripts and styles that arrived before the first screen's title painted. */
+/**
+ * Compressed bytes of the scripts and styles that arrived before the frame that painted the first
+ * screen's title: what a screen asks for once it has painted is not part of it.
+ */
 async function firstVisitBytes(browser: Browser, url: string): Promise<number> {
   // The worker would fetch files of its own, and answer the page's from them.
   const context = await newContext(browser, { serviceWorkers: 'block' });
   await recordFirstTitle(context);
   const page = await context.newPage();
   await page.goto(url);
-  const at = await firstTitleAt(page);
+  await firstTitleAt(page);
+  const at = await firstTitleFrameAt(page);
   const bytes = await page.evaluate(
     (titleAt) =>
       (performance.getEntriesByType('resource') as PerformanceResourceTiming[])

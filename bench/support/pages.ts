@@ -102,7 +102,8 @@ export const FIRST_SCREEN_TITLE = `[...document.querySelectorAll('ion-title, h1'
 
 /**
  * Makes every document of the context note, from its very start, when the first screen's title
- * was painted: `window.__firstTitleAt`, in ms since the navigation began.
+ * was painted: `window.__firstTitleAt`, in ms since the navigation began, taken a frame after the
+ * one that painted it; and `window.__firstTitleFrameAt`, when that frame began.
  */
 export async function recordFirstTitle(context: BrowserContext): Promise<void> {
   await context.addInitScript(`(() => {
@@ -110,10 +111,18 @@ export async function recordFirstTitle(context: BrowserContext): Promise<void> {
     const observer = new MutationObserver(() => {
       if (!holds()) return;
       observer.disconnect();
-      requestAnimationFrame(() => requestAnimationFrame(() => (window.__firstTitleAt = performance.now())));
+      requestAnimationFrame((frame) => {
+        window.__firstTitleFrameAt = frame;
+        requestAnimationFrame(() => (window.__firstTitleAt = performance.now()));
+      });
     });
     observer.observe(document, { childList: true, subtree: true, characterData: true, attributes: true });
   })()`);
+}
+
+/** When the frame that painted the first screen's title began; after `firstTitleAt`. */
+export function firstTitleFrameAt(page: Page): Promise<number> {
+  return page.evaluate(() => (window as unknown as { __firstTitleFrameAt: number }).__firstTitleFrameAt);
 }
 
 export async function firstTitleAt(page: Page): Promise<number> {
