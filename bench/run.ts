@@ -4,9 +4,9 @@
 // or a time when its largest value does. `BENCH_ONLY=sync,lists,maps,routes,place,gallery,start-up,panorama`
 // (any of them) runs a part.
 import { type Browser, type Page } from '@playwright/test';
-import { spawnSync } from 'node:child_process';
 import { resolve } from 'node:path';
 import { launchBenchBrowser } from './support/browser';
+import { buildStarter } from './support/starter-build';
 import {
   buildApp,
   ROOT,
@@ -32,18 +32,6 @@ import { benchSync } from './sync.bench';
 const GUIDES = process.env['BENCH_PLACES']?.split(',').map(Number) ?? [1000, 4000];
 const ONLY = process.env['BENCH_ONLY']?.split(',');
 const wanted = (part: string) => !ONLY || ONLY.includes(part);
-
-/** The blank tabs app of bench/starter, built with the same packages as the app. */
-function buildStarter(): string {
-  const output = resolve(ROOT, 'dist/bench-starter');
-  const result = spawnSync(
-    process.execPath,
-    [resolve(ROOT, 'node_modules/@angular/cli/bin/ng.js'), 'build', '--output-path', output],
-    { cwd: resolve(ROOT, 'bench/starter'), stdio: 'inherit' },
-  );
-  if (result.status !== 0) throw new Error('the starter app did not build');
-  return resolve(output, 'browser');
-}
 
 /** The app as it ships (no test hooks), for the start-up figures. */
 function buildProductionApp(stack: SampleStack): string {
@@ -79,7 +67,7 @@ async function main(): Promise<void> {
     if (wanted('start-up')) {
       production = await serveApp(buildProductionApp(stacks[0]));
       stops.push(production.close);
-      starter = await serveApp(buildStarter());
+      starter = await serveApp(buildStarter(resolve(ROOT, 'dist/bench-starter')));
       stops.push(starter.close);
     }
     browser = await launchBenchBrowser();

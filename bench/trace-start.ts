@@ -5,13 +5,13 @@
 // TRACE_REUSE=1 keeps the builds of the last run; TRACE_RUNS=3 traces each start that often;
 // TRACE_APP=dist/other/browser traces that build of the app instead (built with the same settings).
 import { type Browser } from '@playwright/test';
-import { spawnSync } from 'node:child_process';
 import { existsSync, writeFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { launchBenchBrowser } from './support/browser';
 import { waitForAppFilesCached } from '../e2e/support/offline';
 import { ROOT, serveApp, startSampleServers, writeSettingsFor } from '../tools/servers/sample-stack';
 import { buildTracedApp } from './support/traced-build';
+import { buildStarter } from './support/starter-build';
 import { mapper, type CallFrame } from './support/source-positions';
 import { cpuSamples, threadOf, TRACE_CATEGORIES, type TraceEvent } from './support/trace-events';
 import { enterApp, firstTitleAt, newContext, recordFirstTitle } from './support/pages';
@@ -20,24 +20,6 @@ const PORTS = { content: 18_421, services: 18_423 };
 const RUNS = Number(process.env['TRACE_RUNS'] ?? 1);
 /** With the loading events: when each of the start's files was asked for and arrived. */
 const CATEGORIES = [...TRACE_CATEGORIES, 'loading'];
-
-function ngBuild(cwd: string, output: string, env: NodeJS.ProcessEnv = process.env): string {
-  if (process.env['TRACE_REUSE'] !== '1' || !existsSync(output)) {
-    const result = spawnSync(
-      process.execPath,
-      [
-        resolve(ROOT, 'node_modules/@angular/cli/bin/ng.js'),
-        'build',
-        '--output-path',
-        output,
-        '--source-map',
-      ],
-      { cwd, env, stdio: 'inherit' },
-    );
-    if (result.status !== 0) throw new Error(`build failed in ${cwd}`);
-  }
-  return resolve(output, 'browser');
-}
 
 /** An offline start from the stored files, traced; the title is marked in the trace. */
 async function tracedStart(browser: Browser, url: string, enter: boolean, file: string) {
@@ -140,7 +122,11 @@ async function main(): Promise<void> {
   const appDir = process.env['TRACE_APP']
     ? resolve(ROOT, process.env['TRACE_APP'])
     : buildTracedApp(settingsFile, resolve(ROOT, 'dist/trace-start'));
-  const starterDir = ngBuild(resolve(ROOT, 'bench/starter'), resolve(ROOT, 'dist/trace-starter'));
+  const starterOutput = resolve(ROOT, 'dist/trace-starter');
+  const starterDir =
+    process.env['TRACE_REUSE'] === '1' && existsSync(starterOutput)
+      ? resolve(starterOutput, 'browser')
+      : buildStarter(starterOutput, ['--source-map']);
   const app = await serveApp(appDir, 0);
   const starter = await serveApp(starterDir, 0);
   const browser = await launchBenchBrowser();
