@@ -111,6 +111,22 @@ export class TripChangeQueues {
     }
   }
 
+  /** The trip's queued place changes as they stand, to be put back when a change fails halfway. */
+  async tripPlaceChanges(tripId: string): Promise<TripPlaceChangesOfTrip> {
+    const [removed, added] = await Promise.all([this.placeChanges(true), this.placeChanges(false)]);
+    return { removed: removed[tripId], added: added[tripId] };
+  }
+
+  /** Puts back the trip's queued place changes taken by `tripPlaceChanges`; other trips keep theirs. */
+  async restoreTripPlaceChanges(tripId: string, saved: TripPlaceChangesOfTrip): Promise<void> {
+    for (const removal of [true, false]) {
+      const list = removal ? saved.removed : saved.added;
+      await this.updatePlaces(removal, (changes) =>
+        list === undefined ? withoutTrip(changes, tripId) : { ...changes, [tripId]: list },
+      );
+    }
+  }
+
   /** Marks the change as sent before its request goes out, so that a lost answer is known as such. */
   markAwaitingAnswer(tripId: string, change: TripPlaceChange, removal: boolean): Promise<void> {
     return this.updatePlaces(removal, (queued) => withAwaitingAnswer(queued, tripId, change));
@@ -207,6 +223,12 @@ export class TripChangeQueues {
   ): Promise<void> {
     await this.store.update<Maybe<TripPlaceChanges>>(this.placeKey(removal), change);
   }
+}
+
+/** One trip's lists of queued removals and additions; absent where it has none. */
+export interface TripPlaceChangesOfTrip {
+  removed?: TripPlaceChange[];
+  added?: TripPlaceChange[];
 }
 
 /** The list without its first element that matches. */

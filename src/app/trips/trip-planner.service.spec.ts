@@ -265,6 +265,56 @@ describe('TripPlannerService on the device', () => {
     await expect(bed.service.createLocalTrip(info('Weekend', '2025-06-05', '2025-06-05'))).rejects.toThrow();
   });
 
+  // A store that fills up midway: each case lets that many writes through before refusing one.
+  it.each([
+    ['add', 0],
+    ['add', 1],
+    ['add', 2],
+    ['remove', 0],
+    ['remove', 1],
+  ] as const)(
+    "leaves the trip, its queue and the caller's copy as stored when a write of %s fails after %i writes",
+    async (operation, writesBeforeFailing) => {
+      const trip = await bed.service.createLocalTrip(info('Weekend', '2025-06-05', '2025-06-06'));
+      const day = startOfDay('2025-06-05');
+      await bed.service.addPointOfInterestToTrip(trip, harbour, day, TripPeriod.Morning);
+      const before = { trips: await trips(), added: await added(), removed: await removed() };
+
+      bed.store.failWritesAfter(writesBeforeFailing, 1);
+      const change =
+        operation === 'add'
+          ? bed.service.addPointOfInterestToTrip(trip, castle, day, TripPeriod.Morning)
+          : bed.service.removePointOfInterestFromTrip(trip, harbour, day, TripPeriod.Morning);
+      await expect(change).rejects.toThrow();
+      bed.store.setFailingWrites(false);
+
+      expect(trip.entries['2025-06-05'][TripPeriod.Morning]).toEqual([harbour]);
+      expect(await trips()).toEqual(before.trips);
+      expect((await added())?.[trip.id]).toEqual(before.added?.[trip.id]);
+      expect((await removed())?.[trip.id] ?? []).toEqual(before.removed?.[trip.id] ?? []);
+      const read = await bed.service.getLocalTripById(trip.id);
+      expect(read.entries['2025-06-05'][TripPeriod.Morning]).toEqual([harbour]);
+    },
+  );
+
+  it('sends no change that a store refusing every later write could not undo', async () => {
+    const trip = await bed.service.createLocalTrip(info('Weekend', '2025-06-05', '2025-06-06'));
+    const day = startOfDay('2025-06-05');
+    // The queue takes the addition, then the trip's own write is refused, and so is its undoing.
+    bed.store.failWritesAfter(2);
+    await expect(bed.service.addPointOfInterestToTrip(trip, castle, day, TripPeriod.Lunch)).rejects.toThrow();
+    expect(trip.entries['2025-06-05'][TripPeriod.Lunch]).toEqual([]);
+
+    await bed.service.sync();
+    expect(bed.server.requests).toEqual([]);
+
+    bed.store.setFailingWrites(false);
+    await bed.service.sync();
+    expect(bed.server.requests.some((request) => request.fields['poi_id'] === castle.id)).toBe(false);
+    const [read] = await bed.service.getAllLocalTrips();
+    expect(read.entries['2025-06-05'][TripPeriod.Lunch]).toEqual([]);
+  });
+
   it.each([
     ['Europe/Athens', 'America/New_York'],
     ['America/Los_Angeles', 'Asia/Tokyo'],

@@ -1,10 +1,14 @@
 import { inject, Injectable } from '@angular/core';
+import { TranslateService } from '@ngx-translate/core';
 import { DateTime } from 'luxon';
+import { environment } from '../../environments/environment';
 import { PointOfInterest } from '../core/content/models/point-of-interest';
+import { UtilsService } from '../core/feedback/utils.service';
 import { ItineraryDayMap, ItineraryRecord } from './models/itinerary';
-import { emptyTripDay, OFFLINE_TRIP_ID_PREFIX, Trip, TripEntries } from './models/trip';
+import { emptyTripDay, OFFLINE_TRIP_ID_PREFIX, Trip, TripEntries, TripSlot } from './models/trip';
 import { TripInfo } from './models/trip-info';
 import { isTripPeriod, TRIP_PERIODS, TripPeriod } from './models/trip-period';
+import { tripCalendarLink } from './trip-calendar';
 import { TripChangeQueues } from './trip-change-queues';
 import { TripEditRecord, tripEditOf, TripPlaceChange } from './trip-changes';
 import { DayKey, dayKey, daysOfRange } from './trip-days';
@@ -21,6 +25,10 @@ export class TripPlannerService {
   private readonly trips = inject(TripStore);
   private readonly queues = inject(TripChangeQueues);
   private readonly tripSync = inject(TripSync);
+  private readonly utils = inject(UtilsService);
+  private readonly translate = inject(TranslateService);
+  /** Undoing of failed place changes that the store refused too; done before anything else. */
+  private readonly undoLeft: (() => Promise<void>)[] = [];
 
   async createLocalTrip(info: TripInfo): Promise<Trip> {
     const { startDate, endDate } = tripDays(info);
@@ -53,7 +61,10 @@ export class TripPlannerService {
     return trip;
   }
 
-  /** Puts the place at the end of the period; the given trip shows it at once. */
+  /**
+   * Puts the place at the end of the period; the given trip shows it at once. When a write
+   * fails, the trip, its queued changes and the given trip are put back as they were.
+   */
   async addPointOfInterestToTrip(
     trip: Trip,
     place: PointOfInterest,
@@ -61,12 +72,15 @@ export class TripPlannerService {
     period: TripPeriod,
   ): Promise<void> {
     const change = placeChange(trip, place, date, period);
-    trip.entries[change.date][period].push(place);
-    await this.queues.recordAddition(trip.id, change);
-    await this.saveTripLocally(trip);
+    await this.changePeriod(
+      trip,
+      change,
+      (slots) => [...slots, place],
+      () => this.queues.recordAddition(trip.id, change),
+    );
   }
 
-  /** Takes every copy of the place (and every empty slot) out of the period. */
+  /** Takes every copy of the place (and every empty slot) out of the period; put back as `add` is on failure. */
   async removePointOfInterestFromTrip(
     trip: Trip,
     place: PointOfInterest,
@@ -74,10 +88,12 @@ export class TripPlannerService {
     period: TripPeriod,
   ): Promise<void> {
     const change = placeChange(trip, place, date, period);
-    const day = trip.entries[change.date];
-    day[period] = day[period].filter((slot) => slot !== null && slot.id !== place.id);
-    await this.queues.recordRemoval(trip.id, change);
-    await this.saveTripLocally(trip);
+    await this.changePeriod(
+      trip,
+      change,
+      (slots) => slots.filter((slot) => slot !== null && slot.id !== place.id),
+      () => this.queues.recordRemoval(trip.id, change),
+    );
   }
 
   /**
@@ -136,9 +152,55 @@ export class TripPlannerService {
     return next;
   }
 
+  /**
+   * Changes one period of the trip, queues the change and stores the trip. A failed write
+   * leaves nothing changed: the queue writes are undone (where the store still takes writes),
+   * the stored trip is written last and so stays as it was, and the caller's trip gets its
+   * former list back.
+   */
+  private async changePeriod(
+    trip: Trip,
+    change: TripPlaceChange,
+    next: (slots: TripSlot[]) => TripSlot[],
+    queue: () => Promise<void>,
+  ): Promise<void> {
+    await this.finishUndoing();
+    const day = trip.entries[change.date];
+    const former = day[change.period];
+    const queued = await this.queues.tripPlaceChanges(trip.id);
+    day[change.period] = next(former);
+    try {
+      await queue();
+      await this.saveTripLocally(trip);
+    } catch (error) {
+      day[change.period] = former;
+      const undo = () => this.queues.restoreTripPlaceChanges(trip.id, queued);
+      await undo().catch(() => this.undoLeft.push(undo));
+      throw error;
+    }
+  }
+
+  /** Undoes what failed changes left queued; fails while the store still refuses it. */
+  private async finishUndoing(): Promise<void> {
+    while (this.undoLeft.length > 0) {
+      await this.undoLeft[0]();
+      this.undoLeft.shift();
+    }
+  }
+
+  /** Opens the web calendar with one all-day event for the trip, its plan day by day as details. */
+  async addToCalendar(trip: Trip): Promise<void> {
+    const translate = (key: string): string => this.translate.instant(key);
+    await this.utils.openLink(tripCalendarLink(trip, translate, environment.calendarBaseUrl));
+  }
+
   /** Sends the queued changes, creates the device-only trips, then takes the account's trips. Never fails. */
   sync(): Promise<void> {
-    return this.tripSync.sync();
+    // A queue that still holds a change the device refused to keep is not sent until it is undone.
+    return this.finishUndoing().then(
+      () => this.tripSync.sync(),
+      () => undefined,
+    );
   }
 
   fetchTrips(): Promise<Trip[]> {

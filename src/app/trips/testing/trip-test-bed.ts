@@ -1,6 +1,7 @@
 import { TestBed } from '@angular/core/testing';
-import { TranslateService } from '@ngx-translate/core';
-import { BehaviorSubject, map, of } from 'rxjs';
+import { provideTranslateService, TranslateService } from '@ngx-translate/core';
+import { BehaviorSubject, map } from 'rxjs';
+import en from '../../../assets/i18n/en.json';
 import { provideServerHttpClient } from '../../core/http/server-interceptors';
 import { CurrentLanguageService } from '../../core/user/current-language.service';
 import { AlertResult, AlertService } from '../../core/feedback/alert.service';
@@ -9,8 +10,9 @@ import { PointOfInterest } from '../../core/content/models/point-of-interest';
 import { PoiService } from '../../core/content/poi.service';
 import { StorageConstants } from '../../core/storage-constants';
 import { User } from '../../core/user/user';
-import { KeyValueStore } from '../../platform/key-value-store';
 import { FakeKeyValueStore } from '../../platform/testing/key-value-store';
+import { provideTestingPlatform } from '../../platform/testing/provide-testing-platform';
+import { FakeSystemBrowser } from '../../platform/testing/system-browser';
 import { TripPlannerService } from '../trip-planner.service';
 import { FakeItineraryServer } from './fake-itinerary-server';
 
@@ -38,6 +40,8 @@ export interface TripTestBed {
   server: FakeItineraryServer;
   user: BehaviorSubject<User | null>;
   alerts: RecordedAlerts;
+  /** The addresses opened in the system browser. */
+  browser: FakeSystemBrowser;
 }
 
 /**
@@ -54,8 +58,9 @@ export function setUpTripTestBed(
   const byId = new Map(places.map((item) => [item.id, item]));
   TestBed.configureTestingModule({
     providers: [
+      provideTestingPlatform(),
+      provideTranslateService({ lang: 'en' }),
       provideServerHttpClient(server.interceptor),
-      { provide: KeyValueStore, useClass: FakeKeyValueStore },
       {
         provide: AuthService,
         useValue: {
@@ -64,17 +69,18 @@ export function setUpTripTestBed(
         },
       },
       { provide: PoiService, useValue: { getPointOfInterestById: async (id: string) => byId.get(id) } },
-      { provide: TranslateService, useValue: { use: () => of({}) } },
       { provide: AlertService, useValue: alerts },
     ],
   });
+  TestBed.inject(TranslateService).setTranslation('en', en);
   TestBed.inject(CurrentLanguageService).use('en');
   return {
     service: TestBed.inject(TripPlannerService),
-    store: TestBed.inject(KeyValueStore) as FakeKeyValueStore,
+    store: TestBed.inject(FakeKeyValueStore),
     constants: TestBed.inject(StorageConstants),
     server,
     user: currentUser,
     alerts,
+    browser: TestBed.inject(FakeSystemBrowser),
   };
 }
