@@ -53,3 +53,8 @@ export function calendarDaysBetween(first: DayKey, second: DayKey): number {
   const utcDay = (key: DayKey) => DateTime.fromISO(key, { zone: 'utc' });
   return Math.round(utcDay(second).diff(utcDay(first), 'days').days);
 }
+
+/** The days of a trip's day keys, in calendar order: the days it shows, whatever the device's zone. */
+export function daysOfEntries(entries: Record<DayKey, unknown>): DateTime[] {
+  return Object.keys(entries).filter(isDayKey).sort().map(startOfDay);
+}

@@ -1,6 +1,7 @@
 import { inject, Injectable } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 import { DateTime } from 'luxon';
+import { Observable, Subject } from 'rxjs';
 import { environment } from '../../environments/environment';
 import { PointOfInterest } from '../core/content/models/point-of-interest';
 import { UtilsService } from '../core/feedback/utils.service';
@@ -27,8 +28,17 @@ export class TripPlannerService {
   private readonly tripSync = inject(TripSync);
   private readonly utils = inject(UtilsService);
   private readonly translate = inject(TranslateService);
+  private readonly changedTrips = new Subject<Trip>();
   /** Undoing of failed place changes that the store refused too; done before anything else. */
   private readonly undoLeft: (() => Promise<void>)[] = [];
+
+  /**
+   * Every trip object whose places were changed (or put back after a failed change) by
+   * `addPointOfInterestToTrip` or `removePointOfInterestFromTrip`: screens showing that object redraw.
+   */
+  get tripPlacesChanged(): Observable<Trip> {
+    return this.changedTrips.asObservable();
+  }
 
   async createLocalTrip(info: TripInfo): Promise<Trip> {
     const { startDate, endDate } = tripDays(info);
@@ -169,11 +179,13 @@ export class TripPlannerService {
     const former = day[change.period];
     const queued = await this.queues.tripPlaceChanges(trip.id);
     day[change.period] = next(former);
+    this.changedTrips.next(trip);
     try {
       await queue();
       await this.saveTripLocally(trip);
     } catch (error) {
       day[change.period] = former;
+      this.changedTrips.next(trip);
       const undo = () => this.queues.restoreTripPlaceChanges(trip.id, queued);
       await undo().catch(() => this.undoLeft.push(undo));
       throw error;

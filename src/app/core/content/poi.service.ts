@@ -165,6 +165,13 @@ export class PoiService {
     return this.placesWhere((place) => isInCategory(place, mainCategoryId));
   }
 
+  /** `getAllPointsOfInterestOfMainCategory` with the places as cached (see `getAllPointOfInterestRecords`). */
+  async getPointOfInterestRecordsOfMainCategory(
+    mainCategoryId: CategoryId,
+  ): Promise<PointOfInterestRecord[]> {
+    return (await this.placeRecords()).filter((place) => isInCategory(place, mainCategoryId));
+  }
+
   async getAllPointsOfInterestOfSubcategory(subcategoryId: CategoryId): Promise<PointOfInterest[]> {
     return this.placesWhere((place) => isInCategory(place, subcategoryId));
   }

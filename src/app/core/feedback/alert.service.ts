@@ -23,6 +23,8 @@ export interface YesNoQuestion {
   extraClasses?: string[];
   /** Whether a tap beside the alert closes it (as a "no"); it does unless told otherwise. */
   backdropDismiss?: boolean;
+  /** The toolkit's own look instead of the popup, with these style classes on the two buttons. */
+  defaultLook?: { noClass: string; yesClass: string };
 }
 
 const TOAST_DURATION_MS = 5000;
@@ -100,12 +102,21 @@ export class AlertService {
     ).create({
       header: question.headerKey ? texts[question.headerKey] : question.header,
       message: texts[question.messageKey],
-      cssClass: ['alert-popup', ...(question.extraClasses ?? [])],
-      mode: 'md',
+      ...(question.defaultLook
+        ? { cssClass: question.extraClasses ?? [] }
+        : { cssClass: ['alert-popup', ...(question.extraClasses ?? [])], mode: 'md' as const }),
       backdropDismiss: question.backdropDismiss ?? true,
       buttons: [
-        { text: texts[question.noKey], role: 'cancel', cssClass: 'cancel-button' },
-        { text: texts[question.yesKey], role: 'confirm', cssClass: 'confirm-button' },
+        {
+          text: texts[question.noKey],
+          role: 'cancel',
+          cssClass: question.defaultLook?.noClass ?? 'cancel-button',
+        },
+        {
+          text: texts[question.yesKey],
+          role: 'confirm',
+          cssClass: question.defaultLook?.yesClass ?? 'confirm-button',
+        },
       ],
     });
     await alert.present();

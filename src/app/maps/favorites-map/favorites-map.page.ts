@@ -1,21 +1,15 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { MapPageComponent } from '../map-view/map-page/map-page.component';
 import { NavController } from '@ionic/angular/nav-controller';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import type { PointOfInterest } from '../../core/content/models/point-of-interest';
 import { AlertService } from '../../core/feedback/alert.service';
 import { FavoritesService } from '../../core/user/favorites.service';
-import { goBack } from '../go-back';
-import { LocateButtonComponent } from '../map-view/locate-button/locate-button.component';
+import { goBack } from '../../core/feedback/go-back';
 import { MapPointOfInterestComponent } from '../map-view/map-point-of-interest/map-point-of-interest.component';
-import { PoiMapDirective } from '../map-view/poi-map.directive';
 import { placePins, PoiMapView, PoiMapViewConfig } from '../map-view/poi-map-view';
 
 const LAYOUT_SETTLE_MS = 400;
@@ -39,18 +33,7 @@ const FAVORITES_MAP_PAGE_VIEW: PoiMapViewConfig = {
   templateUrl: './favorites-map.page.html',
   styleUrl: './favorites-map.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonBackButton,
-    IonTitle,
-    IonContent,
-    PoiMapDirective,
-    LocateButtonComponent,
-    MapPointOfInterestComponent,
-    TranslatePipe,
-  ],
+  imports: [IonTitle, MapPointOfInterestComponent, TranslatePipe, MapPageComponent],
 })
 export class FavoritesMapPage {
   private readonly alertService = inject(AlertService);

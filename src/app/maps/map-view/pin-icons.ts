@@ -13,16 +13,19 @@ function pinIcon(html: string): Leaflet.DivIcon {
 const PLAIN_PIN = pinIcon('<div class="map-marker inner-circle"></div>');
 const SELECTED_PIN = pinIcon('<div class="map-marker selected inner-circle"></div>');
 
+const HEX_COLOUR = /^#[0-9a-f]{6}$/i;
+
 /**
- * A pin's icon. The markup holds fixed classes and, on numbered pins, the stop number only:
- * never text from the server.
+ * A pin's icon. The markup holds fixed classes and, on numbered pins, the stop number and a
+ * colour of the app's own (a hex colour, shown only while plain): never text from the server.
  */
-export function pinIconFor(selected: boolean, number?: number): Leaflet.DivIcon {
+export function pinIconFor(selected: boolean, number?: number, colour?: string): Leaflet.DivIcon {
   if (number === undefined) {
     return selected ? SELECTED_PIN : PLAIN_PIN;
   }
   const label = Number.isInteger(number) ? String(number) : '';
-  return pinIcon(`<div class="map-marker${selected ? ' selected' : ''}">${label}</div>`);
+  const style = !selected && colour && HEX_COLOUR.test(colour) ? ` style="background-color: ${colour}"` : '';
+  return pinIcon(`<div class="map-marker${selected ? ' selected' : ''}"${style}>${label}</div>`);
 }
 
 export function userPositionIcon(): Leaflet.DivIcon {

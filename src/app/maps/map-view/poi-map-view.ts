@@ -7,7 +7,7 @@ import { openPointOfInterest } from '../../core/content/open-point-of-interest';
 import type { PointOfInterest } from '../../core/content/models/point-of-interest';
 import { GeoPosition, Geolocation, LocationError } from '../../platform/geolocation';
 import { NetworkStatus } from '../../platform/network-status';
-import { L } from './leaflet';
+import { L, subGroup } from './leaflet';
 import { MapPoint, placePoint } from './map-point';
 import { OFFLINE_TILE_AREA } from './offline-tile-area';
 import { pinIconFor, userPositionIcon } from './pin-icons';
@@ -40,6 +40,14 @@ export interface Pin {
   place?: PointOfInterest;
   /** Numbered pins show this stop number. */
   number?: number;
+  /** The colour of a numbered pin while it is not selected (a hex colour). */
+  colour?: string;
+}
+
+/** Pins shown together, one group at a time, chosen by `label` in the map's layers control. */
+export interface PinGroup {
+  label: string;
+  pins: Pin[];
 }
 
 interface PlacedPin extends Pin {
@@ -102,6 +110,8 @@ export class PoiMapView {
   private mapView: Leaflet.Map | undefined;
   private pins: PlacedPin[] = [];
   private selected: PlacedPin | undefined;
+  private pinGroups: Leaflet.FeatureGroup[] = [];
+  private layersControl: Leaflet.Control.Layers | undefined;
   private userMarker: Leaflet.Marker | undefined;
   private watchId: string | null = null;
   /** Bumped whenever a watch starts or stops: callbacks and ids of older watches are ignored. */
@@ -232,6 +242,44 @@ export class PoiMapView {
     }
   }
 
+  /**
+   * Replaces every pin with groups of pins, each a sub-group of the cluster group and a base
+   * layer of a layers control labelled with its `label`: choosing one shows its pins and hides
+   * the others. The first group is shown. Needs the map; the control writes the labels as
+   * markup, so they must be the app's own text (day keys, say), never the server's.
+   */
+  setPinGroups(groups: readonly PinGroup[]): void {
+    const map = this.mapView;
+    if (!map) {
+      return;
+    }
+    this.clearPinGroups();
+    this.pinLayer.clearLayers();
+    this.pins = [];
+    const baseLayers: Record<string, Leaflet.Layer> = {};
+    for (const group of groups) {
+      const placed = group.pins.map((pin) => ({ ...pin, marker: this.createMarker(pin) }));
+      this.pins.push(...placed);
+      const layer = subGroup(
+        this.pinLayer,
+        placed.map((pin) => pin.marker),
+      );
+      this.pinGroups.push(layer);
+      baseLayers[group.label] = layer;
+    }
+    this.layersControl = L.control.layers(baseLayers).addTo(map);
+    this.pinGroups[0]?.addTo(map);
+  }
+
+  /** Takes the layers control and every group of `setPinGroups` off the map, and forgets the selection. */
+  clearPinGroups(): void {
+    this.clearSelection();
+    this.layersControl?.remove();
+    this.layersControl = undefined;
+    this.pinGroups.forEach((group) => group.remove());
+    this.pinGroups = [];
+  }
+
   /** Selects the pin with that id (when it is among the pins) and its place; false when there is none. */
   selectPin(markerId: string, place?: PointOfInterest): boolean {
     const pin = this.pins.find((candidate) => candidate.markerId === markerId);
@@ -247,7 +295,7 @@ export class PoiMapView {
   /** The selected pin turns plain again; the selected place stays. */
   clearSelectedMarker(): void {
     if (this.selected) {
-      this.selected.marker.setIcon(pinIconFor(false, this.selected.number));
+      this.selected.marker.setIcon(pinIconFor(false, this.selected.number, this.selected.colour));
       this.selected.marker.setZIndexOffset(0);
       this.selected = undefined;
     }
@@ -392,7 +440,7 @@ export class PoiMapView {
   private createMarker(pin: Pin): Leaflet.Marker {
     const selectable = this.config.selectablePins;
     const marker = L.marker(latLng(pin.point), {
-      icon: pinIconFor(false, pin.number),
+      icon: pinIconFor(false, pin.number, pin.colour),
       interactive: selectable,
       keyboard: selectable,
       title: selectable ? pin.place?.name : undefined,

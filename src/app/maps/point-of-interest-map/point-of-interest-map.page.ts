@@ -1,23 +1,18 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { MapPageComponent } from '../map-view/map-page/map-page.component';
+import { MapPageLoads } from '../map-view/map-page/map-page-loads';
 import { NavController } from '@ionic/angular/nav-controller';
 import { TranslateService } from '@ngx-translate/core';
 import type { PointOfInterest } from '../../core/content/models/point-of-interest';
 import { PoiService } from '../../core/content/poi.service';
 import { AlertService } from '../../core/feedback/alert.service';
-import { goBack } from '../go-back';
-import { LocateButtonComponent } from '../map-view/locate-button/locate-button.component';
+import { goBack } from '../../core/feedback/go-back';
 import { placePoint } from '../map-view/map-point';
 import { MapPointOfInterestComponent } from '../map-view/map-point-of-interest/map-point-of-interest.component';
-import { PoiMapDirective } from '../map-view/poi-map.directive';
 import { placePins, PoiMapView, PoiMapViewConfig } from '../map-view/poi-map-view';
 
 const PLACE_ZOOM = 12;
@@ -41,17 +36,7 @@ const POINT_OF_INTEREST_MAP_VIEW: PoiMapViewConfig = {
   templateUrl: './point-of-interest-map.page.html',
   styleUrl: './point-of-interest-map.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonBackButton,
-    IonTitle,
-    IonContent,
-    PoiMapDirective,
-    LocateButtonComponent,
-    MapPointOfInterestComponent,
-  ],
+  imports: [IonTitle, MapPointOfInterestComponent, MapPageComponent],
 })
 export class PointOfInterestMapPage {
   private readonly poiService = inject(PoiService);
@@ -67,12 +52,9 @@ export class PointOfInterestMapPage {
   readonly isLoading = signal(false);
 
   /** The lookup answers after the map is built: the place is shown once both are there. */
-  private readonly mapReady: Promise<void>;
-  private resolveMapReady!: () => void;
-  private loadRequest = 0;
+  private readonly loads = new MapPageLoads();
 
   constructor() {
-    this.mapReady = new Promise((resolve) => (this.resolveMapReady = resolve));
     // The empty path of this screen's module takes the id of the `:id/map` segment above it.
     inject(ActivatedRoute)
       .paramMap.pipe(takeUntilDestroyed(inject(DestroyRef)))
@@ -88,24 +70,23 @@ export class PointOfInterestMapPage {
   }
 
   onMapReady(): void {
-    this.resolveMapReady();
+    this.loads.mapReady();
   }
 
   async loadPointsOfInterest(id: string): Promise<void> {
-    const request = ++this.loadRequest;
     this.isLoading.set(true);
-    let place: PointOfInterest | undefined;
+    let loaded: { value: PointOfInterest | undefined } | undefined;
     try {
-      place = await this.poiService.getPointOfInterestById(id);
+      loaded = await this.loads.lookUp(() => this.poiService.getPointOfInterestById(id));
     } catch {
       this.isLoading.set(false);
       void this.alertService.presentToast(this.translate.instant('UNKNOWN_ERROR'));
       return;
     }
-    await this.mapReady;
-    if (request !== this.loadRequest) {
+    if (!loaded) {
       return;
     }
+    const place = loaded.value;
     if (!place) {
       this.isLoading.set(false);
       goBack(this.outlet, this.nav, BACK_TARGET);

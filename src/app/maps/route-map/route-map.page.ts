@@ -11,13 +11,10 @@ import {
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, Router } from '@angular/router';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { MapPageComponent } from '../map-view/map-page/map-page.component';
+import { MapPageLoads } from '../map-view/map-page/map-page-loads';
 import { NavController } from '@ionic/angular/nav-controller';
 import type * as Leaflet from 'leaflet';
 import { distinctUntilChanged, map } from 'rxjs';
@@ -28,11 +25,9 @@ import { PoiService } from '../../core/content/poi.service';
 import { RoutesService } from '../../core/content/routes.service';
 import { AlertService } from '../../core/feedback/alert.service';
 import { LoaderService } from '../../core/feedback/loader.service';
-import { goBack } from '../go-back';
+import { goBack } from '../../core/feedback/go-back';
 import { L } from '../map-view/leaflet';
-import { LocateButtonComponent } from '../map-view/locate-button/locate-button.component';
 import { MapPoint, readMapPoint } from '../map-view/map-point';
-import { PoiMapDirective } from '../map-view/poi-map.directive';
 import { Pin, PoiMapView, PoiMapViewConfig } from '../map-view/poi-map-view';
 
 registerSlider();
@@ -68,16 +63,7 @@ const stopMarkerId = (stop: RoutePoi, index: number): string => `${stop.id}.${in
   templateUrl: './route-map.page.html',
   styleUrl: './route-map.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonBackButton,
-    IonTitle,
-    IonContent,
-    PoiMapDirective,
-    LocateButtonComponent,
-  ],
+  imports: [IonTitle, MapPageComponent],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })
 export class RouteMapPage {
@@ -99,11 +85,9 @@ export class RouteMapPage {
 
   private readonly slider = viewChild<ElementRef<SwiperElement>>('slider');
   private line: Leaflet.Polyline | undefined;
-  private readonly mapReady: Promise<void>;
-  private resolveMapReady!: () => void;
+  private readonly loads = new MapPageLoads();
 
   constructor() {
-    this.mapReady = new Promise((resolve) => (this.resolveMapReady = resolve));
     const destroyRef = inject(DestroyRef);
     // The screen's own empty path inherits the intro screen's `routeId`. Ionic's outlet hands the
     // parameters out again when the screen is shown again (back from a stop's place): the same
@@ -133,7 +117,7 @@ export class RouteMapPage {
   }
 
   onMapReady(): void {
-    this.resolveMapReady();
+    this.loads.mapReady();
   }
 
   drawPolyline(): void {
@@ -216,20 +200,23 @@ export class RouteMapPage {
       return;
     }
     this.isLoading.set(true);
-    let route: Route | undefined;
+    let loaded: { value: Route | undefined } | undefined;
     try {
-      route = await this.routesService.getRouteById(routeId);
+      loaded = await this.loads.lookUp(() => this.routesService.getRouteById(routeId));
     } catch {
       this.isLoading.set(false);
       void this.alertService.presentTranslatedToast('UNKNOWN_ERROR');
       goBack(this.outlet, this.nav, BACK_TARGET);
       return;
     }
+    if (!loaded) {
+      return;
+    }
+    const route = loaded.value;
     if (!route) {
       goBack(this.outlet, this.nav, BACK_TARGET);
       return;
     }
-    await this.mapReady;
     this.route.set(route);
     this.drawPolyline();
     this.addMarkers();
