@@ -178,29 +178,24 @@ export class AddPlaceComponent implements OnInit {
         this.latestLookup++;
         this.isLoading.set(false);
         this.searchResults.set(this.recentlyViewedCopy());
-        this.chipRow()?.nativeElement.scrollTo({ left: 0 });
+        this.scrollChipsTo(undefined);
       }
       return;
     }
     this.searchQuery.set(text);
-    await this.showLookup(() =>
-      this.poiService.findPointOfInterestRecords(
-        text,
-        category === null ? undefined : { mainCategory: category },
-      ),
-    );
+    await this.showLookup(() => this.find(text, category));
   }
 
   /** The chip rule: what a tap shows depends on the chip selected before and on the search text. */
   async onChipTapped(chip: MainCategory, element?: HTMLElement): Promise<void> {
-    element?.scrollIntoView({ behavior: 'smooth', block: 'nearest', inline: 'center' });
+    this.scrollChipsTo(element);
     const before = this.selectedMainCategoryId();
     const next: Selection = chip.id === before ? RECENTLY_VIEWED : chip.id;
     const text = this.searchQuery();
     if (next === RECENTLY_VIEWED) {
       if (before === RECENTLY_VIEWED && text !== null) {
         this.selectedMainCategoryId.set(null);
-        await this.showLookup(() => this.poiService.findPointOfInterestRecords(text));
+        await this.showLookup(() => this.find(text, null));
         return;
       }
       this.selectedMainCategoryId.set(RECENTLY_VIEWED);
@@ -212,9 +207,7 @@ export class AddPlaceComponent implements OnInit {
     }
     this.selectedMainCategoryId.set(next);
     await this.showLookup(() =>
-      text === null
-        ? this.poiService.getPointOfInterestRecordsOfMainCategory(next)
-        : this.poiService.findPointOfInterestRecords(text, { mainCategory: next }),
+      text === null ? this.poiService.getPointOfInterestRecordsOfMainCategory(next) : this.find(text, next),
     );
   }
 
@@ -307,6 +300,21 @@ export class AddPlaceComponent implements OnInit {
       return;
     }
     await this.toast(done);
+  }
+
+  /** The places found by the text, within the main category when one is selected. */
+  private find(text: string, category: Selection): Promise<PointOfInterestRecord[]> {
+    return category === null || category === RECENTLY_VIEWED
+      ? this.poiService.findPointOfInterestRecords(text)
+      : this.poiService.findPointOfInterestRecords(text, { mainCategory: category });
+  }
+
+  /** Brings the chip to the middle of the row, or the row back to its start. */
+  private scrollChipsTo(chip: HTMLElement | undefined): void {
+    const row = this.chipRow()?.nativeElement;
+    if (row) {
+      row.scrollLeft = chip ? chip.offsetLeft - (row.clientWidth - chip.offsetWidth) / 2 : 0;
+    }
   }
 
   private readyPlace(record: PointOfInterestRecord): Promise<PointOfInterest> {

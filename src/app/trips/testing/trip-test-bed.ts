@@ -1,3 +1,4 @@
+import { EnvironmentProviders, Provider } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideTranslateService, TranslateService } from '@ngx-translate/core';
 import { BehaviorSubject, map } from 'rxjs';
@@ -51,6 +52,8 @@ export interface TripTestBed {
 export function setUpTripTestBed(
   places: PointOfInterest[] = [],
   user: User | null = SIGNED_IN_USER,
+  /** Providers over the bed's own, for screens and dialogs on the service. */
+  screenProviders: (Provider | EnvironmentProviders)[] = [],
 ): TripTestBed {
   const server = new FakeItineraryServer();
   const currentUser = new BehaviorSubject<User | null>(user);
@@ -70,6 +73,7 @@ export function setUpTripTestBed(
       },
       { provide: PoiService, useValue: { getPointOfInterestById: async (id: string) => byId.get(id) } },
       { provide: AlertService, useValue: alerts },
+      ...screenProviders,
     ],
   });
   TestBed.inject(TranslateService).setTranslation('en', en);
