@@ -141,6 +141,20 @@ export class FavoritesService {
     await this.afterWrites(() => this.write(this.constants.STORAGE_FAVORITES_TO_BE_REMOVED, CLEARED));
   }
 
+  /**
+   * Takes out of the to-be-removed list the places whose removal the account has received;
+   * places un-favourited since stay, to be sent next time.
+   */
+  async forgetSentRemovals(sentIds: readonly string[]): Promise<void> {
+    const sent = new Set(sentIds);
+    const left = this.toBeRemovedList.value.filter((place) => !sent.has(place.id));
+    this.changes++;
+    this.toBeRemovedList.next(left);
+    await this.afterWrites(() =>
+      this.write(this.constants.STORAGE_FAVORITES_TO_BE_REMOVED, left.length > 0 ? idsOf(left) : CLEARED),
+    );
+  }
+
   async clearFavsArrays(): Promise<void> {
     this.changes++;
     this.publishFavorites([]);

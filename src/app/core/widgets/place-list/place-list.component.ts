@@ -24,6 +24,8 @@ export class PlaceListComponent {
   readonly places = input.required<readonly PointOfInterestRecord[]>();
   /** Each card's test id is this followed by the place's id. */
   readonly testIdPrefix = input('poi-');
+  /** The places come with their pictures' addresses made already (the favourites, say). */
+  readonly placesShown = input(false);
   readonly placeClicked = output<PointOfInterest>();
 
   protected readonly shown = new ShownPlaces();
@@ -31,7 +33,11 @@ export class PlaceListComponent {
   protected readonly placeId = (place: PointOfInterestRecord): string => place.id;
   protected readonly cardHeight = (screenWidth: number): number => Math.min(screenWidth / 3, MAX_CARD_HEIGHT);
 
+  protected placeOf(record: PointOfInterestRecord): PointOfInterest {
+    return this.placesShown() ? (record as PointOfInterest) : this.shown.place(record);
+  }
+
   protected async onClick(record: PointOfInterestRecord): Promise<void> {
-    this.placeClicked.emit(await this.shown.ready(record));
+    this.placeClicked.emit(this.placesShown() ? (record as PointOfInterest) : await this.shown.ready(record));
   }
 }
