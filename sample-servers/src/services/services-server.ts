@@ -2,6 +2,7 @@ import Fastify, { type FastifyInstance } from 'fastify';
 import { installControl } from '../control/install-control';
 import { registerPageCors } from '../shared/page-cors';
 import type { SampleSettings } from '../shared/settings';
+import { registerCalendarRoutes } from './calendar/calendar-routes';
 import { registerPlaceDetailsRoutes } from './place-details/place-details-routes';
 import { registerPromoVideoRoutes } from './promo/promo-video-routes';
 import { registerMapsRoutes } from './maps/maps-routes';
@@ -27,6 +28,7 @@ const SERVICES: ServiceRoutes[] = [
   registerTileRoutes,
   registerMapsRoutes,
   registerPlaceDetailsRoutes,
+  registerCalendarRoutes,
 ];
 
 /**
