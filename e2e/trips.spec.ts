@@ -79,7 +79,7 @@ test.describe('trips', () => {
     const days = daysFromTheTenthOfNextMonth(3);
     await startAsGuest(page, appUrl);
     await createTripFromPlaceholder(page, appUrl, TRIP, days);
-    await expect(page.getByTestId('trip-title')).toHaveText(TRIP);
+    await expect(page.getByTestId('trip-name')).toHaveText(TRIP);
 
     await page.goBack();
     const card = page.getByTestId('trip-planner-list').locator('app-trip-card');

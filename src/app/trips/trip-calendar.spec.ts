@@ -1,11 +1,12 @@
 import { DateTime, Settings } from 'luxon';
+import { environment } from '../../environments/environment';
 import { PointOfInterest } from '../core/content/models/point-of-interest';
 import { Trip } from './models/trip';
 import { TripPeriod } from './models/trip-period';
 import { place, setUpTripTestBed, TripTestBed } from './testing/trip-test-bed';
 import { startOfDay } from './trip-days';
 
-const CALENDAR_PAGE = 'http://127.0.0.1:8103/calendar/calendar/render';
+const CALENDAR_PAGE = `${environment.calendarBaseUrl}calendar/render`;
 
 function named(id: string, name: string): PointOfInterest {
   return { ...place(id), name };

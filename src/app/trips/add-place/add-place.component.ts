@@ -40,6 +40,7 @@ import { ShownPlaces } from '../../core/widgets/place-list/shown-places';
 import { Trip } from '../models/trip';
 import { TripPeriod } from '../models/trip-period';
 import { dayKey } from '../trip-days';
+import { placesRevisionOf } from '../places-revision';
 import { TripPlannerService } from '../trip-planner.service';
 import { placesMatching } from './place-filter';
 
@@ -109,8 +110,8 @@ export class AddPlaceComponent implements OnInit {
   private readonly typed = new Subject<string | null | undefined>();
   /** Numbers the lookups, so that only the answer to the newest text or chip tap is shown. */
   private latestLookup = 0;
-  /** Bumped when the trip's places change, so that each row's button follows the trip. */
-  private readonly revision = signal(0);
+  /** Follows the changes of the trip's places, so that each row's button follows the trip. */
+  private readonly revision = placesRevisionOf(() => this.trip());
 
   /** The ids of the places in the given day and period. */
   readonly placesInPeriod = computed(() => {
@@ -122,11 +123,6 @@ export class AddPlaceComponent implements OnInit {
   constructor() {
     addIcons({ 'close-outline': closeOutline, 'close-circle': closeCircle });
     const destroyRef = inject(DestroyRef);
-    this.tripPlannerService.tripPlacesChanged.pipe(takeUntilDestroyed(destroyRef)).subscribe((changed) => {
-      if (changed === this.trip()) {
-        this.revision.update((value) => value + 1);
-      }
-    });
     this.typed
       .pipe(debounceTime(SEARCH_DEBOUNCE_MS), takeUntilDestroyed(destroyRef))
       .subscribe((text) => void this.onSearch(text ?? ''));

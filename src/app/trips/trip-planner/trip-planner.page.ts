@@ -127,11 +127,11 @@ export class TripPlannerPage implements ViewWillEnter {
       // The planner stays as it was; the visitor sees no new trip and can try again.
       return;
     }
-    await this.router.navigate([TRIP_PATH, trip.id], { state: { tripName: trip.name } });
+    await this.router.navigate([TRIP_PATH, trip.id]);
   }
 
   async openTrip(trip: Trip): Promise<void> {
-    await this.router.navigate([TRIP_PATH, trip.id], { state: { tripName: trip.name } });
+    await this.router.navigate([TRIP_PATH, trip.id]);
   }
 
   /** Refreshes the list afterwards also when the dialog was cancelled, but not after a failed edit. */

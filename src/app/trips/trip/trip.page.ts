@@ -1,5 +1,4 @@
-import { ChangeDetectionStrategy, Component, computed, DestroyRef, inject, signal } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { ActivatedRoute, Router } from '@angular/router';
 import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
@@ -47,6 +46,7 @@ import { TripInfoComponent, TripInfoResult } from '../trip-info/trip-info.compon
 import { TripPlannerService } from '../trip-planner.service';
 import { dayKey, daysOfEntries } from '../trip-days';
 import { AddPlaceComponent } from '../add-place/add-place.component';
+import { placesRevisionOf } from '../places-revision';
 
 const BACK_TARGET = 'tabs/trip-planner';
 const PLANNER_PATH = '/tabs/trip-planner';
@@ -110,8 +110,8 @@ export class TripPage {
   readonly selectedDate = signal<DateTime | null>(null);
   readonly isLoading = signal(false);
   readonly locale = inject(CurrentLanguageService).language;
-  /** Bumped whenever the shown trip's places change in place. */
-  private readonly revision = signal(0);
+  /** Follows the changes of the shown trip's places in place (the add-place dialog makes them). */
+  private readonly revision = placesRevisionOf(() => this.trip());
 
   readonly chips = computed(() =>
     this.dates().map((date) => ({
@@ -153,12 +153,6 @@ export class TripPage {
       'map-outline': mapOutline,
       'pencil-outline': pencilOutline,
       'trash-outline': trashOutline,
-    });
-    const destroyRef = inject(DestroyRef);
-    this.tripPlannerService.tripPlacesChanged.pipe(takeUntilDestroyed(destroyRef)).subscribe((changed) => {
-      if (changed === this.trip()) {
-        this.revision.update((value) => value + 1);
-      }
     });
     void this.load(inject(ActivatedRoute).snapshot.paramMap.get('id'));
   }
@@ -328,7 +322,6 @@ export class TripPage {
     this.trip.set(trip);
     this.dates.set(dates);
     this.selectedDate.set(dates[0] ?? null);
-    this.revision.update((value) => value + 1);
   }
 
   private toast(message: string): Promise<void> {

@@ -38,7 +38,7 @@ import { PoiMapView } from '../poi-map-view';
       @if (showFooter()) {
         <div slot="fixed" class="map-footer">
           <app-locate-button (locate)="view().onLocateUser()"></app-locate-button>
-          <ng-content select="[mapFooter]"></ng-content>
+          <div class="map-page__footer-content"><ng-content select="[mapFooter]"></ng-content></div>
         </div>
       }
     </ion-content>
