@@ -16,7 +16,9 @@ import {
   type SampleStack,
 } from '../tools/servers/sample-stack';
 import type { ServedApp } from '../tools/serve/serve-app';
+import { benchAddPlace } from './add-place.bench';
 import { benchExplore } from './explore.bench';
+import { benchFavorites } from './favorites.bench';
 import { benchGallery } from './gallery.bench';
 import { benchMapTab } from './map-tab.bench';
 import { benchPanoramaPlayer } from './panorama-player.bench';
@@ -27,6 +29,7 @@ import { content, enterApp, freshAppPage } from './support/pages';
 import { benchSearch } from './search.bench';
 import { benchStartUp } from './start-up.bench';
 import { benchSync } from './sync.bench';
+import { benchTripMap } from './trip-map.bench';
 
 /** `BENCH_PLACES=1000` (or any list) measures the guides of those sizes only. */
 const GUIDES = process.env['BENCH_PLACES']?.split(',').map(Number) ?? [1000, 4000];
@@ -89,6 +92,8 @@ async function main(): Promise<void> {
       console.log('\nSearch and lists');
       await measured('search', () => benchSearch(synced!));
       await measured('explore tab', () => benchExplore(browser!, synced!));
+      await measured('add-place dialog', () => benchAddPlace(synced!));
+      await measured('favourites tab', () => benchFavorites(synced!));
     }
     const tiles = stacks[stacks.length - 1].settings['mapTileUrl'] as string;
     if (wanted('maps') || wanted('routes') || wanted('place')) {
@@ -105,6 +110,9 @@ async function main(): Promise<void> {
     }
     if (wanted('routes')) {
       await measured('route map', () => benchRouteMap(synced!, GUIDES[GUIDES.length - 1], tiles));
+    }
+    if (wanted('maps')) {
+      await measured('trip map', () => benchTripMap(synced!, tiles));
     }
     if (wanted('place')) {
       console.log('\nPlace screen');

@@ -26,7 +26,7 @@ import { LazyTripPlannerForPlaces } from './trips/lazy-place-trip-planner';
 
 /**
  * The hooks through which browser tests and benchmarks reach the content and account services,
- * open screens with a navigation state and open the panorama player.
+ * open screens with a navigation state, open the panorama player and store trips.
  * Loaded on their own, so that the first screen never waits for what they pull in; the start
  * waits for them only in builds that have them.
  */
@@ -35,17 +35,19 @@ async function exposeTestHooks(): Promise<void> {
     return;
   }
   const injector = inject(Injector);
-  const [content, account, navigation, player] = await Promise.all([
+  const [content, account, navigation, player, trips] = await Promise.all([
     import('./core/content/content-test-hook'),
     import('./core/user/account-test-hook'),
     import('./shell/navigation-test-hook'),
     import('./poi/virtual-tour/player-test-hook'),
+    import('./trips/trips-test-hook'),
   ]);
   runInInjectionContext(injector, () => {
     content.exposeContentTestHook();
     account.exposeAccountTestHook();
     navigation.exposeNavigationTestHook();
     player.exposePlayerTestHook();
+    trips.exposeTripsTestHook();
   });
 }
 
