@@ -1,5 +1,6 @@
 import { expect, type APIRequestContext, type Locator, type Page } from '@playwright/test';
 import { signInAsTheAppWould } from './support/account';
+import { expectNoSeriousA11yFindings } from './support/accessibility';
 import { startAsGuest, toastSaying } from './support/app';
 import { test } from './support/fixtures';
 import { waitForAppFilesCached } from './support/offline';
@@ -58,9 +59,11 @@ test.describe('favourites tab', () => {
     const grid = tab.getByTestId('favorites-grid');
     await expect(grid.locator('app-point-of-interest-vertical-card')).toHaveCount(2);
     await expect(grid.getByTestId(`vertical-card-${MUSEUM}`)).toBeVisible();
+    await expectNoSeriousA11yFindings(page);
 
     await tab.getByTestId('favorites-layout-list').click();
     await expect(tab.getByTestId('favorites-list').locator('app-point-of-interest-card')).toHaveCount(2);
+    await expectNoSeriousA11yFindings(page);
     await tab.getByTestId('favorites-layout-map').click();
     await expect(
       tab.getByTestId('favorites-map').locator('.map-marker-container, .marker-cluster'),

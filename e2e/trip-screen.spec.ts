@@ -1,5 +1,6 @@
 import { expect, type Locator, type Page } from '@playwright/test';
 import { DateTime } from 'luxon';
+import { expectNoSeriousA11yFindings } from './support/accessibility';
 import { startAsGuest, toastSaying } from './support/app';
 import { test } from './support/fixtures';
 import { expectTiles, loadedTiles } from './support/maps';
@@ -60,12 +61,15 @@ test.describe('trip screen', () => {
       'Evening',
     ]);
     await expect(screen.getByTestId('trip-map-button')).toHaveCount(0);
+    await expectNoSeriousA11yFindings(page);
 
     // The second day's lunch: a recently viewed place, then one found by a text.
     await screen.getByTestId(`trip-day-${days[1]}`).click();
     await screen.getByTestId(`trip-add-${PERIOD.lunch}`).click();
     const dialog = page.locator('app-add-place');
     await expect(dialog.getByTestId('add-place-chip--1')).toHaveAttribute('aria-pressed', 'true');
+    await expect(dialog.getByTestId(`add-place-row-${KASTRO.id}`)).toBeVisible();
+    await expectNoSeriousA11yFindings(page);
     await dialog.getByTestId(`add-place-row-${KASTRO.id}`).getByRole('button', { name: 'Add' }).click();
     await expect(toastSaying(page, `"${KASTRO.name}" added to trip.`)).toBeVisible();
     await expect(
@@ -104,6 +108,7 @@ test.describe('trip screen', () => {
     const pin = map.locator('.map-marker-container');
     await expect(pin).toHaveCount(1);
     await expect(pin).toHaveText('1');
+    await expectNoSeriousA11yFindings(page);
     await expect(pin.locator('.map-marker')).toHaveCSS('background-color', 'rgb(1, 97, 174)');
     await pin.click();
     const card = mapScreen.getByTestId('map-poi-card');
