@@ -76,9 +76,24 @@ test.describe('content sync', () => {
     { step: 'route categories', fault: { path: '/api/routemaincategories', noSuccess: true } },
     { step: 'routes', fault: { path: '/api/routes', timeoutMs: 500 } },
     { step: 'selected photos', fault: { path: '/api/selectedPhotos', cutAfter: 0 } },
+    // Answers that would blank what the device holds: each list and each detail keeps what is stored.
+    ...(
+      [
+        ['routes', '/api/routes', { success: [] }, ['routes']],
+        ['route categories', '/api/routemaincategories', { success: [] }, ['routeCategories']],
+        ['subcategories', '/api/subcategories', { success: [] }, ['subcategoriesOf', '1']],
+        ['selected photos', '/api/selectedPhotos', { success: [] }, ['selectedPhotos']],
+        ['place details', '/api/poi', { success: {} }, ['pointOfInterestById', '101']],
+        ['route details', '/api/route', { success: {} }, ['routes']],
+      ] as const
+    ).map(([list, path, body, kept]) => ({
+      step: `${list} (${JSON.stringify(body)})`,
+      fault: { path, status: 200, body },
+      kept,
+    })),
   ];
 
-  for (const { step, fault } of steps) {
+  for (const { step, fault, kept } of steps) {
     test(`a re-sync that fails at the ${step} keeps the content, and Retry completes`, async ({
       page,
       appUrl,
@@ -86,11 +101,14 @@ test.describe('content sync', () => {
       request,
     }) => {
       await startAsGuest(page, appUrl);
+      const [call, ...args] = kept ?? ['pointOfInterestById', '101'];
+      const held = await content<unknown>(page, call, ...args);
 
       await setFaults(request, servers.content, fault);
       await page.goto(`${appUrl}/sync?a=sync`);
       await expect(page.getByTestId('sync-failed')).toBeVisible({ timeout: 30_000 });
       expect((await content<Place>(page, 'pointOfInterestById', '101')).name).toBe('Kastro of Chora');
+      expect(await content<unknown>(page, call, ...args)).toEqual(held);
 
       await clearFaults(request, servers.content);
       await page.getByTestId('sync-retry').click();
