@@ -236,22 +236,34 @@ test.describe('content sync', () => {
     expect(headers['content-security-policy']).toBe('sandbox');
   });
 
-  test('a picture host that hangs costs the first sync one download time-out and fails nothing', async ({
-    page,
-    appUrl,
-    servers,
-    request,
-  }) => {
-    test.setTimeout(180_000);
-    await setFaults(request, servers.content, { path: '/images/*', hang: true });
-    await page.goto(appUrl);
-    const started = Date.now();
-    await page.getByRole('button', { name: 'enter main app content' }).click();
-    // One download time-out is 60 s; the texts and the rest of the sync take a few seconds more.
-    await expect(page).toHaveURL(/\/tabs\/home$/, { timeout: 120_000 });
-    expect(Date.now() - started).toBeLessThan(100_000);
-    const place = await content<Place>(page, 'pointOfInterestById', '101');
-    expect(place.name).toBe('Kastro of Chora');
-    expect(place.main_image).toBe(`${servers.content}/images/pois/101/main.jpg`);
-  });
+  const slowHosts = [
+    { name: 'hangs', fault: { path: '/images/*', hang: true } },
+    { name: 'answers every picture 15 s late', fault: { path: '/images/*', delayMs: 15_000 } },
+  ];
+  for (const { name, fault } of slowHosts) {
+    test(`a picture host that ${name} costs the first sync about one download time-out and fails nothing`, async ({
+      page,
+      appUrl,
+      servers,
+      request,
+    }) => {
+      test.setTimeout(180_000);
+      await setFaults(request, servers.content, fault);
+      await page.goto(appUrl);
+      const started = Date.now();
+      await page.getByRole('button', { name: 'enter main app content' }).click();
+      // One download time-out is 60 s; the texts and the rest of the sync take a few seconds more.
+      await expect(page).toHaveURL(/\/tabs\/home$/, { timeout: 120_000 });
+      expect(Date.now() - started).toBeLessThan(90_000);
+      const place = await content<Place>(page, 'pointOfInterestById', '101');
+      expect(place.name).toBe('Kastro of Chora');
+      expect(place.main_image).toBe(`${servers.content}/images/pois/101/main.jpg`);
+
+      // The pictures left over are downloaded by the next sync.
+      await clearFaults(request, servers.content);
+      await page.goto(`${appUrl}/sync?a=sync`);
+      await expect(page).toHaveURL(/\/tabs\/home$/, { timeout: 60_000 });
+      expect((await content<Place>(page, 'pointOfInterestById', '101')).main_image).toContain('/_app_file_/');
+    });
+  }
 });

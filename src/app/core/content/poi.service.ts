@@ -41,7 +41,7 @@ import {
   PointOfInterestRecord,
   toPointOfInterestRecord,
 } from './models/point-of-interest';
-import { OfflinePhotos, OfflineThreeSixtyPhotos } from './models/offline-photo';
+import { OfflinePhoto, OfflinePhotos, OfflineThreeSixtyPhotos } from './models/offline-photo';
 import { listOf } from './models/record-fields';
 import { PlacePhotos } from './place-photos';
 import { SearchResult } from './models/search-result';
@@ -331,9 +331,15 @@ export class PoiService {
     return { photos, areAllPhotosAvailable: complete };
   }
 
-  /** Downloads the next (at most five) photos of the place that are not stored; answers all stored ones. */
-  async savePhotosOfPointOfInterest(id: string): Promise<OfflinePhotos> {
-    const { photos, complete } = await this.placePhotos.savePhotos(await this.placeForPhotos(id));
+  /**
+   * Downloads the next (at most five) photos of the place that are not stored; answers all stored
+   * ones. `arriving` hears the stored photos again each time one of the downloads ends.
+   */
+  async savePhotosOfPointOfInterest(
+    id: string,
+    arriving?: (photos: OfflinePhoto[]) => void,
+  ): Promise<OfflinePhotos> {
+    const { photos, complete } = await this.placePhotos.savePhotos(await this.placeForPhotos(id), arriving);
     return { photos, areAllPhotosAvailable: complete };
   }
 
