@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import { content, startAsGuest } from './support/app';
 import { expect, test } from './support/fixtures';
 import { waitForAppFilesCached } from './support/offline';
-import { clearFaults, setFaults } from './support/sample-servers';
+import { clearFaults, type Fault, setFaults } from './support/sample-servers';
 
 interface Place {
   id: string;
@@ -63,7 +63,7 @@ test.describe('content sync', () => {
     expect(await page.evaluate(async (address) => (await fetch(address)).status, image)).toBe(200);
   });
 
-  const steps = [
+  const steps: { step: string; fault: Fault; kept?: readonly [string, ...string[]] }[] = [
     { step: 'main categories', fault: { path: '/api/maincategories', status: 500 } },
     { step: 'subcategories', fault: { path: '/api/subcategories', status: 503 } },
     { step: 'places', fault: { path: '/api/pois', malformed: true } },
