@@ -79,6 +79,18 @@ async function chipTapToPaint(page: Page): Promise<number> {
 }
 
 export async function benchAddPlace(page: Page): Promise<void> {
+  try {
+    await measureAddPlace(page);
+  } catch (error) {
+    // What the page showed when a step could not be done.
+    await page
+      .screenshot({ path: resolve(__dirname, '../test-results/bench-add-place.png') })
+      .catch(() => undefined);
+    throw error;
+  }
+}
+
+async function measureAddPlace(page: Page): Promise<void> {
   const places = await placesOfSize(page, BIG_GUIDE);
   const typed: Record<string, number[]> = {};
   const tapped: number[] = [];

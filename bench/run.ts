@@ -1,7 +1,7 @@
 // `npm run bench`: the app's speed figures in headless Chromium against the sample servers. Each
 // figure is printed as min/median/max of three runs, as a ratio to a baseline measured in the
 // same browser and run, with its target; a ratio meets its target when its median does, a count
-// or a time when its largest value does. `BENCH_ONLY=sync,lists,maps,routes,place,gallery,start-up,panorama`
+// or a time when its largest value does. `BENCH_ONLY=sync,lists,trips,maps,routes,place,gallery,start-up,panorama`
 // (any of them) runs a part.
 import { type Browser, type Page } from '@playwright/test';
 import { resolve } from 'node:path';
@@ -83,26 +83,32 @@ async function main(): Promise<void> {
         synced = await benchSync(browser, stacks[index], places);
       }
     }
-    if (wanted('lists')) {
+    const tiles = stacks[stacks.length - 1].settings['mapTileUrl'] as string;
+    if (wanted('lists') || wanted('trips')) {
       if (!synced) {
         synced = await freshAppPage(browser, stacks[stacks.length - 1].app.url);
         await content(synced, 'sync');
       }
       await enterApp(synced);
+    }
+    if (wanted('lists')) {
       console.log('\nSearch and lists');
       await measured('search', () => benchSearch(synced!));
       await measured('explore tab', () => benchExplore(browser!, synced!));
+    }
+    if (wanted('trips')) {
+      console.log('\nTrips and favourites');
       await measured('add-place dialog', () => benchAddPlace(synced!));
       await measured('favourites tab', () => benchFavorites(synced!));
+      await measured('trip map', () => benchTripMap(synced!, tiles));
     }
-    const tiles = stacks[stacks.length - 1].settings['mapTileUrl'] as string;
     if (wanted('maps') || wanted('routes') || wanted('place')) {
       if (!synced) {
         synced = await freshAppPage(browser, stacks[stacks.length - 1].app.url);
         await content(synced, 'sync');
       }
       // The lists leave the visitor inside the tabs already.
-      if (!wanted('lists')) await enterApp(synced);
+      if (!wanted('lists') && !wanted('trips')) await enterApp(synced);
     }
     if (wanted('maps') || wanted('routes')) console.log('\nMaps');
     if (wanted('maps')) {
@@ -110,9 +116,6 @@ async function main(): Promise<void> {
     }
     if (wanted('routes')) {
       await measured('route map', () => benchRouteMap(synced!, GUIDES[GUIDES.length - 1], tiles));
-    }
-    if (wanted('maps')) {
-      await measured('trip map', () => benchTripMap(synced!, tiles));
     }
     if (wanted('place')) {
       console.log('\nPlace screen');
