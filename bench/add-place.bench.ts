@@ -91,6 +91,8 @@ export async function benchAddPlace(page: Page): Promise<void> {
 }
 
 async function measureAddPlace(page: Page): Promise<void> {
+  // As on a phone that said yes: the app asks for the location after each start otherwise.
+  await page.context().grantPermissions(['geolocation']);
   const places = await placesOfSize(page, BIG_GUIDE);
   const typed: Record<string, number[]> = {};
   const tapped: number[] = [];
