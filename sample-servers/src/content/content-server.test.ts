@@ -30,7 +30,7 @@ after(async () => {
   await app.close();
   await painter.close();
 });
-beforeEach(() => app.inject({ method: 'POST', url: '/__control/reset' }));
+beforeEach(() => app.inject({ method: 'POST', url: '/__control/reset', payload: {} }));
 
 async function form(fields: Record<string, string>): Promise<Pick<InjectOptions, 'payload' | 'headers'>> {
   const body = new FormData();
@@ -516,7 +516,7 @@ describe('fault switches', () => {
     );
     assert.equal(requests[0].query.lang, 'en');
 
-    await app.inject({ method: 'DELETE', url: '/__control/faults' });
+    await app.inject({ method: 'DELETE', url: '/__control/faults', payload: {} });
     assert.equal((await pois()).statusCode, 200);
     assert.equal((await setFault({ path: '/api/pois', dropAnswer: true, cutAfter: 1 })).statusCode, 400);
     assert.equal((await setFault({ path: 'api/pois', hang: true })).statusCode, 400);
@@ -542,6 +542,34 @@ describe('control endpoint', () => {
       headers: { ...fromPage, 'x-api-key': KEY },
     });
     assert.equal(api.headers['access-control-allow-origin'], '*');
+  });
+
+  test('takes writes only as JSON, which a page of another origin cannot send without a preflight', async () => {
+    const fault = { path: '/api/pois', status: 503 };
+    assert.equal(
+      (await app.inject({ method: 'POST', url: '/__control/faults', payload: fault })).statusCode,
+      200,
+    );
+    const asPage = [
+      ['POST', '/__control/reset', {}],
+      ['POST', '/__control/reset-data', {}],
+      ['DELETE', '/__control/faults', {}],
+      ['DELETE', '/__control/requests', {}],
+      ['POST', '/__control/reset', { 'content-type': 'text/plain' }],
+      ['POST', '/__control/faults', { 'content-type': 'application/x-www-form-urlencoded' }],
+      ['PUT', '/__control/reset', { 'content-type': 'multipart/form-data; boundary=x' }],
+    ] as const;
+    for (const [method, url, headers] of asPage) {
+      const answer = await app.inject({ method, url, headers: { ...fromPage, ...headers } });
+      assert.equal(answer.statusCode, 415, `${method} ${url} ${JSON.stringify(headers)}`);
+      assert.equal(answer.headers['access-control-allow-origin'], undefined);
+    }
+    const { faults } = (await app.inject({ url: '/__control/faults' })).json();
+    assert.equal(faults.length, 1, 'the refused writes changed nothing');
+
+    const reset = await app.inject({ method: 'POST', url: '/__control/reset', payload: {} });
+    assert.equal(reset.statusCode, 200);
+    assert.deepEqual((await app.inject({ url: '/__control/faults' })).json(), { faults: [] });
   });
 
   test('is not served unless asked for', async () => {

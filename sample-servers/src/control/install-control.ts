@@ -77,6 +77,17 @@ function answerCutOff(payload: unknown): Readable {
   });
 }
 
+/**
+ * A control write must say it sends JSON. A page of another origin can send a bodiless or
+ * form-typed POST without asking first, but a JSON one needs a preflight, which the control
+ * endpoint never grants: no web page the tester opens can reset or rig the servers.
+ */
+function isJsonOrRead(request: FastifyRequest): boolean {
+  if (request.method === 'GET' || request.method === 'HEAD') return true;
+  const type = request.headers['content-type'] ?? '';
+  return /^application\/json\s*(;|$)/i.test(type);
+}
+
 /** Adds the fault switches, the request list and the control routes to a server. */
 export function installControl(app: FastifyInstance, options: ControlOptions = {}): void {
   const faults = new FaultBoard();
@@ -98,7 +109,10 @@ export function installControl(app: FastifyInstance, options: ControlOptions = {
   app.addHook('onRequest', async (request, reply) => {
     if (request.method === 'OPTIONS') return;
     const { path, query } = splitUrl(request.url);
-    if (path.startsWith(CONTROL_PREFIX)) return;
+    if (path.startsWith(CONTROL_PREFIX)) {
+      if (isJsonOrRead(request)) return;
+      return reply.code(415).send({ error: 'control writes take a JSON body' });
+    }
     requests.push({ method: request.method, path, query: Object.fromEntries(query) });
     if (requests.length > MAX_RECORDED_REQUESTS) requests.shift();
 
