@@ -49,6 +49,7 @@ import { PointOfInterest, PoiFile } from '../../core/content/models/point-of-int
 import { PoiService } from '../../core/content/poi.service';
 import { FavoritesService } from '../../core/user/favorites.service';
 import { CurrentLanguageService } from '../../core/user/current-language.service';
+import { ServerHtmlDirective } from '../../core/widgets/server-html/server-html.directive';
 import { StarRatingComponent } from '../../core/widgets/star-rating/star-rating.component';
 import { PlatformInfo } from '../../platform/platform-info';
 import { Share } from '../../platform/share';
@@ -101,6 +102,7 @@ export interface NarrationFile extends PoiFile {
     IonItem,
     TranslatePipe,
     StarRatingComponent,
+    ServerHtmlDirective,
     PoiGalleryComponent,
     PoiPanoramasComponent,
     PoiContactComponent,
