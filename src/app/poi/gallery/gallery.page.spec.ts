@@ -1,5 +1,6 @@
 import { TestBed } from '@angular/core/testing';
-import { Router } from '@angular/router';
+import { ActivatedRoute, convertToParamMap, Router } from '@angular/router';
+import { PoiService } from '../../core/content/poi.service';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
@@ -58,8 +59,11 @@ describe('GalleryPage', () => {
   let network: FakeNetworkStatus;
   let statusBar: FakeStatusBar;
   let navigationState: unknown;
+  /** The place id in the screen's address. */
+  let addressId: string;
 
   beforeEach(() => {
+    addressId = '999';
     dialogs = [];
     navigated = [];
     TestBed.configureTestingModule({
@@ -70,6 +74,16 @@ describe('GalleryPage', () => {
         { provide: ToastController, useValue: {} },
         // The back button's navigation is the toolkit's; these tests never tap it.
         { provide: NavController, useValue: {} },
+        {
+          provide: ActivatedRoute,
+          useValue: { snapshot: { paramMap: convertToParamMap({ id: addressId }) } },
+        },
+        {
+          provide: PoiService,
+          useValue: {
+            getPointOfInterestByIdOrHash: async (id: string) => (id === PLACE.id ? PLACE : undefined),
+          },
+        },
         {
           provide: Router,
           useValue: {
@@ -156,6 +170,14 @@ describe('GalleryPage', () => {
     expect(page.images()).toEqual([]);
     expect(page.pointOfInterest()?.name).toBe('Chapel');
     expect(files.downloads).toEqual([]);
+  });
+
+  it('without a navigation state shows the stored place of the id in its address', async () => {
+    addressId = PLACE.id;
+    const page = await loaded(undefined);
+    expect(page.pointOfInterest()?.name).toBe('Chapel');
+    expect(page.images().length).toBeGreaterThan(0);
+    expect(navigated).toEqual([]);
   });
 
   it.each([

@@ -10,7 +10,7 @@ import {
   signal,
   viewChild,
 } from '@angular/core';
-import { Router } from '@angular/router';
+import { ActivatedRoute, Router } from '@angular/router';
 import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { DomController } from '@ionic/angular/dom-controller';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
@@ -55,7 +55,7 @@ import { PlatformInfo } from '../../platform/platform-info';
 import { Share } from '../../platform/share';
 import { StatusBar } from '../../platform/status-bar';
 import { MapPoint, placePoint, readMapPoint } from '../../maps/map-view/map-point';
-import { leaveWithoutPlace, placeFromNavigation } from '../navigation-place';
+import { showPlaceOfScreen } from '../navigation-place';
 import { PoiContactComponent } from './contact/poi-contact.component';
 import { headerParallax } from './header-parallax';
 import { GooglePlaceInfo, googlePlaceInfoOf, NO_GOOGLE_PLACE_INFO } from './place-details';
@@ -184,12 +184,9 @@ export class PointOfInterestPage implements AfterViewInit, ViewWillEnter, ViewWi
       'play-circle-outline': playCircleOutline,
       'stop-circle-outline': stopCircleOutline,
     });
-    const place = placeFromNavigation(this.router);
-    if (!place) {
-      leaveWithoutPlace(this.router);
-      return;
-    }
-    this.start(place);
+    void showPlaceOfScreen(this.router, inject(ActivatedRoute), this.poiService, (place) =>
+      this.start(place),
+    );
   }
 
   ngAfterViewInit(): void {
