@@ -1,5 +1,5 @@
 import { expect, test } from './support/fixtures';
-import { startAsGuest } from './support/app';
+import { navigateWithState, startAsGuest } from './support/app';
 import { waitForAppFilesCached } from './support/offline';
 import type { Page } from '@playwright/test';
 import { exploreCard, placeScreen } from './support/place';
@@ -11,20 +11,7 @@ interface Screen {
   /** What the screen shows of the synced content, in English. */
   shows: (page: Page) => Promise<void>;
   /** Opens the screen as the app does, when its address alone does not name what it shows. */
-  reach?: (page: Page) => Promise<void>;
-}
-
-/** Opens a path with a navigation state, as the app's own screens would. */
-function navigateWithState(page: Page, path: string, state: Record<string, unknown>): Promise<boolean> {
-  return page.evaluate(
-    ([to, withState]) =>
-      (
-        window as unknown as {
-          __orvelaTest: { router: { navigate(p: string, s?: unknown): Promise<boolean> } };
-        }
-      ).__orvelaTest.router.navigate(to, withState),
-    [path, state] as const,
-  );
+  reach?: (page: Page) => Promise<unknown>;
 }
 
 const MONUMENTS = { id: '1', name: 'Monuments & Archaeology' };
