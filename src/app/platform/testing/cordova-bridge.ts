@@ -18,6 +18,9 @@ export interface CordovaCallback {
   send(data: unknown): Promise<void>;
 }
 
+/** A handler's answer that sends nothing now (Cordova's NO_RESULT): only a kept callback hears later. */
+export const NO_RESULT = Symbol('no result');
+
 /** What the native side does for one action: answered by the result or a thrown `NativeError`. */
 export type CordovaHandler = (args: any[], callback: CordovaCallback) => unknown;
 
@@ -27,6 +30,8 @@ export interface CordovaModule {
   source: string;
   /** Merged into this global object path (e.g. "cordova.plugins") at start. */
   merges?: string;
+  /** Put at this global object path at start. */
+  clobbers?: string;
 }
 
 interface CordovaHost {
@@ -76,6 +81,7 @@ export class FakeCordova {
     for (const module of modules) {
       const exports = cordova.require(module.id);
       if (module.merges) Object.assign(cordova.target(module.merges), exports);
+      if (module.clobbers) cordova.place(module.clobbers, exports);
     }
     return cordova;
   }
@@ -115,7 +121,7 @@ export class FakeCordova {
       try {
         if (!handler) throw new NativeError(`Invalid action: ${action}`);
         const result = await handler(sent, callback);
-        success?.(overTheBridge(result));
+        if (result !== NO_RESULT) success?.(overTheBridge(result));
       } catch (error) {
         if (!(error instanceof NativeError)) throw error;
         failure?.(error.message);
@@ -138,6 +144,13 @@ export class FakeCordova {
     ) => void;
     factory((other) => this.require(other), module.exports, module);
     return module.exports;
+  }
+
+  private place(path: string, value: unknown): void {
+    const parts = path.split('.');
+    const last = parts.pop()!;
+    (parts.length ? this.target(parts.join('.')) : (globalThis as unknown as Record<string, unknown>))[last] =
+      value;
   }
 
   private target(path: string): Record<string, unknown> {
