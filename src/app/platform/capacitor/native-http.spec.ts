@@ -45,6 +45,12 @@ describe('CapacitorNativeHttp through Capacitor HTTP', () => {
   it.each([
     ['timeout', 'SocketTimeoutException', 'timeout'],
     ['Read timed out', 'SocketTimeoutException', 'timeout'],
+    [
+      'failed to connect to places.orvela.test/10.0.2.2 (port 443) from /10.0.2.16 (port 40312) after 15000ms',
+      'SocketTimeoutException',
+      'timeout',
+    ],
+    ['The request timed out.', 'NSURLErrorDomain', 'timeout'],
     [`Unable to resolve host "places.orvela.test": No address`, 'UnknownHostException', 'network'],
   ])(
     'turns the failure "%s" into a NoAnswerError (%s) that quotes no address',
