@@ -45,11 +45,12 @@ const host = globalThis as unknown as CordovaHost;
 const overTheBridge = (value: unknown): any =>
   value === undefined ? value : JSON.parse(JSON.stringify(value));
 
-const later = (work: () => void): Promise<void> =>
-  new Promise((resolve) =>
+const later = (work: () => unknown): Promise<void> =>
+  new Promise((resolve, reject) =>
     setTimeout(() => {
-      work();
-      resolve();
+      Promise.resolve()
+        .then(work)
+        .then(() => resolve(), reject);
     }),
   );
 
