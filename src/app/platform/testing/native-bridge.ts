@@ -44,7 +44,10 @@ interface Stored {
 }
 
 interface CapacitorGlobal {
-  PluginHeaders?: unknown;
+  PluginHeaders?: { name: string }[];
+  getPlatform?: () => string;
+  isNativePlatform?: () => boolean;
+  isPluginAvailable?: (name: string) => boolean;
   Exception?: new (message: string) => Error;
   nativePromise?: (plugin: string, method: string, options?: Options) => Promise<unknown>;
   nativeCallback?: (
@@ -225,6 +228,11 @@ function exception(error: NativeError): Error {
 export function prepareNativeBridge(): void {
   const capacitor = (host.Capacitor ??= {});
   capacitor.PluginHeaders = NATIVE_PLUGIN_HEADERS;
+  // What the native bridge offers before Capacitor's own code loads (Ionic asks it too).
+  capacitor.getPlatform ??= () => active?.platform ?? 'web';
+  capacitor.isNativePlatform ??= () => active !== null;
+  capacitor.isPluginAvailable ??= (name) =>
+    active !== null && NATIVE_PLUGIN_HEADERS.some((header) => header.name === name);
   const toNative = (entry: Stored): string => {
     if (!active) {
       const refusal = new NativeError(`"${entry.plugin}" is not implemented on web`, 'UNIMPLEMENTED');
