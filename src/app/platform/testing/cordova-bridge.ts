@@ -1,4 +1,4 @@
-import { NativeError } from './native-bridge';
+import { later, NativeError } from './native-bridge';
 
 /* eslint-disable @typescript-eslint/no-explicit-any -- plugin arguments and answers are whatever JSON the two sides exchange */
 
@@ -44,15 +44,6 @@ const host = globalThis as unknown as CordovaHost;
 /** Arguments and answers cross the bridge as JSON. */
 const overTheBridge = (value: unknown): any =>
   value === undefined ? value : JSON.parse(JSON.stringify(value));
-
-const later = (work: () => unknown): Promise<void> =>
-  new Promise((resolve, reject) =>
-    setTimeout(() => {
-      Promise.resolve()
-        .then(work)
-        .then(() => resolve(), reject);
-    }),
-  );
 
 /**
  * Cordova in a phone's web view, faked at its native edge: the plugin's own web modules load as

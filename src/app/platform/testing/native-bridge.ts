@@ -201,7 +201,8 @@ export class FakeNativeBridge {
   }
 }
 
-function later(work: () => unknown): Promise<void> {
+/** Runs `work` in a later task, as an answer from the native side arrives; resolves once it has run. */
+export function later(work: () => unknown): Promise<void> {
   return new Promise((resolve, reject) =>
     setTimeout(() => {
       Promise.resolve()
