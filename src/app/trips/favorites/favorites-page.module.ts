@@ -4,10 +4,6 @@ import { TitleOnlyPage } from '../../shell/title-only/title-only.page';
 
 /** The favourites screen is built later; until then its path shows the title. */
 @NgModule({
-  imports: [
-    RouterModule.forChild([
-      { path: '', component: TitleOnlyPage, data: { title: 'FAVORITES' } },
-    ]),
-  ],
+  imports: [RouterModule.forChild([{ path: '', component: TitleOnlyPage, data: { title: 'FAVORITES' } }])],
 })
 export class FavoritesPageModule {}
