@@ -24,6 +24,14 @@ export const routes: Routes = [
         loadChildren: () => import('./shell/tabs/tabs-page.module').then((m) => m.TabsPageModule),
       },
       {
+        // The single-place map hangs under the place's path; it belongs to the maps.
+        path: 'point-of-interest/:id/map',
+        canMatch: [() => inject(IntroGuard).canLoad()],
+        canActivate: [SyncGuard],
+        loadChildren: () =>
+          import('./maps/point-of-interest-map/map-page.module').then((m) => m.MapPageModule),
+      },
+      {
         path: 'point-of-interest',
         canMatch: [() => inject(IntroGuard).canLoad()],
         canActivate: [SyncGuard],
