@@ -38,15 +38,10 @@ async function openSettings(page: Page): Promise<void> {
 }
 
 async function expectLinkRows(page: Page, rows: string[]): Promise<void> {
-  await expect(page.getByTestId('settings-page').getByTestId(/^settings-link-/)).toHaveAttribute(
-    'data-testid',
-    rows[0],
-  );
-  const shown = await page
-    .getByTestId('settings-page')
-    .getByTestId(/^settings-link-/)
-    .evaluateAll((items) => items.map((item) => item.getAttribute('data-testid')));
-  expect(shown).toEqual(rows);
+  const links = page.getByTestId('settings-page').getByTestId(/^settings-link-/);
+  await expect
+    .poll(() => links.evaluateAll((items) => items.map((item) => item.getAttribute('data-testid'))))
+    .toEqual(rows);
 }
 
 async function fill(page: Page, testId: string, value: string): Promise<void> {
@@ -95,11 +90,10 @@ test.describe('accounts', () => {
     await fill(page, 'register-confirm-password', `${NEW_ACCOUNT.password}x`);
     await expect(page.getByTestId('register-mismatch')).toHaveText("Passwords don't match.");
     await fill(page, 'register-confirm-password', NEW_ACCOUNT.password);
-    await expect(page.getByTestId('register-submit')).toBeDisabled();
+    await expect(page.getByRole('button', { name: 'Register' })).toBeDisabled();
     await page.getByTestId('register-consent').click();
     await page.getByTestId('register-submit').click();
-    // The sample server's note on the accepted registration.
-    await expect(toastSaying(page, /Follow the link in the e-mail/)).toBeVisible();
+    await expect(toastSaying(page, /Check your registration email to complete the registration!/)).toBeVisible();
     await expect(page).toHaveURL(/\/tabs\/home$/);
 
     const mail = await latestAccountMail(request, servers.content, NEW_ACCOUNT.email, 'confirmation');
@@ -249,7 +243,7 @@ test.describe('language', () => {
     await expect(chooser).toHaveCount(0);
     await expect(page.getByTestId('settings-language-name')).toHaveText('English');
     await expect(page.locator('html')).toHaveAttribute('lang', 'en');
-    await expect(page.getByRole('tab', { name: 'Settings' })).toBeVisible();
+    await expect(page.getByTestId('settings-page').getByText('Synchronize Content')).toBeVisible();
     expect(await requestCount(request, servers.content)).toBe(requestsBefore);
 
     await page.getByTestId('settings-language').click();

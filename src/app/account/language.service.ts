@@ -1,12 +1,22 @@
-import { inject, Injectable } from '@angular/core';
+import { inject, Injectable, InjectionToken } from '@angular/core';
 import { Router } from '@angular/router';
-import { PopoverController } from '@ionic/angular/popover-controller';
+import { popoverController } from '@ionic/core/components';
 import { AlertService } from '../core/feedback/alert.service';
 import { StorageConstants } from '../core/storage-constants';
 import { CurrentLanguageService } from '../core/user/current-language.service';
 import { LanguageCode } from '../core/user/language-code';
 import { KeyValueStore } from '../platform/key-value-store';
 import { NetworkStatus } from '../platform/network-status';
+
+/** Closes the top-most popover with its data; the screen that opened the chooser provides the controller that made it. */
+export interface PopoverCloser {
+  dismiss(data?: unknown): Promise<boolean>;
+}
+
+export const POPOVER_CLOSER = new InjectionToken<PopoverCloser>('popover closer', {
+  providedIn: 'root',
+  factory: () => popoverController,
+});
 
 /** The sync screen, told to clear the saved content and download it all again. */
 export const FORCED_SYNC_URL = '/sync?a=sync';
@@ -19,7 +29,7 @@ export const FORCED_SYNC_URL = '/sync?a=sync';
 @Injectable({ providedIn: 'root' })
 export class LanguageService {
   private readonly language = inject(CurrentLanguageService);
-  private readonly popoverController = inject(PopoverController);
+  private readonly popoverController = inject(POPOVER_CLOSER);
   private readonly alertService = inject(AlertService);
   private readonly store = inject(KeyValueStore);
   private readonly constants = inject(StorageConstants);

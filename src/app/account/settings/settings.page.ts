@@ -38,6 +38,8 @@ import { SettingsPageLink, settingsPageLinks } from './settings-page-link';
   templateUrl: './settings.page.html',
   styleUrl: './settings.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
+  // The app's only popover: its controller comes with this screen, not with the first one.
+  providers: [PopoverController],
   imports: [
     IonHeader,
     IonToolbar,
