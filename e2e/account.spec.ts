@@ -93,7 +93,9 @@ test.describe('accounts', () => {
     await expect(page.getByRole('button', { name: 'Register' })).toBeDisabled();
     await page.getByTestId('register-consent').click();
     await page.getByTestId('register-submit').click();
-    await expect(toastSaying(page, /Check your registration email to complete the registration!/)).toBeVisible();
+    await expect(
+      toastSaying(page, /Check your registration email to complete the registration!/),
+    ).toBeVisible();
     await expect(page).toHaveURL(/\/tabs\/home$/);
 
     const mail = await latestAccountMail(request, servers.content, NEW_ACCOUNT.email, 'confirmation');
