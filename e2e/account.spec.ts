@@ -88,7 +88,7 @@ test.describe('accounts', () => {
     await fill(page, 'register-email', NEW_ACCOUNT.email);
     await fill(page, 'register-password', NEW_ACCOUNT.password);
     await fill(page, 'register-confirm-password', `${NEW_ACCOUNT.password}x`);
-    await expect(page.getByTestId('register-mismatch')).toHaveText("Passwords don't match.");
+    await expect(page.getByTestId('field-error-NOT_MATCH_PASSWORDS')).toHaveText("Passwords don't match.");
     await fill(page, 'register-confirm-password', NEW_ACCOUNT.password);
     await expect(page.getByRole('button', { name: 'Register' })).toBeDisabled();
     await page.getByTestId('register-consent').click();

@@ -53,31 +53,25 @@ export class AccountSession {
    * otherwise the user stays signed in and the changes wait for the next sync.
    */
   async logout(steps: LogoutSteps): Promise<void> {
-    await this.presentPleaseWait();
-    let keepsUnsent: boolean;
-    try {
+    const outcome = await this.loaderService.runWithIndicator('PLEASE_WAIT', async () => {
       const completed = await this.trips.sync();
-      keepsUnsent = !completed && (await this.trips.hasUnsentChanges().catch(() => true));
-    } catch (error) {
-      await this.loaderService.dismissLoading();
-      throw error;
-    }
-    if (keepsUnsent) {
-      await this.loaderService.dismissLoading();
-      if (!(await this.askToDropUnsent())) {
-        return;
+      if (!completed && (await this.trips.hasUnsentChanges().catch(() => true))) {
+        return 'unsent';
       }
-      await this.presentPleaseWait();
+      await this.clearAndSignOut(steps);
+      return 'done';
+    });
+    if (outcome === 'unsent' && (await this.askToDropUnsent())) {
+      await this.loaderService.runWithIndicator('PLEASE_WAIT', () => this.clearAndSignOut(steps));
     }
-    try {
-      await this.trips.deleteUserData();
-      if (steps.clearFavorites) {
-        await this.favoritesService.clearFavsArrays();
-      }
-      await this.authService.logout();
-    } finally {
-      await this.loaderService.dismissLoading();
+  }
+
+  private async clearAndSignOut(steps: LogoutSteps): Promise<void> {
+    await this.trips.deleteUserData();
+    if (steps.clearFavorites) {
+      await this.favoritesService.clearFavsArrays();
     }
+    await this.authService.logout();
   }
 
   /** Asks for confirmation, then deletes the account under a blocking indicator and tells the outcome. */
@@ -115,16 +109,6 @@ export class AccountSession {
       noKey: 'SETTINGS_DELETE_ACCOUNT_CONFIRMATION_CANCEL_ACTION',
       yesKey: 'SETTINGS_DELETE_ACCOUNT_CONFIRMATION_DELETE_ACTION',
     });
-  }
-
-  /** An indicator that cannot show (its code not loaded, offline) does not keep the logout from running. */
-  private async presentPleaseWait(): Promise<void> {
-    try {
-      const message: string = await firstValueFrom(this.translate.get('PLEASE_WAIT'));
-      await this.loaderService.presentLoading({ message, backdropDismiss: false });
-    } catch {
-      // Logged out all the same.
-    }
   }
 
   /** Whether the visitor chose to log out although trip changes would be lost. */

@@ -1,27 +1,13 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { TranslatePipe } from '@ngx-translate/core';
+import { TITLED_SCREEN_IMPORTS } from '../titled-screen';
 
 /** A title only, reached by its path under the settings tab. */
 @Component({
   selector: 'app-about',
-  template: `
-    <ion-header>
-      <ion-toolbar>
-        <ion-buttons slot="start">
-          <ion-back-button defaultHref="/tabs/settings"></ion-back-button>
-        </ion-buttons>
-        <ion-title class="ion-text-center">{{ 'ABOUT' | translate }}</ion-title>
-      </ion-toolbar>
-    </ion-header>
-    <ion-content></ion-content>
-  `,
+  templateUrl: '../titled-screen.html',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, TranslatePipe],
+  imports: TITLED_SCREEN_IMPORTS,
 })
-export class AboutPage {}
+export class AboutPage {
+  readonly titleKey = 'ABOUT';
+}

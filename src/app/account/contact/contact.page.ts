@@ -6,12 +6,11 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { callOutline } from 'ionicons/icons';
 import { firstValueFrom } from 'rxjs';
@@ -19,7 +18,8 @@ import { AlertService } from '../../core/feedback/alert.service';
 import { LoaderService } from '../../core/feedback/loader.service';
 import { AuthService } from '../../core/user/auth.service';
 import { FIRST_NAME_PATTERN, LAST_NAME_PATTERN } from '../../core/user/name-patterns';
-import { showsMessage } from '../form-messages';
+import { EMAIL_MESSAGES, FIRST_NAME_MESSAGES, LAST_NAME_MESSAGES } from '../field-messages';
+import { FieldMessage, FormFieldComponent } from '../form-field/form-field.component';
 import { HOME_PATH } from '../home-path';
 import { ContactService } from './contact.service';
 
@@ -62,10 +62,10 @@ function contactForm(email: string) {
     IonContent,
     IonInput,
     IonTextarea,
-    IonIcon,
     IonButton,
     ReactiveFormsModule,
     TranslatePipe,
+    FormFieldComponent,
   ],
 })
 export class ContactPage implements OnInit {
@@ -73,12 +73,14 @@ export class ContactPage implements OnInit {
   private readonly contactService = inject(ContactService);
   private readonly loaderService = inject(LoaderService);
   private readonly alertService = inject(AlertService);
-  private readonly translate = inject(TranslateService);
   private readonly router = inject(Router);
 
   readonly isLoading = signal(true);
   readonly contactForm = signal<ReturnType<typeof contactForm> | null>(null);
-  readonly showsMessage = showsMessage;
+  readonly firstNameMessages = FIRST_NAME_MESSAGES;
+  readonly lastNameMessages = LAST_NAME_MESSAGES;
+  readonly emailMessages = EMAIL_MESSAGES;
+  readonly descriptionMessages: FieldMessage[] = [{ key: 'DESCRIPTION_ERROR' }];
   readonly phoneLength = PHONE_LENGTH;
 
   constructor() {
@@ -92,12 +94,10 @@ export class ContactPage implements OnInit {
   /** Builds the form once, the e-mail filled in from the signed-in user. */
   async generateForm(): Promise<void> {
     this.isLoading.set(true);
-    const shown = await this.presentPleaseWait();
-    const user = await firstValueFrom(this.authService.user);
+    const user = await this.loaderService.runWithIndicator('PLEASE_WAIT', () =>
+      firstValueFrom(this.authService.user),
+    );
     this.contactForm.set(contactForm(user?.username ?? ''));
-    if (shown) {
-      void this.loaderService.dismissLoading().catch(() => undefined);
-    }
     this.isLoading.set(false);
   }
 
@@ -113,32 +113,20 @@ export class ContactPage implements OnInit {
     if (!form || form.invalid) {
       return;
     }
-    const shown = await this.presentPleaseWait();
     let sent: boolean;
     try {
-      const response = await this.contactService.sendContactForm(form.getRawValue());
+      const response = await this.loaderService.runWithIndicator('PLEASE_WAIT', () =>
+        this.contactService.sendContactForm(form.getRawValue()),
+      );
       sent = SENT_STATUSES.includes(response.status);
     } catch {
       sent = false;
-    }
-    if (shown) {
-      await this.loaderService.dismissLoading().catch(() => undefined);
     }
     if (sent) {
       await this.alertService.presentTranslatedToast('CONTACT_FORM_SUBMIT_SUCCESS');
       await this.router.navigateByUrl(HOME_PATH, { replaceUrl: true });
     } else {
       await this.alertService.presentTranslatedToast('SUBMIT_DATA_ERROR');
-    }
-  }
-
-  private async presentPleaseWait(): Promise<boolean> {
-    try {
-      const message: string = await firstValueFrom(this.translate.get('PLEASE_WAIT'));
-      await this.loaderService.presentLoading({ message, backdropDismiss: false });
-      return true;
-    } catch {
-      return false;
     }
   }
 }

@@ -5,7 +5,6 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
@@ -15,7 +14,8 @@ import { mailOutline } from 'ionicons/icons';
 import { AuthService } from '../../core/user/auth.service';
 import { resetFailureKey } from '../account-answers';
 import { AccountRequest } from '../account-request';
-import { showsMessage } from '../form-messages';
+import { EMAIL_MESSAGES } from '../field-messages';
+import { FormFieldComponent } from '../form-field/form-field.component';
 
 /** Asks the server to e-mail a link that sets a new password. */
 @Component({
@@ -31,10 +31,10 @@ import { showsMessage } from '../form-messages';
     IonTitle,
     IonContent,
     IonInput,
-    IonIcon,
     IonButton,
     ReactiveFormsModule,
     TranslatePipe,
+    FormFieldComponent,
   ],
 })
 export class ForgotPasswordPage {
@@ -44,7 +44,7 @@ export class ForgotPasswordPage {
   readonly forgotPasswordForm = new FormGroup({
     email: new FormControl('', { nonNullable: true, validators: [Validators.required, Validators.email] }),
   });
-  readonly showsMessage = showsMessage;
+  readonly emailMessages = EMAIL_MESSAGES;
 
   constructor() {
     addIcons({ 'mail-outline': mailOutline });

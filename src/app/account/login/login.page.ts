@@ -9,7 +9,8 @@ import { AuthService } from '../../core/user/auth.service';
 import { LOGIN_PASSWORD_PATTERN } from '../../core/user/name-patterns';
 import { loginFailureKey } from '../account-answers';
 import { AccountRequest } from '../account-request';
-import { showsMessage } from '../form-messages';
+import { EMAIL_MESSAGES, PASSWORD_MESSAGES } from '../field-messages';
+import { FormFieldComponent } from '../form-field/form-field.component';
 
 /** Signs a registered visitor in with e-mail address and password. */
 @Component({
@@ -17,7 +18,15 @@ import { showsMessage } from '../form-messages';
   templateUrl: './login.page.html',
   styleUrl: '../account-form.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonContent, IonInput, IonButton, ReactiveFormsModule, RouterLink, TranslatePipe],
+  imports: [
+    IonContent,
+    IonInput,
+    IonButton,
+    ReactiveFormsModule,
+    RouterLink,
+    TranslatePipe,
+    FormFieldComponent,
+  ],
 })
 export class LoginPage {
   private readonly authService = inject(AuthService);
@@ -30,7 +39,8 @@ export class LoginPage {
       validators: [Validators.required, Validators.pattern(LOGIN_PASSWORD_PATTERN)],
     }),
   });
-  readonly showsMessage = showsMessage;
+  readonly emailMessages = EMAIL_MESSAGES;
+  readonly passwordMessages = PASSWORD_MESSAGES;
 
   async submitLoginForm(): Promise<void> {
     if (this.loginForm.invalid) {

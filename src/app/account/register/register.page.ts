@@ -10,7 +10,13 @@ import { AuthService } from '../../core/user/auth.service';
 import { FIRST_NAME_PATTERN, LAST_NAME_PATTERN, PASSWORD_PATTERN } from '../../core/user/name-patterns';
 import { registrationFailureKey, registrationNote } from '../account-answers';
 import { AccountRequest } from '../account-request';
-import { showsMessage } from '../form-messages';
+import {
+  EMAIL_MESSAGES,
+  FIRST_NAME_MESSAGES,
+  LAST_NAME_MESSAGES,
+  PASSWORD_MESSAGES,
+} from '../field-messages';
+import { FieldMessage, FormFieldComponent } from '../form-field/form-field.component';
 import { checkPasswords } from './check-passwords';
 
 const required = (pattern: string) => ({
@@ -24,7 +30,16 @@ const required = (pattern: string) => ({
   templateUrl: './register.page.html',
   styleUrl: '../account-form.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonContent, IonInput, IonButton, IonCheckbox, ReactiveFormsModule, RouterLink, TranslatePipe],
+  imports: [
+    IonContent,
+    IonInput,
+    IonButton,
+    IonCheckbox,
+    ReactiveFormsModule,
+    RouterLink,
+    TranslatePipe,
+    FormFieldComponent,
+  ],
 })
 export class RegisterPage {
   private readonly authService = inject(AuthService);
@@ -41,12 +56,16 @@ export class RegisterPage {
     },
     { validators: checkPasswords },
   );
-  readonly showsMessage = showsMessage;
-
-  /** "Passwords don't match." shows under the touched confirmation while the two differ. */
-  showsMismatch(): boolean {
-    return this.registerForm.controls.confirmPassword.touched && this.registerForm.hasError('notSame');
-  }
+  readonly form = this.registerForm.controls;
+  readonly firstNameMessages = FIRST_NAME_MESSAGES;
+  readonly lastNameMessages = LAST_NAME_MESSAGES;
+  readonly emailMessages = EMAIL_MESSAGES;
+  readonly passwordMessages = PASSWORD_MESSAGES;
+  /** "Reenter your password." while empty, "Passwords don't match." while the two differ. */
+  readonly confirmationMessages: FieldMessage[] = [
+    { key: 'REENTER_PASSWORD', error: 'required' },
+    { key: 'NOT_MATCH_PASSWORDS', formError: 'notSame' },
+  ];
 
   async submitRegisterForm(): Promise<void> {
     if (this.registerForm.invalid) {
