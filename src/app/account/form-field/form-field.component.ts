@@ -2,6 +2,7 @@ import { ChangeDetectionStrategy, Component, effect, input, signal } from '@angu
 import { AbstractControl } from '@angular/forms';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { TranslatePipe } from '@ngx-translate/core';
+import { merge } from 'rxjs';
 import { showsMessage } from '../form-messages';
 
 /** A message under a field: shown once the field was touched and breaks the rule named. */
@@ -48,7 +49,9 @@ export class FormFieldComponent {
 
   constructor() {
     effect((onCleanup) => {
-      const subscription = this.control().root.events.subscribe(() =>
+      const control = this.control();
+      // The form tells of every change of any field, but of a touch only when it is the form's first.
+      const subscription = merge(control.events, control.root.events).subscribe(() =>
         this.formEvents.update((count) => count + 1),
       );
       onCleanup(() => subscription.unsubscribe());
