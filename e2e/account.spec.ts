@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { expect, test } from './support/fixtures';
 import { DEMO_ACCOUNT, signInAsTheAppWould } from './support/account';
+import { expectNoSeriousA11yFindings } from './support/accessibility';
 import { startAsGuest, toastSaying } from './support/app';
 import { latestAccountMail, mailSendRequests } from './support/mails';
 import { waitForAppFilesCached } from './support/offline';
@@ -358,5 +359,43 @@ test.describe('contact form', () => {
     });
     expect(logged.filter((line) => line.includes(key))).toEqual([]);
     expect(await page.content()).not.toContain(key);
+  });
+});
+
+test.describe('accessibility of the account screens', () => {
+  test('settings, its chooser and every account screen', async ({ page, appUrl, request, servers }) => {
+    await startAsGuest(page, appUrl);
+    await openSettings(page);
+    await expectNoSeriousA11yFindings(page);
+    await page.getByTestId('settings-language').click();
+    await expect(page.locator('app-language-popover ion-item')).toHaveCount(2);
+    await expectNoSeriousA11yFindings(page);
+    await page.keyboard.press('Escape');
+    await expect(page.locator('app-language-popover')).toHaveCount(0);
+
+    for (const [path, ready] of [
+      ['login', 'login-form'],
+      ['register', 'register-form'],
+      ['forgot-password', 'forgot-password-form'],
+      ['account', 'account-login'],
+      ['contact', 'contact-form'],
+      ['privacy-policy', 'page-content'],
+    ]) {
+      await page.goto(`${appUrl}/tabs/settings/${path}`);
+      await expect(page.getByTestId(ready)).toBeVisible();
+      await expect(page.locator('ion-loading')).toHaveCount(0);
+      await expectNoSeriousA11yFindings(page);
+    }
+    // A form with its messages showing.
+    await page.goto(`${appUrl}/tabs/settings/login`);
+    await fill(page, 'login-email', 'eleni@');
+    await fill(page, 'login-password', 'abc');
+    await expect(page.getByTestId('field-error-PASSWORD_ERROR')).toBeVisible();
+    await expectNoSeriousA11yFindings(page);
+
+    await signInAsTheAppWould(page, request, servers.content);
+    await page.goto(`${appUrl}/tabs/settings/account`);
+    await expect(page.getByTestId('account-email')).toBeVisible();
+    await expectNoSeriousA11yFindings(page);
   });
 });

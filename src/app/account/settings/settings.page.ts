@@ -108,6 +108,8 @@ export class SettingsPage implements OnInit {
       mode: 'ios',
       showBackdrop: false,
       cssClass: 'language-popover',
+      // The toolkit marks the popover modal; a dialog is what may carry that mark.
+      htmlAttributes: { role: 'dialog', 'aria-label': 'languages' },
     });
     await popover.present();
     const { data } = await popover.onWillDismiss<unknown>();
