@@ -40,6 +40,14 @@ export const routes: Routes = [
             (m) => m.PointOfInterestPageModule,
           ),
       },
+      {
+        // A server page by its type: /page/:id.
+        path: 'page',
+        canMatch: [() => inject(IntroGuard).canLoad()],
+        canActivate: [SyncGuard],
+        loadChildren: () =>
+          import('./account/main-page/main-page-page.module').then((m) => m.MainPagePageModule),
+      },
       // The account screens open "home" after a success.
       { path: 'home', redirectTo: '/tabs/home', pathMatch: 'full' },
     ],

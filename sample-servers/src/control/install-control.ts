@@ -21,6 +21,8 @@ export interface ControlOptions {
   resetData?: () => Promise<void>;
   /** A view of the server's user data for test assertions (never passwords or tokens). */
   describeData?: () => unknown;
+  /** The mails the server sent since the last reset. */
+  describeMails?: () => unknown;
 }
 
 interface AnswerChange {
@@ -182,7 +184,7 @@ export function installControl(app: FastifyInstance, options: ControlOptions = {
     return { requests: [] };
   });
 
-  const { resetData, describeData } = options;
+  const { resetData, describeData, describeMails } = options;
 
   // Everything back to the start, in one call before each test.
   app.post(`${CONTROL_PREFIX}/reset`, async () => {
@@ -200,5 +202,8 @@ export function installControl(app: FastifyInstance, options: ControlOptions = {
   }
   if (describeData !== undefined) {
     app.get(`${CONTROL_PREFIX}/data`, async () => describeData());
+  }
+  if (describeMails !== undefined) {
+    app.get(`${CONTROL_PREFIX}/mails`, async () => describeMails());
   }
 }
