@@ -34,7 +34,11 @@ export class AccountPage implements OnInit {
   /** Until the user is known, neither view shows. */
   readonly decided = signal(false);
 
-  async ngOnInit(): Promise<void> {
+  ngOnInit(): void {
+    void this.decideView();
+  }
+
+  private async decideView(): Promise<void> {
     const user = await firstValueFrom(this.authService.user);
     this.user.set(user);
     this.isLoggedIn.set(user !== null);
