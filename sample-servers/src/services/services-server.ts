@@ -5,6 +5,7 @@ import type { SampleSettings } from '../shared/settings';
 import { registerCalendarRoutes } from './calendar/calendar-routes';
 import { registerPlaceDetailsRoutes } from './place-details/place-details-routes';
 import { registerPromoVideoRoutes } from './promo/promo-video-routes';
+import { registerMailSendRoutes } from './mail/mail-send-routes';
 import { registerMapsRoutes } from './maps/maps-routes';
 import { registerTileRoutes } from './tiles/tile-routes';
 import { registerWeatherRoutes } from './weather/weather-routes';
@@ -28,6 +29,7 @@ const SERVICES: ServiceRoutes[] = [
   registerTileRoutes,
   registerMapsRoutes,
   registerPlaceDetailsRoutes,
+  registerMailSendRoutes,
   registerCalendarRoutes,
 ];
 

@@ -6,7 +6,14 @@ import { environment } from '../../environments/environment';
 import { PointOfInterest } from '../core/content/models/point-of-interest';
 import { UtilsService } from '../core/feedback/utils.service';
 import { ItineraryDayMap, ItineraryRecord } from './models/itinerary';
-import { emptyTripDay, OFFLINE_TRIP_ID_PREFIX, Trip, TripEntries, TripSlot } from './models/trip';
+import {
+  emptyTripDay,
+  isOfflineTripId,
+  OFFLINE_TRIP_ID_PREFIX,
+  Trip,
+  TripEntries,
+  TripSlot,
+} from './models/trip';
 import { TripInfo } from './models/trip-info';
 import { isTripPeriod, TRIP_PERIODS, TripPeriod } from './models/trip-period';
 import { tripCalendarLink } from './trip-calendar';
@@ -206,13 +213,33 @@ export class TripPlannerService {
     await this.utils.openLink(tripCalendarLink(trip, translate, environment.calendarBaseUrl));
   }
 
-  /** Sends the queued changes, creates the device-only trips, then takes the account's trips. Never fails. */
-  sync(): Promise<void> {
-    // A queue that still holds a change the device refused to keep is not sent until it is undone.
+  /**
+   * Sends the queued changes, creates the device-only trips, then takes the account's trips.
+   * Never fails; resolves with whether it ran to its end. A queue that still holds a change the
+   * device refused to keep is not sent until it is undone.
+   */
+  sync(): Promise<boolean> {
     return this.finishUndoing().then(
       () => this.tripSync.sync(),
-      () => undefined,
+      () => false,
     );
+  }
+
+  /** Whether the device holds trip changes the account has not received: a queued change or a device-only trip. */
+  async hasUnsentChanges(): Promise<boolean> {
+    if (await this.queues.hasChanges()) {
+      return true;
+    }
+    return (await this.trips.readStored()).some((trip) => isOfflineTripId(trip.id));
+  }
+
+  /**
+   * Drops the queued changes of the account's own trips, once the account is deleted: a later
+   * account's sync would send them under its id. Device-only trips keep theirs, and every
+   * stored trip stays.
+   */
+  forgetAccountChanges(): Promise<void> {
+    return this.queues.keepOnlyDeviceTrips();
   }
 
   fetchTrips(): Promise<Trip[]> {

@@ -8,7 +8,7 @@ import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import type { PointOfInterest } from '../../core/content/models/point-of-interest';
 import { AlertService } from '../../core/feedback/alert.service';
 import { FavoritesService } from '../../core/user/favorites.service';
-import { goBack } from '../../core/feedback/go-back';
+import { goBack } from '../../core/widgets/go-back';
 import { MapPointOfInterestComponent } from '../map-view/map-point-of-interest/map-point-of-interest.component';
 import { placePins, PoiMapView, PoiMapViewConfig } from '../map-view/poi-map-view';
 

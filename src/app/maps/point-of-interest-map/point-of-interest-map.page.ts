@@ -10,7 +10,7 @@ import { TranslateService } from '@ngx-translate/core';
 import type { PointOfInterest } from '../../core/content/models/point-of-interest';
 import { PoiService } from '../../core/content/poi.service';
 import { AlertService } from '../../core/feedback/alert.service';
-import { goBack } from '../../core/feedback/go-back';
+import { goBack } from '../../core/widgets/go-back';
 import { placePoint } from '../map-view/map-point';
 import { MapPointOfInterestComponent } from '../map-view/map-point-of-interest/map-point-of-interest.component';
 import { placePins, PoiMapView, PoiMapViewConfig } from '../map-view/poi-map-view';

@@ -25,7 +25,7 @@ import { PoiService } from '../../core/content/poi.service';
 import { RoutesService } from '../../core/content/routes.service';
 import { AlertService } from '../../core/feedback/alert.service';
 import { LoaderService } from '../../core/feedback/loader.service';
-import { goBack } from '../../core/feedback/go-back';
+import { goBack } from '../../core/widgets/go-back';
 import { L } from '../map-view/leaflet';
 import { MapPoint, readMapPoint } from '../map-view/map-point';
 import { Pin, PoiMapView, PoiMapViewConfig } from '../map-view/poi-map-view';

@@ -2,16 +2,8 @@ import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 import { FavoritesPage } from './favorites.page';
 
+/** The favourites tab; the tab shell routes its map screen at `favorites/map`. */
 @NgModule({
-  imports: [
-    FavoritesPage,
-    RouterModule.forChild([
-      { path: '', component: FavoritesPage },
-      {
-        path: 'map',
-        loadChildren: () => import('../../maps/favorites-map/map-page.module').then((m) => m.MapPageModule),
-      },
-    ]),
-  ],
+  imports: [FavoritesPage, RouterModule.forChild([{ path: '', component: FavoritesPage }])],
 })
 export class FavoritesPageModule {}

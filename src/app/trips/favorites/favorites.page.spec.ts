@@ -54,7 +54,7 @@ describe('FavoritesPage', () => {
   }
 
   async function enter(): Promise<void> {
-    await page().ionViewWillEnter();
+    await page().enter();
     await settle();
   }
 
@@ -184,7 +184,7 @@ describe('FavoritesPage', () => {
   it('starts no second synchronisation while one runs', async () => {
     await favouriteAThenBWithCPending();
 
-    await Promise.all([page().ionViewWillEnter(), page().ionViewWillEnter()]);
+    await Promise.all([page().enter(), page().enter()]);
     await settle();
 
     expect(sent()).toEqual(['c0', 'a1', 'b1']);

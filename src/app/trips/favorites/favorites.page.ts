@@ -156,14 +156,20 @@ export class FavoritesPage implements ViewWillEnter, ViewWillLeave {
     afterNextRender(() => this.searchOnTyping());
   }
 
-  async ionViewWillEnter(): Promise<void> {
+  ionViewWillEnter(): void {
+    void this.enter();
+  }
+
+  /** What every entry of the tab does; resolves once the synchronisation it starts has run. */
+  async enter(): Promise<void> {
     this.loadingFavs.set(true);
     const connected = await this.readNetwork();
     const user = await firstValueFrom(this.authService.user).catch(() => null);
     this.user = user;
     this.enableSyncSelection.set(!user && connected);
+    let synchronised: Promise<void> = Promise.resolve();
     if (user && connected) {
-      void this.syncronizeFavorites();
+      synchronised = this.syncronizeFavorites();
     } else {
       this.loadingFavs.set(false);
       if (user) {
@@ -173,6 +179,7 @@ export class FavoritesPage implements ViewWillEnter, ViewWillLeave {
     if (this.layout() === 'map') {
       this.map()?.watchUserPosition();
     }
+    await synchronised;
   }
 
   ionViewWillLeave(): void {

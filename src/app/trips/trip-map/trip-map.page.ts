@@ -7,7 +7,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 import type { ViewWillEnter, ViewWillLeave } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
 import { PointOfInterest } from '../../core/content/models/point-of-interest';
-import { goBack } from '../../core/feedback/go-back';
+import { goBack } from '../../core/widgets/go-back';
 import { UtilsService } from '../../core/feedback/utils.service';
 import { MapPageComponent } from '../../maps/map-view/map-page/map-page.component';
 import { MapPageLoads } from '../../maps/map-view/map-page/map-page-loads';

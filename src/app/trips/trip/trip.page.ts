@@ -39,7 +39,7 @@ import { LoaderService } from '../../core/feedback/loader.service';
 import { UtilsService } from '../../core/feedback/utils.service';
 import { CurrentLanguageService } from '../../core/user/current-language.service';
 import { StarRatingComponent } from '../../core/widgets/star-rating/star-rating.component';
-import { goBack } from '../../core/feedback/go-back';
+import { goBack } from '../../core/widgets/go-back';
 import { Trip } from '../models/trip';
 import { TRIP_PERIODS, TripPeriod, tripPeriodLabelKey } from '../models/trip-period';
 import { TripInfoComponent, TripInfoResult } from '../trip-info/trip-info.component';
