@@ -23,18 +23,31 @@ export function ngBuild(
   env: NodeJS.ProcessEnv = process.env,
   extraArgs: readonly string[] = [],
 ): void {
+  ngBuildOf(ROOT, outputPath, env, extraArgs);
+  addStartChunks(outputPath);
+}
+
+/**
+ * The build step itself, for the Angular project in `projectDir`: the app's, or the blank starter
+ * that the start-up benchmark compares it with, so that both are built alike.
+ */
+export function ngBuildOf(
+  projectDir: string,
+  outputPath: string,
+  env: NodeJS.ProcessEnv = process.env,
+  extraArgs: readonly string[] = [],
+): void {
   const args = ['build', '--output-path', outputPath, '--stats-json', ...extraArgs];
   const result = spawnSync(
     process.execPath,
     [resolve(ROOT, 'node_modules/@angular/cli/bin/ng.js'), ...args],
     {
-      cwd: ROOT,
+      cwd: projectDir,
       env: { ...env, ...MERGED_CHUNKS_ENV },
       stdio: 'inherit',
     },
   );
   if (result.status !== 0) {
-    throw new Error(`app build failed (ng ${args.join(' ')})`);
+    throw new Error(`build of ${projectDir} failed (ng ${args.join(' ')})`);
   }
-  addStartChunks(outputPath);
 }
