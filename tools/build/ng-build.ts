@@ -2,6 +2,7 @@
 // benchmarks) runs through here, so that they all ship the same files.
 import { spawnSync } from 'node:child_process';
 import { resolve } from 'node:path';
+import { keepNeverRunCodeOutOfStore } from './service-worker-store';
 import { addStartChunks } from './start-chunks';
 
 const ROOT = resolve(__dirname, '../..');
@@ -15,8 +16,9 @@ export const DEFAULT_OUTPUT_PATH = resolve(ROOT, 'dist/orvela');
 export const MERGED_CHUNKS_ENV = { NG_BUILD_OPTIMIZE_CHUNKS: '1' } as const;
 
 /**
- * Runs `ng build` into `outputPath` (with `extraArgs`, e.g. `--source-map` for the trace tools)
- * and lists the start screens' chunks; throws on a failed build.
+ * Runs `ng build` into `outputPath` (with `extraArgs`, e.g. `--source-map` for the trace tools),
+ * lists the start screens' chunks and keeps code no build runs out of the service worker's
+ * store; throws on a failed build.
  */
 export function ngBuild(
   outputPath: string,
@@ -25,6 +27,7 @@ export function ngBuild(
 ): void {
   ngBuildOf(ROOT, outputPath, env, extraArgs);
   addStartChunks(outputPath);
+  keepNeverRunCodeOutOfStore(outputPath);
 }
 
 /**
