@@ -246,6 +246,9 @@ test.describe('language', () => {
     await expect(chooser).toHaveCount(0);
     await expect(page.getByTestId('settings-language-name')).toHaveText('English');
     await expect(page.locator('html')).toHaveAttribute('lang', 'en');
+    // The tab bar's spoken names follow the language too.
+    await expect(page.getByRole('tab', { name: 'Settings', exact: true })).toBeVisible();
+    await expect(page.getByRole('tab', { name: 'Ρυθμίσεις' })).toHaveCount(0);
     await expect(page.getByTestId('settings-page').getByText('Synchronize Content')).toBeVisible();
     expect(await requestCount(request, servers.content)).toBe(requestsBefore);
 
