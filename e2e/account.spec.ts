@@ -400,5 +400,9 @@ test.describe('accessibility of the account screens', () => {
     await page.goto(`${appUrl}/tabs/settings/account`);
     await expect(page.getByTestId('account-email')).toBeVisible();
     await expectNoSeriousA11yFindings(page);
+    // The signed-in rows of the settings tab.
+    await page.goto(`${appUrl}/tabs/settings`);
+    await expect(page.getByTestId('settings-user-email')).toHaveText(DEMO_ACCOUNT.email);
+    await expectNoSeriousA11yFindings(page);
   });
 });
