@@ -140,6 +140,28 @@ describe('TripMapPage', () => {
     ]);
   });
 
+  it('keeps the trip as it was left when shown again on the same path, and reads another trip anew', async () => {
+    const trip = await storedWeekend();
+    await open(trip.id);
+    const read = vi.spyOn(bed.service, 'getLocalTripById');
+
+    params.next(convertToParamMap({ id: trip.id }));
+    await fixture.whenStable();
+    expect(read).not.toHaveBeenCalled();
+
+    const other = await bed.service.createLocalTrip({
+      name: 'Other',
+      startDate: startOfDay('2027-07-01'),
+      endDate: startOfDay('2027-07-01'),
+    });
+    params.next(convertToParamMap({ id: other.id }));
+    await fixture.whenStable();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    await fixture.whenStable();
+    expect(read).toHaveBeenCalledWith(other.id);
+    expect(dayLabels()).toEqual([{ day: '2027-07-01', shown: true }]);
+  });
+
   it('goes straight back for an id that no stored trip has', async () => {
     await open('offline.gone');
     expect(nav.navigateBack).toHaveBeenCalledWith('tabs/trip-planner');

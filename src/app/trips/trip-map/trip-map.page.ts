@@ -1,6 +1,7 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
+import { distinctUntilChanged, map } from 'rxjs';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { NavController } from '@ionic/angular/nav-controller';
@@ -82,9 +83,15 @@ export class TripMapPage implements ViewWillEnter, ViewWillLeave {
   private readonly loads = new MapPageLoads();
 
   constructor() {
+    // Ionic's outlet hands the parameters out again when the screen shows again (back from a
+    // place): the same trip stays as it was left, its day, pins and view included.
     inject(ActivatedRoute)
-      .paramMap.pipe(takeUntilDestroyed(inject(DestroyRef)))
-      .subscribe((params) => void this.load(params.get('id')));
+      .paramMap.pipe(
+        map((params) => params.get('id')),
+        distinctUntilChanged(),
+        takeUntilDestroyed(inject(DestroyRef)),
+      )
+      .subscribe((id) => void this.load(id));
   }
 
   ionViewWillEnter(): void {
