@@ -510,7 +510,14 @@ export class PoiMapView {
     this.timers.forEach((timer) => clearTimeout(timer));
     this.timers.clear();
     this.stopTrackingUserPosition();
-    this.mapView?.remove();
+    const map = this.mapView;
+    // Leaflet ends a zoom animation from a timer that reads the map's panes: a map removed while
+    // it zooms (a screen left right after a zoom) would fail there, so it goes once the zoom ends.
+    if (map && this.zooming) {
+      map.once('zoomend', () => map.remove());
+    } else {
+      map?.remove();
+    }
     this.mapView = undefined;
   }
 }
