@@ -188,12 +188,18 @@ export class PoiMapView {
     map.addLayer(this.pinLayer);
     map.on('zoomstart', () => (this.zooming = true));
     map.on('zoomend', () => {
+      if (this.destroyed) {
+        return;
+      }
       this.zooming = false;
       const step = this.afterZoom;
       this.afterZoom = undefined;
       step?.();
     });
     map.on('moveend', () => {
+      if (this.destroyed) {
+        return;
+      }
       const { lat, lng } = map.getCenter();
       this.center.set({ latitude: lat, longitude: lng });
       this.zoom.set(map.getZoom());
@@ -514,7 +520,7 @@ export class PoiMapView {
     // Leaflet ends a zoom animation from a timer that reads the map's panes: a map removed while
     // it zooms (a screen left right after a zoom) would fail there, so it goes once the zoom ends.
     if (map && this.zooming) {
-      map.once('zoomend', () => map.remove());
+      map.once('moveend', () => setTimeout(() => map.remove()));
     } else {
       map?.remove();
     }
