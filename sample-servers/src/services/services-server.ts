@@ -5,6 +5,7 @@ import type { SampleSettings } from '../shared/settings';
 import { registerPlaceDetailsRoutes } from './place-details/place-details-routes';
 import { registerPromoVideoRoutes } from './promo/promo-video-routes';
 import { registerMapsRoutes } from './maps/maps-routes';
+import { registerNewsFeedRoutes } from './news/news-feed-routes';
 import { registerTileRoutes } from './tiles/tile-routes';
 import { registerWeatherRoutes } from './weather/weather-routes';
 
@@ -27,6 +28,7 @@ const SERVICES: ServiceRoutes[] = [
   registerTileRoutes,
   registerMapsRoutes,
   registerPlaceDetailsRoutes,
+  registerNewsFeedRoutes,
 ];
 
 /**
