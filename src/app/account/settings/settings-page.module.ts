@@ -10,6 +10,11 @@ import { TitleOnlyPage } from '../../shell/title-only/title-only.page';
       { path: 'login', component: TitleOnlyPage, data: { title: 'LOGIN' } },
       { path: 'register', component: TitleOnlyPage, data: { title: 'REGISTER' } },
       { path: 'account', component: TitleOnlyPage, data: { title: 'ACCOUNT' } },
+      {
+        path: 'news',
+        loadChildren: () =>
+          import('../../events/news/news-list/news-page.module').then((m) => m.NewsPageModule),
+      },
     ]),
   ],
 })
