@@ -151,8 +151,16 @@ export class FiltersModalComponent implements OnInit {
   }
 
   async onClearFilters(): Promise<void> {
-    this.filtersForm.reset();
-    this.filtersForm.controls.requiresReservation.setValue('');
+    const unchecked = (boxes: FormArray<FormControl<boolean>>) => boxes.controls.map(() => false);
+    const { institutions, spaces, eventCategories } = this.filtersForm.controls;
+    this.filtersForm.reset({
+      institutions: unchecked(institutions),
+      spaces: unchecked(spaces),
+      eventCategories: unchecked(eventCategories),
+      requiresReservation: '',
+      dateFrom: '',
+      dateTo: '',
+    });
     await this.modalController.dismiss(
       { filters: { ...DEFAULT_EVENT_FILTERS } } satisfies FiltersModalResult,
       'clearFilters',
