@@ -79,6 +79,7 @@ export class EventsPage implements AfterViewInit {
   /** Whether a list has arrived; until then every entry of the tab starts again. */
   private listArrived = false;
   private starting = false;
+  private entries = 0;
   /** Numbers the list requests (searches and filter fetches): only the newest one's answer is shown. */
   private lastListRequest = 0;
   private lastSearch = 0;
@@ -102,8 +103,12 @@ export class EventsPage implements AfterViewInit {
       .subscribe((text) => void this.runSearch(text));
   }
 
-  /** A first list that never arrived is asked for again on each entry of the tab. */
+  /** A first list that never arrived is asked for again on each later entry of the tab. */
   ionViewWillEnter(): void {
+    // The first entry is the one that created the screen, whose start is already under way.
+    if (this.entries++ === 0) {
+      return;
+    }
     if (!this.listArrived && !this.starting) {
       void this.start();
     }
