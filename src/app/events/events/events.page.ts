@@ -240,16 +240,18 @@ export class EventsPage implements AfterViewInit {
     const search = ++this.lastSearch;
     this.loadingEvents.set(true);
     this.searchQuery.set(text);
+    let failed = false;
     try {
       this.show(request, await this.eventsService.search(text, this.currentFilters()));
     } catch {
-      if (search === this.lastSearch) {
-        await this.alertService.presentTranslatedToast('UNKNOWN_ERROR');
-      }
-    } finally {
-      if (search === this.lastSearch) {
-        this.loadingEvents.set(false);
-      }
+      failed = true;
+    }
+    if (search !== this.lastSearch) {
+      return;
+    }
+    this.loadingEvents.set(false);
+    if (failed) {
+      await this.alertService.presentTranslatedToast('UNKNOWN_ERROR');
     }
   }
 
