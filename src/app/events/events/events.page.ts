@@ -22,6 +22,7 @@ import { CardListComponent } from '../../core/widgets/card-list/card-list.compon
 import { NetworkStatus } from '../../platform/network-status';
 import { CulturalEventsService } from '../cultural-events.service';
 import { EventsCardComponent } from '../events-card/events-card.component';
+import { exposeEventsTestHook } from '../events-test-hook';
 import { FiltersModalComponent, FiltersModalResult } from '../filters-modal/filters-modal.component';
 import { AreaChoice } from '../filters-modal/filter-choices';
 import { CulturalEvent, EventArea, EventCategory, EventSpace } from '../models/cultural-event';
@@ -89,6 +90,7 @@ export class EventsPage implements AfterViewInit {
 
   constructor() {
     addIcons({ 'filter-outline': filterOutline });
+    exposeEventsTestHook();
     this.destroyRef.onDestroy(() => this.eventsSubscription?.unsubscribe());
     void this.start();
   }

@@ -21,6 +21,6 @@ export class NewsCardComponent {
   protected readonly date = computed(() => this.getDate());
 
   getDate(): string {
-    return newsDate(this.news(), this.currentLanguage.language());
+    return newsDate(this.news(), this.currentLanguage.chosenLanguage() ?? 'en');
   }
 }

@@ -47,7 +47,7 @@ export class NewsDetailsPage {
   }
 
   getDate(): string {
-    return newsDate(this.news(), this.currentLanguage.language());
+    return newsDate(this.news(), this.currentLanguage.chosenLanguage() ?? 'en');
   }
 
   async onShare(): Promise<void> {
