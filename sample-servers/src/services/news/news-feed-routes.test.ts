@@ -16,7 +16,7 @@ describe('sample news feed', () => {
   test('serves an RSS 2.0 feed of four items, or as many as asked for', async () => {
     const answer = await get('/rss/news.xml');
     assert.equal(answer.statusCode, 200);
-    assert.match(answer.headers['content-type'] ?? '', /^application\/rss\+xml/);
+    assert.match(String(answer.headers['content-type']), /^application\/rss\+xml/);
     const feed = answer.body;
     assert.ok(feed.startsWith('<?xml'));
     assert.equal(count(feed, 'item'), 4);
