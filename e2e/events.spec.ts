@@ -152,7 +152,16 @@ test.describe('events', () => {
     }) => {
       await startAsGuest(page, appUrl);
       await signInAsTheAppWould(page, request, servers.content);
+      // The server takes its time over the reservation: meanwhile nothing closes the dialog.
+      await setFaults(request, servers.events ?? '', {
+        path: '/api/api.php',
+        query: { func: 'reservation' },
+        delayMs: 2000,
+      });
       const dialog = await reserveShadowTheatre(page);
+      await expect(dialog.getByTestId('reservation-purchasing')).toBeVisible();
+      await expect(dialog.getByTestId('reservation-close')).toHaveAttribute('disabled', '');
+      await page.keyboard.press('Escape');
       await expect(dialog.getByTestId('list-empty-header')).toHaveText('Your reservation is almost complete');
 
       const ledger = await eventsLedger(request, servers.events ?? '');

@@ -7,7 +7,7 @@ import { UtilsService } from '../core/feedback/utils.service';
 import { EVENTS_CALL, serverCall } from '../core/http/server-call';
 import { CurrentLanguageService } from '../core/user/current-language.service';
 import { eventsAllRequest } from './events-filter-query';
-import { eventsMatching } from './event-search';
+import { eventsMatching, TextFoldings } from './event-search';
 import {
   CulturalEvent,
   EventArea,
@@ -32,6 +32,9 @@ export class CulturalEventsService {
   private readonly currentLanguage = inject(CurrentLanguageService);
   private readonly utils = inject(UtilsService);
   private readonly latestEvents = new BehaviorSubject<CulturalEvent[]>([]);
+  private readonly foldings = new TextFoldings((text) =>
+    this.utils.removeAccentsFromString(text).toLowerCase(),
+  );
 
   /** The last `eventsAll` answer; an empty list until one came. */
   readonly events: Observable<CulturalEvent[]> = this.latestEvents.asObservable();
@@ -71,8 +74,12 @@ export class CulturalEventsService {
 
   /** The filtered events whose name, organisers or venue hold the text, accents and case aside. */
   async search(text: string, filters: EventFilters): Promise<CulturalEvent[]> {
-    const events = await this.getAllEvents(filters);
-    return eventsMatching(events, text, (value) => this.utils.removeAccentsFromString(value).toLowerCase());
+    return this.matching(await this.getAllEvents(filters), text);
+  }
+
+  /** The events that hold the text in their name, organisers or venue, accents and case aside. */
+  matching(events: readonly CulturalEvent[], text: string): CulturalEvent[] {
+    return eventsMatching(events, text, this.foldings.get);
   }
 
   /** Fails, like a failed request, when the answer names no sale or no reservation code. */

@@ -1,9 +1,7 @@
 import { inject } from '@angular/core';
 import { environment } from '../../environments/environment';
-import { UtilsService } from '../core/feedback/utils.service';
 import { exposeTestHook } from '../platform/web/test-hooks';
 import { CulturalEventsService } from './cultural-events.service';
-import { eventsMatching } from './event-search';
 import { CulturalEvent } from './models/cultural-event';
 
 let exposed = false;
@@ -14,12 +12,11 @@ export function exposeEventsTestHook(): void {
     return;
   }
   exposed = true;
-  const utils = inject(UtilsService);
+  const eventsService = inject(CulturalEventsService);
   let latest: CulturalEvent[] = [];
-  inject(CulturalEventsService).events.subscribe((events) => (latest = events));
-  const fold = (text: string) => utils.removeAccentsFromString(text).toLowerCase();
+  eventsService.events.subscribe((events) => (latest = events));
   exposeTestHook('events', {
     fetched: () => latest,
-    matching: (text: string) => eventsMatching(latest, text, fold).length,
+    matching: (text: string) => eventsService.matching(latest, text).length,
   });
 }
