@@ -14,7 +14,8 @@ const NEWS_ITEMS = 500;
 const FEW_NEWS_ITEMS = 20;
 const RUNS = runsOf(3);
 const SAMPLES = 21;
-const REPEATS = 20;
+/** Searches timed together in one sample: the page's clock counts in steps of 0.1 ms. */
+const REPEATS = 200;
 /** A name of the generated events in every language holds its number. */
 const QUERY = '19';
 

@@ -182,6 +182,7 @@ describe('CulturalEventsService', () => {
     ['accents in the text', 'Έκθεση', [4]],
     ['an empty text', '', [1, 2, 3, 4]],
     ['nothing that matches', 'opera', []],
+    ['the end of a name run into its venue', 'σκιωνκαστρο', []],
   ])('search by %s, keeping the server answer in the stream', async (_case, text, ids) => {
     await setUp('el');
     const filters: EventFilters = { ...DEFAULT_EVENT_FILTERS, eventCategories: ['2'] };

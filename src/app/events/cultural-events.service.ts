@@ -7,7 +7,7 @@ import { UtilsService } from '../core/feedback/utils.service';
 import { EVENTS_CALL, serverCall } from '../core/http/server-call';
 import { CurrentLanguageService } from '../core/user/current-language.service';
 import { eventsAllRequest } from './events-filter-query';
-import { eventsMatching, TextFoldings } from './event-search';
+import { EventFoldings, eventsMatching } from './event-search';
 import {
   CulturalEvent,
   EventArea,
@@ -32,7 +32,7 @@ export class CulturalEventsService {
   private readonly currentLanguage = inject(CurrentLanguageService);
   private readonly utils = inject(UtilsService);
   private readonly latestEvents = new BehaviorSubject<CulturalEvent[]>([]);
-  private readonly foldings = new TextFoldings((text) =>
+  private readonly foldings = new EventFoldings((text) =>
     this.utils.removeAccentsFromString(text).toLowerCase(),
   );
 
@@ -79,7 +79,7 @@ export class CulturalEventsService {
 
   /** The events that hold the text in their name, organisers or venue, accents and case aside. */
   matching(events: readonly CulturalEvent[], text: string): CulturalEvent[] {
-    return eventsMatching(events, text, this.foldings.get);
+    return eventsMatching(events, text, this.foldings.fold, this.foldings.fieldsOf);
   }
 
   /** Fails, like a failed request, when the answer names no sale or no reservation code. */

@@ -4,6 +4,14 @@ import { CulturalEvent } from './models/cultural-event';
 export type TextFolder = (text: string) => string;
 
 /**
+ * The folded texts of an event that a search looks in (its name, and its organisers and venue when
+ * given) in one text, split by a character no search text holds, so that no match spans two.
+ */
+export type FoldedFields = (event: CulturalEvent) => string;
+
+const FIELD_SEPARATOR = '\u0000';
+
+/**
  * The events whose name, organisers (markup included) or venue contain the folded text, in the
  * server's order. An empty text keeps every event.
  */
@@ -11,13 +19,21 @@ export function eventsMatching(
   events: readonly CulturalEvent[],
   text: string,
   fold: TextFolder,
+  fieldsOf: FoldedFields = foldedFieldsWith(fold),
 ): CulturalEvent[] {
   const wanted = fold(text);
   if (wanted === '') {
     return [...events];
   }
-  const holds = (field: string | undefined) => !!field && fold(field).includes(wanted);
-  return events.filter((event) => holds(event.name) || holds(event.agents) || holds(event.spaceName));
+  return events.filter((event) => fieldsOf(event).includes(wanted));
+}
+
+function foldedFieldsWith(fold: TextFolder): FoldedFields {
+  return (event) =>
+    [event.name ?? '', event.agents, event.spaceName]
+      .filter((field): field is string => typeof field === 'string' && field !== '')
+      .map(fold)
+      .join(FIELD_SEPARATOR);
 }
 
 /** How many folded texts are kept; beyond it the memory starts afresh. */
@@ -42,5 +58,28 @@ export class TextFoldings {
       this.folded.set(text, folded);
     }
     return folded;
+  };
+}
+
+/** The folded fields of each event, kept while the event is, on top of the folded texts. */
+export class EventFoldings {
+  private readonly texts: TextFoldings;
+  private readonly byEvent = new WeakMap<CulturalEvent, string>();
+  private readonly foldFields: FoldedFields;
+
+  constructor(fold: TextFolder) {
+    this.texts = new TextFoldings(fold);
+    this.foldFields = foldedFieldsWith(this.texts.get);
+  }
+
+  readonly fold: TextFolder = (text) => this.texts.get(text);
+
+  readonly fieldsOf: FoldedFields = (event) => {
+    let fields = this.byEvent.get(event);
+    if (fields === undefined) {
+      fields = this.foldFields(event);
+      this.byEvent.set(event, fields);
+    }
+    return fields;
   };
 }

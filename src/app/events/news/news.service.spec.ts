@@ -38,7 +38,10 @@ describe('NewsService', () => {
     await cache.refresh(NEWS_CACHE_KEY, async () => KEPT);
     http.respondWith(answer(200, FEED));
     expect((await service.getAllNews()).map((item) => item.title)).toEqual(['Fresh']);
-    expect(await cache.peek(NEWS_CACHE_KEY)).toEqual([expect.objectContaining({ title: 'Fresh' })]);
+    // The copy is stored behind the answer.
+    await vi.waitFor(async () =>
+      expect(await cache.peek(NEWS_CACHE_KEY)).toEqual([expect.objectContaining({ title: 'Fresh' })]),
+    );
   });
 
   it.each<[string, () => unknown]>([

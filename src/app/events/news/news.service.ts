@@ -27,7 +27,11 @@ export class NewsService {
       return this.cache.getOrFetch(NEWS_CACHE_KEY, () => this.fetchFeed());
     }
     try {
-      return await this.cache.refresh(NEWS_CACHE_KEY, () => this.fetchFeed());
+      const items = await this.fetchFeed();
+      // The list shows without waiting for its copy to be stored; a copy that cannot be stored
+      // leaves the one kept before.
+      void this.cache.refresh(NEWS_CACHE_KEY, async () => items).catch(() => undefined);
+      return items;
     } catch (error) {
       const kept = await this.cache.peek<NewsItem[]>(NEWS_CACHE_KEY);
       if (kept) {
