@@ -1,3 +1,4 @@
+import { expectNoSeriousA11yFindings } from './support/accessibility';
 import { signInAsTheAppWould } from './support/account';
 import { startAsGuest, toastSaying } from './support/app';
 import { eventCard, eventsLedger, openEventsTab, resetEventsServer } from './support/events';
@@ -51,6 +52,7 @@ test.describe('events', () => {
     await dialog.locator('ion-checkbox', { hasText: 'Music' }).click();
     await dialog.getByTestId('filters-reservation').click();
     await dialog.locator('ion-radio', { hasText: 'Yes' }).click();
+    await expectNoSeriousA11yFindings(page);
     await dialog.getByTestId('filters-apply').click();
     await expect.poll(() => shownEvents(page)).toEqual([CONCERT]);
 
@@ -111,6 +113,7 @@ test.describe('events', () => {
     expect(ran).toEqual([]);
     // No reservation for an event that takes none.
     await expect(page.getByTestId('event-reserve')).toHaveCount(0);
+    await expectNoSeriousA11yFindings(page);
   });
 
   test.describe('signed in', () => {
@@ -121,6 +124,7 @@ test.describe('events', () => {
       const dialog = page.locator('ion-modal', { has: page.getByTestId('reservation-close') });
       await expect(dialog.getByTestId('reservation-program-101')).toHaveAttribute('aria-disabled', 'true');
       await expect(dialog.getByText('No tickets available')).toBeVisible();
+      await expectNoSeriousA11yFindings(page);
       await dialog.getByTestId('reservation-program-102').click();
       await dialog.getByTestId('reservation-next').click();
 
@@ -140,6 +144,7 @@ test.describe('events', () => {
       await dialog.getByTestId('reservation-phone').locator('input').fill('6900000000');
       await dialog.getByTestId('reservation-address').locator('input').fill('Chora 1');
       await dialog.getByTestId('reservation-idNumber').locator('input').fill('AB123456');
+      await expectNoSeriousA11yFindings(page);
       await dialog.getByTestId('reservation-next').click();
       return dialog;
     }

@@ -129,12 +129,17 @@ describe('EventsPage', () => {
   ])(
     'after a failed first fetch (online: %s) says so and starts again on the next entry',
     async (online, toast) => {
-      (TestBed.inject(NetworkStatus) as FakeNetworkStatus).setConnected(online);
+      const network = TestBed.inject(NetworkStatus) as FakeNetworkStatus;
+      network.setConnected(online);
       create();
       page.ionViewWillEnter();
       await settle();
-      waiting('eventsAll')[0].flush('down', { status: 0, statusText: 'Unknown Error' });
+      // Offline nothing is sent: the request could only fail.
+      const sent = waiting('eventsAll');
+      expect(sent).toHaveLength(online ? 1 : 0);
+      sent.forEach((request) => request.flush('down', { status: 503, statusText: 'Down' }));
       await settle();
+      network.setConnected(true);
       expect(page.events()).toEqual([]);
       expect(overlays.toastMessages()).toEqual([toast]);
       expect(waiting('areas')).toEqual([]);

@@ -184,12 +184,17 @@ export class EventsPage implements AfterViewInit {
   private async start(): Promise<void> {
     this.starting = true;
     const request = this.lastListRequest;
+    // Without a network the request could only fail: it is not sent, and fails at once.
+    const offline = await this.isOffline();
     try {
+      if (offline) {
+        throw new Error('No network');
+      }
       await this.eventsService.getAllEvents();
     } catch {
       this.starting = false;
       await this.alertService.presentTranslatedToast(
-        (await this.isOffline()) ? 'NETWORK_ACCESS_ERROR' : 'UNKNOWN_ERROR',
+        offline || (await this.isOffline()) ? 'NETWORK_ACCESS_ERROR' : 'UNKNOWN_ERROR',
       );
       return;
     }
