@@ -1,11 +1,13 @@
 import { TestBed } from '@angular/core/testing';
-import { Router } from '@angular/router';
+import { ActivatedRoute, convertToParamMap, Router } from '@angular/router';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { ToastController } from '@ionic/angular/toast-controller';
 import { provideTranslateService } from '@ngx-translate/core';
+import { OfflinePhoto } from '../../core/content/models/offline-photo';
 import { PointOfInterest } from '../../core/content/models/point-of-interest';
+import { PoiService } from '../../core/content/poi.service';
 import { ImageViewerComponent } from '../../core/widgets/image-viewer/image-viewer.component';
 import { FakeFileStore } from '../../platform/testing/file-store';
 import { FakeNetworkStatus } from '../../platform/testing/network-status';
@@ -58,8 +60,13 @@ describe('GalleryPage', () => {
   let network: FakeNetworkStatus;
   let statusBar: FakeStatusBar;
   let navigationState: unknown;
+  /** The place id in the screen's address. */
+  let addressId: string;
+  let storedPhotos: OfflinePhoto[];
 
   beforeEach(() => {
+    addressId = '999';
+    storedPhotos = [];
     dialogs = [];
     navigated = [];
     TestBed.configureTestingModule({
@@ -71,10 +78,31 @@ describe('GalleryPage', () => {
         // The back button's navigation is the toolkit's; these tests never tap it.
         { provide: NavController, useValue: {} },
         {
+          provide: ActivatedRoute,
+          useValue: {
+            snapshot: {
+              get paramMap() {
+                return convertToParamMap({ id: addressId });
+              },
+            },
+          },
+        },
+        {
           provide: Router,
           useValue: {
             currentNavigation: () => ({ extras: { state: navigationState } }),
             navigateByUrl: async (url: string) => navigated.push(url),
+          },
+        },
+        // The stored guide's place of the address, and the photos kept on the device as the place screen stored them.
+        {
+          provide: PoiService,
+          useValue: {
+            getPointOfInterestByIdOrHash: async (id: string) => (id === PLACE.id ? PLACE : undefined),
+            getPhotosOfPointOfInterest: async (id: string) => {
+              if (id !== PLACE.id) throw new Error(`Point of interest not found ${id}`);
+              return { photos: storedPhotos, areAllPhotosAvailable: false };
+            },
           },
         },
         {
@@ -135,6 +163,34 @@ describe('GalleryPage', () => {
     expect(files.downloads).toEqual([]);
   });
 
+  it('offline: the photos kept on the device show from their stored copies, the others from the server', async () => {
+    const copy = (n: number): OfflinePhoto => ({
+      ...photo(n),
+      originalUrl: photo(n).url,
+      url: `https://files.test/data/img_photo${n}xxx_1`,
+      type: 'regular',
+    });
+    storedPhotos = [copy(3), copy(1)];
+    const online = await loaded();
+    expect(
+      online
+        .images()
+        .slice(0, 3)
+        .map((image) => image.url),
+    ).toEqual([1, 2, 3].map((n) => photo(n).url));
+
+    network.setConnected(false);
+    const offline = await loaded();
+    expect(offline.images().map((image) => [image.url, image.caption, image.type])).toEqual([
+      [copy(1).url, 'Photo 1', 'regular'],
+      [photo(2).url, 'Photo 2', 'regular'],
+      [copy(3).url, 'Photo 3', 'regular'],
+    ]);
+    // A place the guide no longer holds shows its server addresses.
+    const gone = await loaded({ pointOfInterest: { ...PLACE, id: '999' } });
+    expect(gone.images().map((image) => image.url)).toEqual([1, 2, 3].map((n) => photo(n).url));
+  });
+
   it('a panoramic photo whose download fails or times out keeps its server address, and the grid comes', async () => {
     files.setFailingUrl(panorama(1).url);
     const stalled = { url: 'https://slow.test/panorama-3.jpg', caption: 'Slow' };
@@ -156,6 +212,15 @@ describe('GalleryPage', () => {
     expect(page.images()).toEqual([]);
     expect(page.pointOfInterest()?.name).toBe('Chapel');
     expect(files.downloads).toEqual([]);
+  });
+
+  it('without a navigation state shows the stored place of the id in its address', async () => {
+    addressId = PLACE.id;
+    const page = open(undefined);
+    await vi.waitFor(() => expect(page.isLoading()).toBe(false));
+    expect(page.pointOfInterest()?.name).toBe('Chapel');
+    expect(page.images().length).toBeGreaterThan(0);
+    expect(navigated).toEqual([]);
   });
 
   it.each([
