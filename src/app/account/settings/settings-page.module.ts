@@ -42,11 +42,6 @@ import { SettingsPage } from './settings.page';
         loadChildren: () =>
           import('../privacy-policy/privacy-policy-page.module').then((m) => m.PrivacyPolicyPageModule),
       },
-      {
-        path: 'news',
-        loadChildren: () =>
-          import('../../events/news/news-list/news-page.module').then((m) => m.NewsPageModule),
-      },
     ]),
   ],
 })
