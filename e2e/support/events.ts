@@ -13,7 +13,7 @@ export async function eventsLedger(request: APIRequestContext, server: string): 
 }
 
 export async function resetEventsServer(request: APIRequestContext, server: string): Promise<void> {
-  expect((await request.post(`${server}/__control/reset`)).ok()).toBe(true);
+  expect((await request.post(`${server}/__control/reset`, { data: {} })).ok()).toBe(true);
 }
 
 export function eventCard(page: Page, id: number): Locator {

@@ -22,7 +22,7 @@ describe('sample events server', () => {
     });
   });
   after(() => app.close());
-  beforeEach(() => app.inject({ method: 'POST', url: '/__control/reset' }));
+  beforeEach(() => app.inject({ method: 'POST', url: '/__control/reset', payload: {} }));
 
   const eventsAll = (query: string, filter: unknown) =>
     app.inject({ method: 'POST', url: `/api/api.php?func=eventsAll&${query}`, payload: { filter } });
