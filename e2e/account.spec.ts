@@ -246,6 +246,9 @@ test.describe('language', () => {
     await expect(chooser).toHaveCount(0);
     await expect(page.getByTestId('settings-language-name')).toHaveText('English');
     await expect(page.locator('html')).toHaveAttribute('lang', 'en');
+    // The tab bar's spoken names follow the language too.
+    await expect(page.getByRole('tab', { name: 'Settings', exact: true })).toBeVisible();
+    await expect(page.getByRole('tab', { name: 'Ρυθμίσεις' })).toHaveCount(0);
     await expect(page.getByTestId('settings-page').getByText('Synchronize Content')).toBeVisible();
     expect(await requestCount(request, servers.content)).toBe(requestsBefore);
 
@@ -396,6 +399,10 @@ test.describe('accessibility of the account screens', () => {
     await signInAsTheAppWould(page, request, servers.content);
     await page.goto(`${appUrl}/tabs/settings/account`);
     await expect(page.getByTestId('account-email')).toBeVisible();
+    await expectNoSeriousA11yFindings(page);
+    // The signed-in rows of the settings tab.
+    await page.goto(`${appUrl}/tabs/settings`);
+    await expect(page.getByTestId('settings-user-email')).toHaveText(DEMO_ACCOUNT.email);
     await expectNoSeriousA11yFindings(page);
   });
 });
