@@ -39,6 +39,7 @@ import {
 import { CulturalEvent } from '../models/cultural-event';
 import { ReservationModalComponent } from '../reservation-modal/reservation-modal.component';
 import { fadeOutViewer } from '../../core/widgets/image-viewer/fade-out-viewer';
+import { ServerHtmlDirective } from '../../core/widgets/server-html/server-html.directive';
 
 const EVENTS_PATH = '/tabs/events';
 
@@ -49,7 +50,17 @@ const EVENTS_PATH = '/tabs/events';
   styleUrl: './event-details.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonContent, IonIcon, IonButton, TranslatePipe],
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonContent,
+    IonIcon,
+    IonButton,
+    TranslatePipe,
+    ServerHtmlDirective,
+  ],
 })
 export class EventDetailsPage implements AfterViewInit {
   private readonly router = inject(Router);

@@ -3,6 +3,7 @@ import { IonRippleEffect } from '@ionic/angular/ion-ripple-effect';
 import { CurrentLanguageService } from '../../../core/user/current-language.service';
 import { newsDate } from '../news-feed';
 import { NewsItem } from '../news-item';
+import { ServerHtmlDirective } from '../../../core/widgets/server-html/server-html.directive';
 
 /** One news item: category, title, summary and date; a tap asks to read it in full. */
 @Component({
@@ -10,7 +11,7 @@ import { NewsItem } from '../news-item';
   templateUrl: './news-card.component.html',
   styleUrl: './news-card.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonRippleEffect],
+  imports: [IonRippleEffect, ServerHtmlDirective],
 })
 export class NewsCardComponent {
   private readonly currentLanguage = inject(CurrentLanguageService);

@@ -14,6 +14,7 @@ import { CurrentLanguageService } from '../../../core/user/current-language.serv
 import { Share } from '../../../platform/share';
 import { newsDate } from '../news-feed';
 import { NewsItem } from '../news-item';
+import { ServerHtmlDirective } from '../../../core/widgets/server-html/server-html.directive';
 
 const SETTINGS_PATH = '/tabs/settings';
 
@@ -23,7 +24,16 @@ const SETTINGS_PATH = '/tabs/settings';
   templateUrl: './news-details.page.html',
   styleUrl: './news-details.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonButton, IonIcon, IonContent],
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonButton,
+    IonIcon,
+    IonContent,
+    ServerHtmlDirective,
+  ],
 })
 export class NewsDetailsPage {
   private readonly router = inject(Router);
