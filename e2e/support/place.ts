@@ -57,7 +57,7 @@ export function placeScreen(page: Page) {
 
 /** The labels of the section chips, in order. */
 export function chipLabels(page: Page) {
-  return placeScreen(page).locator('.section-chip ion-label');
+  return placeScreen(page).locator('.section-chip');
 }
 
 /** Picks an entry of the screen's toolbar menu. */
@@ -66,6 +66,12 @@ export async function chooseFromMenu(page: Page, text: string): Promise<void> {
   const sheet = page.locator('ion-action-sheet');
   await sheet.getByRole('button', { name: text }).click();
   await expect(sheet).toHaveCount(0);
+}
+
+/** The calls that made the status bar overlay the page or not, oldest first. */
+export async function statusBarOverlays(page: Page): Promise<boolean[]> {
+  const calls = await hook<{ method: string; value?: boolean }[]>(page, 'statusBar', 'calls');
+  return calls.filter((call) => call.method === 'setOverlaysWebView').map((call) => call.value === true);
 }
 
 /** Makes the app take the branches of an Android phone from its next start. */

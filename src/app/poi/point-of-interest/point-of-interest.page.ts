@@ -34,9 +34,7 @@ import {
   ellipsisVertical,
   navigateOutline,
   openOutline,
-  playCircleOutline,
   shareOutline,
-  stopCircleOutline,
 } from 'ionicons/icons';
 import { firstValueFrom } from 'rxjs';
 import { registerSlider } from '../../core/widgets/slider/register-slider';
@@ -50,6 +48,7 @@ import { PoiService } from '../../core/content/poi.service';
 import { FavoritesService } from '../../core/user/favorites.service';
 import { CurrentLanguageService } from '../../core/user/current-language.service';
 import { StarRatingComponent } from '../../core/widgets/star-rating/star-rating.component';
+import { AddToTripFlow } from '../../core/widgets/point-of-interest-card/add-to-trip-flow';
 import { PlatformInfo } from '../../platform/platform-info';
 import { Share } from '../../platform/share';
 import { StatusBar } from '../../platform/status-bar';
@@ -62,7 +61,7 @@ import { hasContactInfo, hasSocialMedia } from './poi-contact';
 import { PlaceRatingFlow } from './place-rating-flow';
 import { PoiGalleryComponent } from './poi-gallery/poi-gallery.component';
 import { PoiPanoramasComponent } from './poi-panoramas/poi-panoramas.component';
-import { PlaceTripFlow } from './place-trip-flow';
+import { PoiNarrationsComponent } from './poi-narrations/poi-narrations.component';
 import { PlaceTourFlow } from './place-tour-flow';
 import { isValidVirtualTourJSON } from './virtual-tour-json';
 import { ALL_SECTIONS, PoiSection, PoiSectionId, sectionsWithoutContent } from './poi-sections';
@@ -71,11 +70,6 @@ registerSlider();
 
 const HEADER_MEASURE_DELAY_MS = 1000;
 const AUTO_HEIGHT_DELAY_MS = 400;
-
-/** A narration with the screen's own flag of whether its player is open. */
-export interface NarrationFile extends PoiFile {
-  open: boolean;
-}
 
 /**
  * The full screen of one place: header picture with parallax under a transparent toolbar,
@@ -103,10 +97,11 @@ export interface NarrationFile extends PoiFile {
     StarRatingComponent,
     PoiGalleryComponent,
     PoiPanoramasComponent,
+    PoiNarrationsComponent,
     PoiContactComponent,
   ],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
-  providers: [PlaceTripFlow, PlaceRatingFlow, PlaceTourFlow],
+  providers: [PlaceRatingFlow, PlaceTourFlow],
 })
 export class PointOfInterestPage implements AfterViewInit, ViewWillEnter, ViewWillLeave {
   private readonly router = inject(Router);
@@ -121,7 +116,7 @@ export class PointOfInterestPage implements AfterViewInit, ViewWillEnter, ViewWi
   private readonly statusBar = inject(StatusBar);
   private readonly share = inject(Share);
   private readonly destroyRef = inject(DestroyRef);
-  private readonly tripFlow = inject(PlaceTripFlow);
+  private readonly tripFlow = inject(AddToTripFlow);
   private readonly ratingFlow = inject(PlaceRatingFlow);
   private readonly tourFlow = inject(PlaceTourFlow);
 
@@ -134,7 +129,10 @@ export class PointOfInterestPage implements AfterViewInit, ViewWillEnter, ViewWi
   readonly activeSection = signal<PoiSectionId>('DESCRIPTION');
   readonly miniMapCoordinates = signal<MapPoint[]>([]);
   readonly videos = signal<PoiFile[]>([]);
-  readonly narrations = signal<NarrationFile[]>([]);
+  /** The narrations (files kind 4); their players live in the SOUNDS slide. */
+  readonly narrationFiles = signal<PoiFile[]>([]);
+  /** The index of the section slide in view; the others are inert, so that Tab skips their controls. */
+  readonly shownSlide = signal(0);
   readonly headerImageFailed = signal(false);
   /** Whether the "Virtual Guide" chip follows the section chips. */
   readonly hasVirtualTour = computed(() => {
@@ -179,8 +177,6 @@ export class PointOfInterestPage implements AfterViewInit, ViewWillEnter, ViewWi
       'navigate-outline': navigateOutline,
       'share-outline': shareOutline,
       'open-outline': openOutline,
-      'play-circle-outline': playCircleOutline,
-      'stop-circle-outline': stopCircleOutline,
     });
     const place = placeFromNavigation(this.router);
     if (!place) {
@@ -228,8 +224,10 @@ export class PointOfInterestPage implements AfterViewInit, ViewWillEnter, ViewWi
     this.availableSections.update((sections) => sections.filter((section) => section.id !== id));
     // The slides leave the DOM with the next render; the sliders count them afterwards.
     setTimeout(() => {
-      this.sectionSlides()?.nativeElement.swiper?.update();
+      const sections = this.sectionSlides()?.nativeElement.swiper;
+      sections?.update();
       this.tabSlides()?.nativeElement.swiper?.update();
+      this.shownSlide.set(sections?.activeIndex ?? 0);
     });
   }
 
@@ -263,6 +261,7 @@ export class PointOfInterestPage implements AfterViewInit, ViewWillEnter, ViewWi
     const swiper = this.sectionSlides()?.nativeElement.swiper;
     const section = swiper ? this.availableSections()[swiper.activeIndex] : undefined;
     if (swiper && section) {
+      this.shownSlide.set(swiper.activeIndex);
       this.activeSection.set(section.id);
       this.tabSlides()?.nativeElement.swiper?.slideTo(swiper.activeIndex, 1);
     }
@@ -375,9 +374,18 @@ export class PointOfInterestPage implements AfterViewInit, ViewWillEnter, ViewWi
     }
   }
 
+  /** The dialog covers the screen, with its header below the status bar while it is open. */
   addPlaceToTrip(): Promise<void> {
     const place = this.pointOfInterest();
-    return place ? this.tripFlow.addPlaceToTrip(place, this.currentLang()) : Promise.resolve();
+    return place
+      ? this.tripFlow.addPlaceToTrip(place, {
+          look: 'full-screen',
+          aroundDialog: {
+            before: () => this.setAndroidOverlay(false),
+            after: () => this.setAndroidOverlay(true),
+          },
+        })
+      : Promise.resolve();
   }
 
   /** The rate dialog for a signed-in visitor, else the prompt to sign in. */
@@ -392,13 +400,6 @@ export class PointOfInterestPage implements AfterViewInit, ViewWillEnter, ViewWi
     }
   }
 
-  /** Opens one narration's player and closes every other one, or closes it. */
-  toggleNarrationOpen(index: number): void {
-    this.narrations.update((narrations) =>
-      narrations.map((narration, i) => ({ ...narration, open: i === index ? !narration.open : false })),
-    );
-  }
-
   private start(place: PointOfInterest): void {
     this.pointOfInterest.set(place);
     void this.poiService.addRecentlyViewedPointOfInterest(place).catch(() => undefined);
@@ -407,9 +408,9 @@ export class PointOfInterestPage implements AfterViewInit, ViewWillEnter, ViewWi
       .filter((point): point is MapPoint => point !== null);
     this.miniMapCoordinates.set(mapPoints);
     const files = place.files ?? {};
-    const narrations = (files[4] ?? []).map((file) => ({ ...file, open: false }));
+    const narrations = files[4] ?? [];
     const videos = [...(files[5] ?? []), ...(files[8] ?? [])];
-    this.narrations.set(narrations);
+    this.narrationFiles.set(narrations);
     this.videos.set(videos);
     this.favoritesService
       .isFavorite(place.id)
