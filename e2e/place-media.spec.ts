@@ -132,7 +132,11 @@ test.describe('place media', () => {
     await screen.getByTestId('poi-gallery-tile').first().click();
     await expect(viewer.getByTestId('viewer-counter')).toHaveText(/^1\/\d+$/);
     // The gesture starts 50 px after the touch; a swipe closes once the finger is 60 px from the touch.
-    const top = async () => (await photo.boundingBox())?.y;
+    const top = async () => Math.round((await photo.boundingBox())?.y ?? Number.NaN);
+    // Where the photo rests once the viewer has come in.
+    await page.waitForFunction(() =>
+      document.getAnimations().every((animation) => animation.playState !== 'running'),
+    );
     const restingTop = await top();
     for (const distance of [40, 55, -55]) {
       await swipeDown(page, photo, distance);

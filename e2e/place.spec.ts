@@ -1,3 +1,4 @@
+import type { Page } from '@playwright/test';
 import { expectNoSeriousA11yFindings } from './support/accessibility';
 import { startAsGuest, toastSaying } from './support/app';
 import { expect, test } from './support/fixtures';
@@ -219,5 +220,35 @@ test.describe('place screen', () => {
     await placeScreen(page).locator('ion-back-button').click();
     await expect(page).toHaveURL(/\/tabs\/explore/);
     await expect.poll(lastOverlay).toBe(false);
+  });
+});
+
+test.describe('on a tablet', () => {
+  test.use({ viewport: { width: 1024, height: 1366 } });
+
+  /** Where a block of text stands across the screen: its width, and its two margins. */
+  async function measure(page: Page, testId: string) {
+    const box = (await page.locator(`[data-testid="${testId}"]:visible`).first().boundingBox())!;
+    const width = page.viewportSize()!.width;
+    return { width: box.width, left: box.x, right: width - box.x - box.width };
+  }
+
+  test('the place screen and the route intro keep their text to a readable measure, centred', async ({
+    page,
+    appUrl,
+  }) => {
+    await startAsGuest(page, appUrl);
+    await openPlaceFromExplore(page, appUrl, MUSEUM);
+    const back = placeScreen(page).locator('ion-back-button');
+    expect((await back.boundingBox())!.x).toBeGreaterThanOrEqual(16);
+    // About 70 characters a line at the body's size.
+    const description = await measure(page, 'poi-description');
+    expect(description.width).toBeLessThanOrEqual(640);
+    expect(Math.abs(description.left - description.right)).toBeLessThan(2);
+
+    await page.goto(`${appUrl}/tabs/routes/301`);
+    const intro = await measure(page, 'route-description');
+    expect(intro.width).toBeLessThanOrEqual(640);
+    expect(Math.abs(intro.left - intro.right)).toBeLessThan(2);
   });
 });

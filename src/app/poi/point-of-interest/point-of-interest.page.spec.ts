@@ -17,7 +17,6 @@ import { StatusBar } from '../../platform/status-bar';
 import { AddToTripFlow, AddToTripOptions } from '../../core/widgets/point-of-interest-card/add-to-trip-flow';
 import { provideTestingPlatform } from '../../platform/testing/provide-testing-platform';
 import { PlaceRatingFlow } from './place-rating-flow';
-import { PlaceTourFlow } from './place-tour-flow';
 import { FakeVirtualTourPlugin } from '../../platform/testing/virtual-tour-plugin';
 import { PointOfInterestPage } from './point-of-interest.page';
 
@@ -108,9 +107,8 @@ describe('PointOfInterestPage', () => {
       ],
     });
     TestBed.overrideComponent(PointOfInterestPage, {
-      set: {
-        providers: [{ provide: PlaceRatingFlow, useValue: {} }, PlaceTourFlow],
-      },
+      remove: { providers: [PlaceRatingFlow] },
+      add: { providers: [{ provide: PlaceRatingFlow, useValue: {} }] },
     });
     fixture = TestBed.createComponent(PointOfInterestPage);
     return fixture.componentInstance;
