@@ -76,7 +76,7 @@ test.describe('map tab', () => {
 
     // Cancelling a place result: no card, every pin plain, the map back at the centre at zoom 11.
     await page.getByTestId('fake-search-text').click();
-    await input.pressSequentially('Kastro of Ch');
+    await input.fill('Kastro of Ch');
     await result.click();
     await expect(page.getByTestId('map-poi-card')).toContainText('Kastro of Chora');
     await expectTiles(map, 19, 'online');

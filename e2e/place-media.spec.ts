@@ -3,7 +3,13 @@ import { expectNoSeriousA11yFindings } from './support/accessibility';
 import { startAsGuest, toastSaying } from './support/app';
 import { expect, test } from './support/fixtures';
 import { waitForAppFilesCached } from './support/offline';
-import { hook, openPlaceFromExplore, openPlaceFromExploreList, placeScreen } from './support/place';
+import {
+  hook,
+  openPlaceFromExplore,
+  openPlaceFromExploreList,
+  openPlaceSection,
+  placeScreen,
+} from './support/place';
 import { requestedPaths } from './support/sample-servers';
 
 test.use({ locale: 'en-GB' });
@@ -123,10 +129,7 @@ test.describe('place media', () => {
     page,
     appUrl,
   }) => {
-    await startAsGuest(page, appUrl);
-    await openPlaceFromExplore(page, appUrl, MUSEUM);
-    const screen = placeScreen(page);
-    await screen.getByTestId('poi-chip-GALLERY').click();
+    const screen = await openPlaceSection(page, appUrl, MUSEUM, 'GALLERY');
     const viewer = page.locator('app-image-viewer');
     const photo = viewer.locator('swiper-slide').first();
     await screen.getByTestId('poi-gallery-tile').first().click();
@@ -199,10 +202,7 @@ test.describe('place media', () => {
     page,
     appUrl,
   }) => {
-    await startAsGuest(page, appUrl);
-    await openPlaceFromExplore(page, appUrl, MUSEUM);
-    const screen = placeScreen(page);
-    await screen.getByTestId('poi-chip-SOUNDS').click();
+    const screen = await openPlaceSection(page, appUrl, MUSEUM, 'SOUNDS');
     const rows = screen.getByTestId('poi-sounds').locator('ion-item');
     const icons = () =>
       rows

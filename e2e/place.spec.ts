@@ -8,6 +8,7 @@ import {
   chooseFromMenu,
   hook,
   openPlaceFromExplore,
+  openPlaceSection,
   placeScreen,
   statusBarOverlays,
 } from './support/place';
@@ -136,9 +137,7 @@ test.describe('place screen', () => {
     page,
     appUrl,
   }) => {
-    await startAsGuest(page, appUrl);
-    await openPlaceFromExplore(page, appUrl, MUSEUM);
-    const screen = placeScreen(page);
+    const screen = await openPlaceSection(page, appUrl, MUSEUM);
     const chip = (id: string) => screen.getByTestId(`poi-chip-${id}`);
     const slide = (id: string) => screen.locator(`.section-slide[data-section="${id}"]`);
     const shownSection = async () => {
@@ -181,10 +180,7 @@ test.describe('place screen', () => {
   });
 
   test('an open narration keeps the sound list accessible', async ({ page, appUrl }) => {
-    await startAsGuest(page, appUrl);
-    await openPlaceFromExplore(page, appUrl, MUSEUM);
-    const screen = placeScreen(page);
-    await screen.getByTestId('poi-chip-SOUNDS').click();
+    const screen = await openPlaceSection(page, appUrl, MUSEUM, 'SOUNDS');
     await screen.getByTestId('poi-sounds').getByRole('button').first().click();
     await expect(screen.locator('audio')).toHaveCount(1);
     await expectNoSeriousA11yFindings(page);

@@ -1,4 +1,5 @@
 import { expect, type Locator, type Page } from '@playwright/test';
+import { startAsGuest } from './app';
 
 type Hooks = Record<string, Record<string, (...args: unknown[]) => unknown>>;
 
@@ -53,6 +54,22 @@ export async function openPlaceFromExploreList(page: Page, placeId: string): Pro
 /** The place screen in view (Ionic keeps earlier screens in the page, hidden). */
 export function placeScreen(page: Page) {
   return page.locator('app-point-of-interest:not(.ion-page-hidden)');
+}
+
+/** Starts as a guest, opens a place from the explore tab and turns to one of its sections. */
+export async function openPlaceSection(
+  page: Page,
+  appUrl: string,
+  placeId: string,
+  section?: string,
+): Promise<Locator> {
+  await startAsGuest(page, appUrl);
+  await openPlaceFromExplore(page, appUrl, placeId);
+  const screen = placeScreen(page);
+  if (section) {
+    await screen.getByTestId(`poi-chip-${section}`).click();
+  }
+  return screen;
 }
 
 /** The labels of the section chips, in order. */
