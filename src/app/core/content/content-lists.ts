@@ -1,12 +1,15 @@
 import { inject, Injectable } from '@angular/core';
-import { ResponseCache } from '../../platform/response-cache';
 import { ContentApiClient, ContentRequest, ROOT_AREA_ID } from '../http/content-api-client';
 import { CONTENT_PARALLELISM, mapInParallel } from './bounded-parallel';
 import { ContentReadOptions, picturesOf } from './content-read-options';
 import { ImageService } from './image.service';
 import { listedIds } from './models/content-answer';
 import { MainCategoryRecord, toMainCategoryRecord } from './models/main-category';
-import { PointOfInterestRecord, toPointOfInterestRecord } from './models/point-of-interest';
+import {
+  hasPlaceScreenFields,
+  PointOfInterestRecord,
+  toPointOfInterestRecord,
+} from './models/point-of-interest';
 import { listOf } from './models/record-fields';
 import { SelectedPhotoRecord, toSelectedPhotoRecord } from './models/selected-photo';
 import { SubcategoryRecord, toSubcategoryRecord } from './models/subcategory';
@@ -22,7 +25,6 @@ import { withSavedImage } from './record-images';
 @Injectable({ providedIn: 'root' })
 export class ContentLists {
   private readonly api = inject(ContentApiClient);
-  private readonly cache = inject(ResponseCache);
   private readonly imageService = inject(ImageService);
 
   async mainCategoryRecords(options?: ContentReadOptions): Promise<MainCategoryRecord[]> {
@@ -30,15 +32,9 @@ export class ContentLists {
     return this.api.read(
       request,
       async () => {
-        const list = listOf(
-          await this.api.fetchList(request, 'Failed to fetch main categories'),
-          toMainCategoryRecord,
-        );
-        // An empty answer while categories are on the device is a server fault, not an empty island.
-        if (!list?.length && (await this.holdsList(request))) {
-          throw new Error('Failed to fetch main categories');
-        }
-        return list ?? [];
+        const message = 'Failed to fetch main categories';
+        const list = listOf(await this.api.fetchList(request, message), toMainCategoryRecord) ?? [];
+        return this.api.unlessEmptying(request, list, message);
       },
       options,
     );
@@ -53,8 +49,9 @@ export class ContentLists {
       request,
       () =>
         this.imageService.recordingTogether(async () => {
-          const list = await this.api.fetchList(request, 'Failed to fetch subcategory');
-          return this.saveImages(listOf(list, toSubcategoryRecord) ?? [], picturesOf(options));
+          const message = 'Failed to fetch subcategory';
+          const list = listOf(await this.api.fetchList(request, message), toSubcategoryRecord) ?? [];
+          return this.saveImages(await this.api.unlessEmptying(request, list, message), picturesOf(options));
         }),
       options,
     );
@@ -66,11 +63,11 @@ export class ContentLists {
       request,
       () =>
         this.imageService.recordingTogether(async () => {
-          const list = await this.api.fetchList(request, 'Failed to fetch selected photos');
+          const message = 'Failed to fetch selected photos';
+          const list = listOf(await this.api.fetchList(request, message), toSelectedPhotoRecord) ?? [];
+          const photos = await this.api.unlessEmptying(request, list, message);
           const hosts = picturesOf(options);
-          return mapInParallel(listOf(list, toSelectedPhotoRecord) ?? [], CONTENT_PARALLELISM, (photo) =>
-            this.withSavedPhoto(photo, hosts),
-          );
+          return mapInParallel(photos, CONTENT_PARALLELISM, (photo) => this.withSavedPhoto(photo, hosts));
         }),
       options,
     );
@@ -99,11 +96,12 @@ export class ContentLists {
    * for while the images of earlier ones download, so the texts never queue behind pictures.
    */
   private async fetchPlaces(list: ContentRequest, hosts: PictureHosts): Promise<PointOfInterestRecord[]> {
-    const ids = listedIds(await this.api.fetchList(list, 'Failed to fetch pois'));
-    // An empty answer while places are on the device is a server fault, not an empty island.
-    if (ids.length === 0 && (await this.holdsList(list))) {
-      throw new Error('Failed to fetch pois');
-    }
+    const message = 'Failed to fetch pois';
+    const ids = await this.api.unlessEmptying(
+      list,
+      listedIds(await this.api.fetchList(list, message)),
+      message,
+    );
     const places: PointOfInterestRecord[] = [];
     const saves: Promise<void>[] = [];
     await mapInParallel(ids, CONTENT_PARALLELISM, async (id) => {
@@ -111,7 +109,8 @@ export class ContentLists {
         ['fetch_paths', 1],
         ['id', id],
       ]);
-      const place = toPointOfInterestRecord(await this.api.fetchRecord(detail, 'Failed to fetch poi'), id);
+      const answer = await this.api.fetchRecord(detail, 'Failed to fetch poi');
+      const place = hasPlaceScreenFields(answer) ? toPointOfInterestRecord(answer, id) : undefined;
       if (!place) {
         throw new Error('Failed to fetch poi');
       }
@@ -122,12 +121,6 @@ export class ContentLists {
     });
     await Promise.all(saves);
     return places;
-  }
-
-  /** Whether the device holds a non-empty list for `request`. */
-  private async holdsList(request: ContentRequest): Promise<boolean> {
-    const held = await this.cache.peek<unknown>(request.address).catch(() => undefined);
-    return Array.isArray(held) && held.length > 0;
   }
 
   private saveImages<T extends { main_image?: string }>(

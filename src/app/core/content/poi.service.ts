@@ -31,7 +31,7 @@ import { ImageService } from './image.service';
 import { GooglePlaceDetails } from './models/google-place';
 import { CategoryId, MainCategory, MainCategoryRecord } from './models/main-category';
 import { PointOfInterest, PointOfInterestRecord } from './models/point-of-interest';
-import { OfflinePhotos, OfflineThreeSixtyPhotos } from './models/offline-photo';
+import { OfflinePhoto, OfflinePhotos, OfflineThreeSixtyPhotos } from './models/offline-photo';
 import { PlaceDetailsClient } from './place-details-client';
 import { PlacePhotos } from './place-photos';
 import { SearchResult } from './models/search-result';
@@ -266,9 +266,15 @@ export class PoiService {
     return { photos, areAllPhotosAvailable: complete };
   }
 
-  /** Downloads the next (at most five) photos of the place that are not stored; answers all stored ones. */
-  async savePhotosOfPointOfInterest(id: string): Promise<OfflinePhotos> {
-    const { photos, complete } = await this.placePhotos.savePhotos(await this.placeForPhotos(id));
+  /**
+   * Downloads the next (at most five) photos of the place that are not stored; answers all stored
+   * ones. `arriving` hears the stored photos again each time one of the downloads ends.
+   */
+  async savePhotosOfPointOfInterest(
+    id: string,
+    arriving?: (photos: OfflinePhoto[]) => void,
+  ): Promise<OfflinePhotos> {
+    const { photos, complete } = await this.placePhotos.savePhotos(await this.placeForPhotos(id), arriving);
     return { photos, areAllPhotosAvailable: complete };
   }
 
