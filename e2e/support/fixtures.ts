@@ -35,7 +35,7 @@ export const test = base.extend<Fixtures & Options>({
     async ({ request }, use) => {
       const servers = JSON.parse(process.env['E2E_SERVERS'] ?? '{}') as SampleServers;
       for (const server of [servers.content, servers.services]) {
-        if (server) expect((await request.post(`${server}/__control/reset`)).ok()).toBe(true);
+        if (server) expect((await request.post(`${server}/__control/reset`, { data: {} })).ok()).toBe(true);
       }
       await use(servers);
     },

@@ -4,7 +4,7 @@ import { catchError, map, Observable, throwError } from 'rxjs';
 import { environment } from '../../environments/environment';
 import { serverCall, USER_DATA_WRITE } from '../core/http/server-call';
 import { UserId } from '../core/user/user';
-import { toFormData } from '../trips/itinerary-request';
+import { toFormData } from '../core/http/form-data';
 
 /** A rating request that got no usable answer; `body` is what came back, parsed when it was JSON. */
 export class RateRequestError extends Error {

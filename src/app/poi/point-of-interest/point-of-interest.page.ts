@@ -10,7 +10,7 @@ import {
   signal,
   viewChild,
 } from '@angular/core';
-import { Router } from '@angular/router';
+import { ActivatedRoute, Router } from '@angular/router';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -41,10 +41,11 @@ import { UtilsService } from '../../core/feedback/utils.service';
 import { PointOfInterest, PoiFile } from '../../core/content/models/point-of-interest';
 import { PoiService } from '../../core/content/poi.service';
 import { CurrentLanguageService } from '../../core/user/current-language.service';
+import { ServerHtmlDirective } from '../../core/widgets/server-html/server-html.directive';
 import { StarRatingComponent } from '../../core/widgets/star-rating/star-rating.component';
 import { AddToTripFlow } from '../../core/widgets/point-of-interest-card/add-to-trip-flow';
 import { MapPoint, readMapPoint } from '../../maps/map-view/map-point';
-import { leaveWithoutPlace, placeFromNavigation } from '../navigation-place';
+import { showPlaceOfScreen } from '../navigation-place';
 import { AndroidStatusBarOverlay } from './android-status-bar-overlay';
 import { PoiContactComponent } from './contact/poi-contact.component';
 import { GooglePlaceInfo, googlePlaceInfoOf, NO_GOOGLE_PLACE_INFO } from './place-details';
@@ -89,6 +90,7 @@ const HEADER_MEASURE_DELAY_MS = 1000;
     IonItem,
     TranslatePipe,
     StarRatingComponent,
+    ServerHtmlDirective,
     PoiGalleryComponent,
     PoiPanoramasComponent,
     PoiNarrationsComponent,
@@ -157,12 +159,9 @@ export class PointOfInterestPage implements AfterViewInit, ViewWillEnter, ViewWi
       'share-outline': shareOutline,
       'open-outline': openOutline,
     });
-    const place = placeFromNavigation(this.router);
-    if (!place) {
-      leaveWithoutPlace(this.router);
-      return;
-    }
-    this.start(place);
+    void showPlaceOfScreen(this.router, inject(ActivatedRoute), this.poiService, (place) =>
+      this.start(place),
+    );
   }
 
   /** Rendered height of the header picture, measured once a second after the view is built. */
