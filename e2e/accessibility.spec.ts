@@ -1,3 +1,4 @@
+import AxeBuilder from '@axe-core/playwright';
 import { expectNoSeriousA11yFindings } from './support/accessibility';
 import { startAsGuest, toastSaying } from './support/app';
 import { expect, test } from './support/fixtures';
@@ -18,6 +19,16 @@ test.describe('accessibility of the built screens', () => {
     await expectNoSeriousA11yFindings(page);
     await expect(page.locator('app-splash-screen-modal')).toBeHidden({ timeout: 10_000 });
     await expectNoSeriousA11yFindings(page);
+  });
+
+  test('visitors may zoom the page', async ({ page, appUrl }) => {
+    await page.goto(appUrl);
+    await expect(page.locator('app-splash-screen-modal')).toBeVisible();
+    const results = await new AxeBuilder({ page })
+      .withRules(['meta-viewport', 'meta-viewport-large'])
+      .analyze();
+    expect(results.violations.map((violation) => violation.id)).toEqual([]);
+    expect(results.passes.map((pass) => pass.id).sort()).toEqual(['meta-viewport', 'meta-viewport-large']);
   });
 
   test.describe('sync screen', () => {

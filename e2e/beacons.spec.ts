@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { expectNoSeriousA11yFindings } from './support/accessibility';
 import { startAsGuest } from './support/app';
 import { expect, test } from './support/fixtures';
+import { openPlaceFromExploreList } from './support/place';
 import { setFaults } from './support/sample-servers';
 
 const UUID = '7A1E5C2B-9D04-4F6A-B3C8-0E5D2F41A9B7';
@@ -66,6 +67,16 @@ test.describe('beacons', () => {
     await beacons(page, 'read', UUID, 100, 1, 2);
     await expect(alert).toContainText('Kastro of Chora');
     await expect(alert.getByRole('button', { name: 'View place' })).toBeVisible();
+    // The buttons read as written, not upper-cased by the Material look.
+    const buttons = alert.locator('button.alert-button');
+    await expect(buttons).toHaveCount(2);
+    for (const button of await buttons.all()) {
+      await expect(button).toHaveClass(/\bno-text-transform\b/);
+      await expect(button).toHaveCSS('text-transform', 'none');
+    }
+    expect(
+      await buttons.evaluateAll((all) => all.map((button) => (button as HTMLElement).innerText)),
+    ).toEqual(['Cancel', 'View place']);
     await expectNoSeriousA11yFindings(page);
     await alert.getByRole('button', { name: 'Cancel' }).click();
     await expect(alert).toHaveCount(0);
@@ -90,11 +101,9 @@ test.describe('beacons', () => {
     await startAsGuestWithBeacons(page, appUrl);
     await expect.poll(() => monitoredIds(page)).toContain(region(300, 1));
     const alert = page.locator('ion-alert');
-    await comeNear(page, 300, 1, 1);
-    await alert.getByRole('button', { name: 'View route' }).click();
-    await expect(page).toHaveURL(/\/tabs\/routes\/301$/);
-    await expect(page.getByTestId('route-name')).toHaveText('From the Kastro to the Harbour');
+    const intro = page.locator('app-route:not(.ion-page-hidden)');
 
+    // From the home tab: the screen closes first, and the route intro shows in front.
     await comeNear(page, 200, 1, 1);
     const screen = page.locator('app-beacon-notification-modal');
     await expect(screen.getByTestId('beacon-modal-message')).toContainText('Welcome to Chora');
@@ -104,8 +113,26 @@ test.describe('beacons', () => {
     await expect(screen.getByTestId('beacon-modal-route-301')).toBeVisible();
     await expectNoSeriousA11yFindings(page);
     await screen.getByTestId('beacon-modal-route-301').click();
-    await expect(screen).toHaveCount(0);
+    await expect(page.locator('ion-modal')).toHaveCount(0);
     await expect(page).toHaveURL(/\/tabs\/routes\/301$/);
+    await expect(intro.getByTestId('route-name')).toBeVisible();
+    await expect(intro.getByTestId('route-name')).toHaveText('From the Kastro to the Harbour');
+
+    await page.getByRole('tab', { name: 'Home' }).click();
+    await expect(page).toHaveURL(/\/tabs\/home$/);
+    await comeNear(page, 300, 1, 1);
+    await alert.getByRole('button', { name: 'View route' }).click();
+    await expect(page).toHaveURL(/\/tabs\/routes\/301$/);
+    await expect(intro.getByTestId('route-name')).toHaveText('From the Kastro to the Harbour');
+
+    // From a screen outside the tabs (a place): the same, with the place screen left behind.
+    await page.getByRole('tab', { name: 'Explore' }).click();
+    await openPlaceFromExploreList(page, '113');
+    await comeNear(page, 200, 2, 1);
+    await screen.getByTestId('beacon-modal-route-303').click();
+    await expect(page.locator('ion-modal')).toHaveCount(0);
+    await expect(page).toHaveURL(/\/tabs\/routes\/303$/);
+    await expect(intro.getByTestId('route-name')).toHaveText('The East Coast Drive');
 
     await comeNear(page, 200, 7, 1);
     const [browser] = await Promise.all([

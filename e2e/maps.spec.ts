@@ -6,13 +6,17 @@ import {
   expectTiles,
   loadedTiles,
   pinCount,
+  pointOffCentre,
   setFavorite,
   visiblePins,
   zoomIn,
 } from './support/maps';
 import { waitForAppFilesCached } from './support/offline';
 
-test.use({ locale: 'en-GB', geolocation: { latitude: 37.5595, longitude: 25.468 } });
+/** The town centre of the sample settings, where the map tab starts. */
+const CITY_CENTRE = { latitude: 37.5595, longitude: 25.468 };
+
+test.use({ locale: 'en-GB', geolocation: CITY_CENTRE });
 
 /** The sample guide's places less the three whose coordinates are broken. */
 const PLACES_WITH_PINS = 37;
@@ -70,6 +74,20 @@ test.describe('map tab', () => {
     // A tap on the map outside the pins hides the card.
     await map.click({ position: { x: 40, y: 300 } });
     await expect(page.getByTestId('map-poi-card')).toHaveCount(0);
+
+    // Cancelling a place result: no card, every pin plain, the map back at the centre at zoom 11.
+    await page.getByTestId('fake-search-text').click();
+    await input.fill('Kastro of Ch');
+    await result.click();
+    await expect(page.getByTestId('map-poi-card')).toContainText('Kastro of Chora');
+    await expectTiles(map, 19, 'online');
+    await page.getByTestId('fake-search-cancel').click();
+    await expect(page.getByTestId('fake-search-text')).toHaveText('Search');
+    await expect(page.getByTestId('map-poi-card')).toHaveCount(0);
+    await expect(map.locator('.map-marker.selected')).toHaveCount(0);
+    await expectTiles(map, 11, 'online');
+    await expect.poll(() => pointOffCentre(map, CITY_CENTRE, 11)).toBeLessThan(2);
+    await expect.poll(() => pinCount(map)).toBe(PLACES_WITH_PINS);
   });
 });
 
@@ -199,12 +217,16 @@ test.describe('favourites map', () => {
     await setFavorite(page, '125', true);
     await expect.poll(() => visiblePins(map)).toBe(2);
     await map.locator('.map-marker-container').first().click();
-    await expect(page.getByTestId('map-poi-card')).toBeVisible();
+    const card = page.getByTestId('map-poi-card');
+    await expect(card).toBeVisible();
+    const shown = (await card.textContent()) ?? '';
     await expectNoSeriousA11yFindings(page);
 
+    // A new list from the favourites rebuilds the pins and leaves the card as it was.
     await setFavorite(page, '125', false);
     await expect.poll(() => visiblePins(map)).toBe(1);
     await expectTiles(map, 19, 'online');
+    await expect(card).toHaveText(shown);
 
     await context.setOffline(true);
     await expectTiles(map, 14, 'offline');

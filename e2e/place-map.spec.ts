@@ -100,9 +100,14 @@ test.describe('single-place map', () => {
 
     const map = page.getByTestId('place-map');
     await expect(page.getByTestId('place-map-title')).toHaveText('Agios Sostis Beach');
+    await expect(page.getByRole('heading', { name: 'Map', exact: true })).toHaveText('Agios Sostis Beach');
     await expect(map.locator('.map-marker.selected')).toHaveCount(1);
     const card = page.getByTestId('map-poi-card');
     await expect(card).toContainText('Agios Sostis Beach');
+    await expect(card.locator('.map-poi__thumbnail')).toHaveAttribute('alt', 'selected point main image');
+    const stars = card.getByTestId('map-poi-rating');
+    await expect(stars).toHaveAttribute('aria-label', "place's rating");
+    await expect(stars).toHaveAttribute('aria-roledescription', 'rating');
     await expectTiles(map, 12, 'online');
     await expectNoSeriousA11yFindings(page);
 

@@ -3,7 +3,13 @@ import { expectNoSeriousA11yFindings } from './support/accessibility';
 import { startAsGuest, toastSaying } from './support/app';
 import { expect, test } from './support/fixtures';
 import { waitForAppFilesCached } from './support/offline';
-import { hook, openPlaceFromExplore, openPlaceFromExploreList, placeScreen } from './support/place';
+import {
+  hook,
+  openPlaceFromExplore,
+  openPlaceFromExploreList,
+  openPlaceSection,
+  placeScreen,
+} from './support/place';
 import { clearFaults, requestedPaths, setFaults } from './support/sample-servers';
 
 test.use({ locale: 'en-GB' });
@@ -11,7 +17,7 @@ test.use({ locale: 'en-GB' });
 const MUSEUM = '113';
 const CHAPEL = '107';
 
-/** A finger moving straight down over an element, as a phone reports it. */
+/** A finger moving straight down (up for a negative distance) over an element, as a phone reports it. */
 async function swipeDown(page: Page, target: Locator, distance: number): Promise<void> {
   const box = (await target.boundingBox())!;
   const x = box.x + box.width / 2;
@@ -143,6 +149,37 @@ test.describe('place media', () => {
     }
   });
 
+  test("the viewer closes on a finger's swipe of 60 px up or down, counted from where it first touched", async ({
+    page,
+    appUrl,
+  }) => {
+    const screen = await openPlaceSection(page, appUrl, MUSEUM, 'GALLERY');
+    const viewer = page.locator('app-image-viewer');
+    const photo = viewer.locator('swiper-slide').first();
+    await screen.getByTestId('poi-gallery-tile').first().click();
+    await expect(viewer.getByTestId('viewer-counter')).toHaveText(/^1\/\d+$/);
+    // The gesture starts 50 px after the touch; a swipe closes once the finger is 60 px from the touch.
+    const top = async () => Math.round((await photo.boundingBox())?.y ?? Number.NaN);
+    // Where the photo rests once the viewer has come in.
+    await page.waitForFunction(() =>
+      document.getAnimations().every((animation) => animation.playState !== 'running'),
+    );
+    const restingTop = await top();
+    for (const distance of [40, 55, -55]) {
+      await swipeDown(page, photo, distance);
+      await expect.poll(top).toBe(restingTop);
+      await expect(viewer).toHaveCount(1);
+    }
+    for (const distance of [-70, 70]) {
+      await swipeDown(page, photo, distance);
+      await expect(viewer).toHaveCount(0);
+      if (distance < 0) {
+        await screen.getByTestId('poi-gallery-tile').first().click();
+        await expect(viewer.getByTestId('viewer-counter')).toHaveText(/^1\/\d+$/);
+      }
+    }
+  });
+
   test('panoramas: a cellular network asks first, offline only a toast', async ({
     page,
     appUrl,
@@ -185,18 +222,43 @@ test.describe('place media', () => {
       .toEqual([4096, 2048]);
   });
 
-  test('a narration really plays and opening another stops it; a video opens in a new page', async ({
+  test('a narration plays when the visitor starts it, opening another stops it, and its end offers play again; a video opens in a new page', async ({
     page,
     appUrl,
   }) => {
-    await startAsGuest(page, appUrl);
-    await openPlaceFromExplore(page, appUrl, MUSEUM);
-    const screen = placeScreen(page);
-    await screen.getByTestId('poi-chip-SOUNDS').click();
+    const screen = await openPlaceSection(page, appUrl, MUSEUM, 'SOUNDS');
     const rows = screen.getByTestId('poi-sounds').locator('ion-item');
+    const icons = () =>
+      rows
+        .locator('ion-icon')
+        .evaluateAll((icons) => icons.map((icon) => (icon as HTMLElement & { name: string }).name));
+    /** The row icons while only narration `open` (if any) is open. */
+    const iconsWith = async (open?: number) =>
+      Array.from({ length: await rows.count() }, (_, index) =>
+        index === open ? 'stop-circle-outline' : 'play-circle-outline',
+      );
     await rows.nth(0).click();
     const player = screen.locator('audio');
     await expect(player).toHaveCount(1);
+    await expect.poll(icons).toEqual(await iconsWith(0));
+    // The section grows to hold the player.
+    await expect
+      .poll(async () => {
+        const slider = (await screen.locator('.section-slides').boundingBox())!;
+        const audio = (await player.boundingBox())!;
+        return audio.y + audio.height <= slider.y + slider.height;
+      })
+      .toBe(true);
+    await player.evaluate((audio: HTMLAudioElement) =>
+      audio.readyState >= 1
+        ? undefined
+        : new Promise((loaded) => audio.addEventListener('loadedmetadata', loaded)),
+    );
+    expect(await player.evaluate((audio: HTMLAudioElement) => [audio.autoplay, audio.paused])).toEqual([
+      false,
+      true,
+    ]);
+    await player.evaluate((audio: HTMLAudioElement) => audio.play());
     await expect
       .poll(() => player.evaluate((audio: HTMLAudioElement) => audio.currentTime))
       .toBeGreaterThan(0.3);
@@ -205,8 +267,19 @@ test.describe('place media', () => {
     await rows.nth(1).click();
     await expect(player).toHaveCount(1);
     await expect.poll(() => player.evaluate((audio: HTMLAudioElement) => audio.currentSrc)).not.toBe(first);
-    await rows.nth(1).click();
+    await expect.poll(icons).toEqual(await iconsWith(1));
+    // Played to its end, the clip's player closes and its row offers to play it again.
+    await player.evaluate((audio: HTMLAudioElement) =>
+      (audio.readyState >= 1
+        ? Promise.resolve()
+        : new Promise((loaded) => audio.addEventListener('loadedmetadata', loaded))
+      ).then(() => {
+        audio.currentTime = Math.max(0, audio.duration - 0.3);
+        return audio.play();
+      }),
+    );
     await expect(player).toHaveCount(0);
+    await expect.poll(icons).toEqual(await iconsWith());
 
     await screen.getByTestId('poi-chip-VIDEOS').click();
     const popup = page.waitForEvent('popup');

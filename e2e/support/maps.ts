@@ -95,3 +95,26 @@ export async function visiblePins(map: Locator): Promise<number> {
     ({ x, y }) => x >= box.x && x <= box.x + box.width && y >= box.y && y <= box.y + box.height,
   ).length;
 }
+
+/**
+ * How far, in pixels, a point on the globe stands from the middle of the map, read off where the
+ * map drew the tile of that zoom which holds the point.
+ */
+export async function pointOffCentre(
+  map: Locator,
+  point: { latitude: number; longitude: number },
+  zoom: number,
+): Promise<number> {
+  const world = 256 * 2 ** zoom;
+  const x = ((point.longitude + 180) / 360) * world;
+  const sin = Math.sin((point.latitude * Math.PI) / 180);
+  const y = (0.5 - Math.log((1 + sin) / (1 - sin)) / (4 * Math.PI)) * world;
+  const tile = map.locator(
+    `img.leaflet-tile-loaded[src$="/${zoom}/${Math.floor(x / 256)}/${Math.floor(y / 256)}.png"]`,
+  );
+  const [box, tileBox] = [await map.boundingBox(), await tile.first().boundingBox()];
+  if (!box || !tileBox) return Number.POSITIVE_INFINITY;
+  const drawnX = tileBox.x + ((x % 256) * tileBox.width) / 256;
+  const drawnY = tileBox.y + ((y % 256) * tileBox.height) / 256;
+  return Math.hypot(drawnX - (box.x + box.width / 2), drawnY - (box.y + box.height / 2));
+}

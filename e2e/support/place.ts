@@ -1,4 +1,5 @@
 import { expect, type Locator, type Page } from '@playwright/test';
+import { startAsGuest } from './app';
 
 type Hooks = Record<string, Record<string, (...args: unknown[]) => unknown>>;
 
@@ -55,9 +56,25 @@ export function placeScreen(page: Page) {
   return page.locator('app-point-of-interest:not(.ion-page-hidden)');
 }
 
+/** Starts as a guest, opens a place from the explore tab and turns to one of its sections. */
+export async function openPlaceSection(
+  page: Page,
+  appUrl: string,
+  placeId: string,
+  section?: string,
+): Promise<Locator> {
+  await startAsGuest(page, appUrl);
+  await openPlaceFromExplore(page, appUrl, placeId);
+  const screen = placeScreen(page);
+  if (section) {
+    await screen.getByTestId(`poi-chip-${section}`).click();
+  }
+  return screen;
+}
+
 /** The labels of the section chips, in order. */
 export function chipLabels(page: Page) {
-  return placeScreen(page).locator('.section-chip ion-label');
+  return placeScreen(page).locator('.section-chip');
 }
 
 /** Picks an entry of the screen's toolbar menu. */
@@ -66,6 +83,12 @@ export async function chooseFromMenu(page: Page, text: string): Promise<void> {
   const sheet = page.locator('ion-action-sheet');
   await sheet.getByRole('button', { name: text }).click();
   await expect(sheet).toHaveCount(0);
+}
+
+/** The calls that made the status bar overlay the page or not, oldest first. */
+export async function statusBarOverlays(page: Page): Promise<boolean[]> {
+  const calls = await hook<{ method: string; value?: boolean }[]>(page, 'statusBar', 'calls');
+  return calls.filter((call) => call.method === 'setOverlaysWebView').map((call) => call.value === true);
 }
 
 /** Makes the app take the branches of an Android phone from its next start. */

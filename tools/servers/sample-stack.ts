@@ -104,7 +104,7 @@ export interface SampleStack {
  */
 export async function startSampleStack(name: string, serverArgs: string[] = []): Promise<SampleStack> {
   const servers = await startSampleServers({
-    ports: { content: 0, services: 0 },
+    ports: { content: 0, events: 0, services: 0 },
     args: serverArgs,
     control: true,
   });

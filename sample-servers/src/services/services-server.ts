@@ -7,6 +7,7 @@ import { registerPlaceDetailsRoutes } from './place-details/place-details-routes
 import { registerPromoVideoRoutes } from './promo/promo-video-routes';
 import { registerMailSendRoutes } from './mail/mail-send-routes';
 import { registerMapsRoutes } from './maps/maps-routes';
+import { registerNewsFeedRoutes } from './news/news-feed-routes';
 import { registerTileRoutes } from './tiles/tile-routes';
 import { registerWeatherRoutes } from './weather/weather-routes';
 
@@ -30,6 +31,7 @@ const SERVICES: ServiceRoutes[] = [
   registerMapsRoutes,
   registerPlaceDetailsRoutes,
   registerMailSendRoutes,
+  registerNewsFeedRoutes,
   registerCalendarRoutes,
 ];
 

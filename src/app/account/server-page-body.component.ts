@@ -1,10 +1,11 @@
 import { ChangeDetectionStrategy, Component, input } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 import { ServerPage } from '../core/content/models/page';
+import { ServerHtmlDirective } from '../core/widgets/server-html/server-html.directive';
 
 /**
- * A server page's HTML, through Angular's sanitiser (no scripts, frames, event handlers, inline
- * styles or unsafe addresses), or the no-content line when it has none.
+ * A server page's HTML through the app's one display of server HTML (sanitised, without the
+ * markup's own classes and styles, links kept in the app), or the no-content line when it has none.
  */
 @Component({
   selector: 'app-server-page-body',
@@ -14,7 +15,7 @@ import { ServerPage } from '../core/content/models/page';
         class="page-content"
         aria-label="page content"
         data-testid="page-content"
-        [innerHTML]="content"
+        [appServerHtml]="content"
       ></div>
     } @else {
       <p class="ion-text-center" aria-label="no content" data-testid="page-no-content">
@@ -30,7 +31,7 @@ import { ServerPage } from '../core/content/models/page';
     }
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [TranslatePipe],
+  imports: [TranslatePipe, ServerHtmlDirective],
 })
 export class ServerPageBodyComponent {
   readonly page = input<ServerPage | null>(null);

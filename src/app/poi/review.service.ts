@@ -6,14 +6,6 @@ import { serverCall, USER_DATA_WRITE } from '../core/http/server-call';
 import { UserId } from '../core/user/user';
 import { toFormData } from '../core/http/form-data';
 
-/** The content server's answer to a rating: a truthy `success`, or an `error` text. */
-export interface RateAnswer {
-  success?: unknown;
-  error?: unknown;
-  rating?: number;
-  votesNum?: number;
-}
-
 /** A rating request that got no usable answer; `body` is what came back, parsed when it was JSON. */
 export class RateRequestError extends Error {
   constructor(readonly body: unknown) {
@@ -27,7 +19,10 @@ export const ALREADY_VOTED = 'You have already voted';
 
 export type RateOutcome = 'success' | 'already-voted' | 'failure';
 
-/** What an answer (or the body of a failed request) means for the visitor. */
+/**
+ * What an answer (or the body of a failed request) means for the visitor: the server's JSON
+ * object holds a truthy `success` when the rating was stored, or an `error` text.
+ */
 export function rateOutcome(result: unknown): RateOutcome {
   if (result instanceof RateRequestError) {
     return saysAlreadyVoted(result.body) ? 'already-voted' : 'failure';

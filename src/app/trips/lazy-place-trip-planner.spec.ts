@@ -16,10 +16,10 @@ describe('LazyTripPlannerForPlaces', () => {
     const lazy = TestBed.inject(LazyTripPlannerForPlaces);
 
     expect(await lazy.hasLocalTrips()).toBe(true);
-    expect(await lazy.choosePlacement(PLACE, 'en')).toBe('day 2, dinner');
+    expect(await lazy.choosePlacement(PLACE, 'en', 'full-screen')).toBe('day 2, dinner');
     await lazy.addToTrip(PLACE, 'day 2, dinner');
 
-    expect(planner.choosePlacement).toHaveBeenCalledWith(PLACE, 'en');
+    expect(planner.choosePlacement).toHaveBeenCalledWith(PLACE, 'en', 'full-screen');
     expect(planner.addToTrip).toHaveBeenCalledWith(PLACE, 'day 2, dinner');
   });
 

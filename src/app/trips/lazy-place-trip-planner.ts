@@ -1,10 +1,13 @@
 import { inject, Injectable, Injector } from '@angular/core';
 import { PointOfInterest } from '../core/content/models/point-of-interest';
-import { PlaceTripPlanner } from '../core/widgets/point-of-interest-card/place-trip-planner';
+import {
+  PlaceTripPlanner,
+  PlacementDialogLook,
+} from '../core/widgets/point-of-interest-card/place-trip-planner';
 
 /**
- * The place card's add-to-trip step as the start provides it: the trips service, its queues and
- * its date library load with the first tap on a card's trip icon, not with the first screen.
+ * The add-to-trip step of places as the start provides it: the trips service, its queues and
+ * its date library load with the first "Add to trip" of a card or a place screen, not with the first screen.
  * A load that failed (offline, before the files were stored) is tried again at the next tap.
  */
 @Injectable({ providedIn: 'root' })
@@ -16,8 +19,12 @@ export class LazyTripPlannerForPlaces extends PlaceTripPlanner {
     return (await this.load()).hasLocalTrips();
   }
 
-  async choosePlacement(place: PointOfInterest, locale: string): Promise<unknown> {
-    return (await this.load()).choosePlacement(place, locale);
+  async choosePlacement(
+    place: PointOfInterest,
+    locale: string,
+    look?: PlacementDialogLook,
+  ): Promise<unknown> {
+    return (await this.load()).choosePlacement(place, locale, look);
   }
 
   async addToTrip(place: PointOfInterest, placement: unknown): Promise<void> {

@@ -69,6 +69,16 @@ describe('TripPlannerForPlaces', () => {
     );
   });
 
+  it.each([
+    [undefined, 'centered-modal'],
+    ['card', 'centered-modal'],
+    ['full-screen', 'full-screen-modal'],
+  ] as const)('shows the dialog asked as %s with the class %s', async (look, cssClass) => {
+    dialogCloses('canceled');
+    await service.choosePlacement(PLACE, 'en', look);
+    expect(modals.create).toHaveBeenCalledWith(expect.objectContaining({ cssClass }));
+  });
+
   it.each(['backdrop', 'canceled'])(
     'takes no choice when the dialog closes with the role %s',
     async (role) => {

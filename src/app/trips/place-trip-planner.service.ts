@@ -2,12 +2,15 @@ import { inject, Injectable } from '@angular/core';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslateService } from '@ngx-translate/core';
 import { PointOfInterest } from '../core/content/models/point-of-interest';
-import { PlaceTripPlanner } from '../core/widgets/point-of-interest-card/place-trip-planner';
+import {
+  PlaceTripPlanner,
+  PlacementDialogLook,
+} from '../core/widgets/point-of-interest-card/place-trip-planner';
 import type { AddPlaceToTripResult } from './add-place-to-trip/add-place-to-trip.component';
 import { TripPlacement } from './models/trip-info';
 import { TripPlannerService } from './trip-planner.service';
 
-/** The place card's add-to-trip step: the add-to-trip dialog and the trips service. */
+/** The add-to-trip step of a place's card and screen: the add-to-trip dialog and the trips service. */
 @Injectable({ providedIn: 'root' })
 export class TripPlannerForPlaces extends PlaceTripPlanner<TripPlacement> {
   private readonly tripPlannerService = inject(TripPlannerService);
@@ -18,14 +21,18 @@ export class TripPlannerForPlaces extends PlaceTripPlanner<TripPlacement> {
     return (await this.tripPlannerService.getAllLocalTrips()).length > 0;
   }
 
-  async choosePlacement(place: PointOfInterest, locale: string): Promise<TripPlacement | undefined> {
+  async choosePlacement(
+    place: PointOfInterest,
+    locale: string,
+    look: PlacementDialogLook = 'card',
+  ): Promise<TripPlacement | undefined> {
     // Loaded on first use: the app's start provides this service, and the dialog would otherwise
     // come with the first screen.
     const { AddPlaceToTripComponent } = await import('./add-place-to-trip/add-place-to-trip.component');
     const modal = await this.modalController.create({
       component: AddPlaceToTripComponent,
       componentProps: { locale, pointOfInterest: place },
-      cssClass: 'centered-modal',
+      cssClass: look === 'full-screen' ? 'full-screen-modal' : 'centered-modal',
       backdropDismiss: true,
       htmlAttributes: { 'aria-label': this.translate.instant('CHOOSE_TRIP') },
     });

@@ -25,7 +25,7 @@ describe('sample mail-send endpoint', () => {
     });
   });
   after(() => app.close());
-  beforeEach(() => app.inject({ method: 'POST', url: '/__control/reset' }));
+  beforeEach(() => app.inject({ method: 'POST', url: '/__control/reset', payload: {} }));
 
   const send = (body: unknown, authorization = `Bearer ${KEY}`, type = 'application/json') =>
     app.inject({

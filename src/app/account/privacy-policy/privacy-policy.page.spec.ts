@@ -4,6 +4,7 @@ import { provideRouter } from '@angular/router';
 import { provideTranslateService, TranslateService } from '@ngx-translate/core';
 import { ServerPage } from '../../core/content/models/page';
 import { PageService } from '../../core/content/page.service';
+import { UtilsService } from '../../core/feedback/utils.service';
 import { FakeOverlays } from '../../core/testing/fake-overlays';
 import { PrivacyPolicyPage } from './privacy-policy.page';
 
@@ -30,6 +31,7 @@ describe('PrivacyPolicyPage', () => {
         provideRouter([]),
         overlays.providers(),
         { provide: PageService, useValue: { getPage: (type: unknown) => (askedFor.push(type), getPage()) } },
+        { provide: UtilsService, useValue: { openLink: vi.fn() } },
       ],
     });
     TestBed.inject(TranslateService).setTranslation('en', en);

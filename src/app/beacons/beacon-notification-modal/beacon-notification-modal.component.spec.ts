@@ -99,6 +99,17 @@ describe('BeaconNotificationModalComponent', () => {
     }
   });
 
+  it.each([
+    ['orvela.example/ferries', true],
+    ['https://orvela.example', true],
+    ['javascript:alert(1)', false],
+    ['mailto:port@orvela.example', false],
+    ['intent://scan#Intent;end', false],
+  ])('offers the link %s only when the browser will be given it: %s', async (url, shown) => {
+    await open({ message: 'Hi', url, pointsOfInterest: [], routes: [] });
+    expect(byTestId('beacon-modal-link') !== null).toBe(shown);
+  });
+
   it('closes with "openPoi" before opening a place or a route, and with "canceled" from the close button', async () => {
     await open({ message: 'Hi', pointsOfInterest: [{ id: '1' }], routes: [{ id: '30' }] });
     await fixture.componentInstance.onOpenPoi(PLACES[0]);

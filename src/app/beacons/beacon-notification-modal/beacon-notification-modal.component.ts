@@ -2,6 +2,7 @@ import {
   afterNextRender,
   ChangeDetectionStrategy,
   Component,
+  computed,
   CUSTOM_ELEMENTS_SCHEMA,
   ElementRef,
   inject,
@@ -28,7 +29,7 @@ import { RouteMainCategory } from '../../core/content/models/route-main-category
 import { openPointOfInterest } from '../../core/content/open-point-of-interest';
 import { PoiService } from '../../core/content/poi.service';
 import { RoutesService } from '../../core/content/routes.service';
-import { UtilsService } from '../../core/feedback/utils.service';
+import { UtilsService, webAddress } from '../../core/feedback/utils.service';
 import { PointOfInterestCardComponent } from '../../core/widgets/point-of-interest-card/point-of-interest-card.component';
 import { RouteRowComponent } from '../../core/widgets/route-row/route-row.component';
 import { BeaconTarget } from '../models/beacon';
@@ -72,6 +73,8 @@ export class BeaconNotificationModalComponent implements OnInit {
   readonly url = input('');
   readonly pointsOfInterest = input<BeaconTarget[]>([]);
   readonly routes = input<BeaconTarget[]>([]);
+  /** The link button shows only for a link that the system browser will be given (http and https). */
+  readonly canOpenLink = computed(() => webAddress(this.url()) !== null);
 
   readonly pois = signal<PointOfInterest[]>([]);
   readonly isLoadingPois = signal(true);

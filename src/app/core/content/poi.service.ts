@@ -23,41 +23,28 @@
 import { inject, Injectable } from '@angular/core';
 import { BehaviorSubject, Observable } from 'rxjs';
 import { environment } from '../../../environments/environment';
-import { NativeHttp, NativeHttpResponse } from '../../platform/native-http';
+import { NativeHttpResponse } from '../../platform/native-http';
 import { KeyValueStore } from '../../platform/key-value-store';
-import { PlatformInfo } from '../../platform/platform-info';
-import { ResponseCache } from '../../platform/response-cache';
-import { CONTENT_PARALLELISM, mapInParallel } from './bounded-parallel';
-import { ContentApiClient, ContentRequest, ROOT_AREA_ID } from '../http/content-api-client';
-import { ContentReadOptions, picturesOf } from './content-read-options';
+import { ContentLists } from './content-lists';
+import { ContentReadOptions } from './content-read-options';
 import { ImageService } from './image.service';
-import { PictureHosts } from './picture-hosts';
-import { listedIds } from './models/content-answer';
 import { GooglePlaceDetails } from './models/google-place';
-import { CategoryId, MainCategory, MainCategoryRecord, toMainCategoryRecord } from './models/main-category';
-import {
-  hasPlaceScreenFields,
-  PointOfInterest,
-  PointOfInterestRecord,
-  toPointOfInterestRecord,
-} from './models/point-of-interest';
+import { CategoryId, MainCategory, MainCategoryRecord } from './models/main-category';
+import { PointOfInterest, PointOfInterestRecord } from './models/point-of-interest';
 import { OfflinePhoto, OfflinePhotos, OfflineThreeSixtyPhotos } from './models/offline-photo';
-import { listOf } from './models/record-fields';
+import { PlaceDetailsClient } from './place-details-client';
 import { PlacePhotos } from './place-photos';
 import { SearchResult } from './models/search-result';
-import { SelectedPhoto, SelectedPhotoRecord, toSelectedPhotoRecord } from './models/selected-photo';
-import { Subcategory, SubcategoryRecord, toSubcategoryRecord } from './models/subcategory';
+import { SelectedPhoto, SelectedPhotoRecord } from './models/selected-photo';
+import { Subcategory, SubcategoryRecord } from './models/subcategory';
 import { firstMatchPerId, isInCategory, lastMatch } from './poi-queries';
 import { PlaceSearchIndex } from './place-search-index';
-import { withSavedImage } from './record-images';
 import { Shown, ShownRecords } from './shown-records';
 import { StorageConstants } from '../storage-constants';
 import { UtilsService } from '../feedback/utils.service';
-import { SERVER_CALL_TIMEOUT_MS } from '../http/server-call-timeout';
 
 const RECENTLY_VIEWED_LIMIT = 10;
 const SEARCH_MATCH_PERCENTAGE = 80;
-const GOOGLE_PLACE_FIELDS = 'name,rating,user_ratings_total,review';
 
 export interface SelectedPhotosOptions extends ContentReadOptions {
   /** Attach to each photo the place it shows. */
@@ -71,15 +58,13 @@ export interface FindPointsOfInterestOptions {
 
 @Injectable({ providedIn: 'root' })
 export class PoiService {
-  private readonly api = inject(ContentApiClient);
-  private readonly cache = inject(ResponseCache);
+  private readonly lists = inject(ContentLists);
   private readonly imageService = inject(ImageService);
   private readonly store = inject(KeyValueStore);
   private readonly constants = inject(StorageConstants);
-  private readonly platformInfo = inject(PlatformInfo);
-  private readonly nativeHttp = inject(NativeHttp);
   private readonly utils = inject(UtilsService);
   private readonly placePhotos = inject(PlacePhotos);
+  private readonly placeDetails = inject(PlaceDetailsClient);
 
   readonly mainLogo = environment.mainLogo;
   private readonly recentlyViewedPlaces = new BehaviorSubject<PointOfInterest[]>([]);
@@ -105,18 +90,9 @@ export class PoiService {
     mainCategoryId: CategoryId,
     options?: ContentReadOptions,
   ): Promise<Subcategory[]> {
-    const request = await this.api.request('subcategories', [['category_id', mainCategoryId]]);
-    const records = await this.api.read(
-      request,
-      () =>
-        this.imageService.recordingTogether(async () => {
-          const message = 'Failed to fetch subcategory';
-          const list = listOf(await this.api.fetchList(request, message), toSubcategoryRecord) ?? [];
-          return this.saveImages(await this.api.unlessEmptying(request, list, message), picturesOf(options));
-        }),
-      options,
+    return this.displayImages<SubcategoryRecord>(
+      await this.lists.subcategoryRecords(mainCategoryId, options),
     );
-    return this.displayImages<SubcategoryRecord>(records);
   }
 
   /** Every place with its details; the first fetch asks for each place's details and saves its main image. */
@@ -138,19 +114,7 @@ export class PoiService {
   }
 
   async getAllSelectedPhotos(options: SelectedPhotosOptions = {}): Promise<SelectedPhoto[]> {
-    const request = await this.api.request('selectedPhotos', [['root_area_id', ROOT_AREA_ID]]);
-    const records = await this.api.read(
-      request,
-      () =>
-        this.imageService.recordingTogether(async () => {
-          const message = 'Failed to fetch selected photos';
-          const list = listOf(await this.api.fetchList(request, message), toSelectedPhotoRecord) ?? [];
-          const photos = await this.api.unlessEmptying(request, list, message);
-          const hosts = picturesOf(options);
-          return mapInParallel(photos, CONTENT_PARALLELISM, (photo) => this.withSavedPhoto(photo, hosts));
-        }),
-      options,
-    );
+    const records = await this.lists.selectedPhotoRecords(options);
     const places = options.includePointOfInterest ? await this.placeRecords() : [];
     return Promise.all(records.map((photo) => this.displayPhoto(photo, places)));
   }
@@ -298,38 +262,9 @@ export class PoiService {
     }
   }
 
-  /**
-   * The Google Places details (public rating and reviews) of a place, through the phone's own HTTP
-   * client. In the browser, or for a place without a Google id, it yields `undefined` and sends
-   * nothing. Only "OK" answers are cached: a refusal or a quota error comes back to the caller
-   * as it was sent, so that it reads the `status`, and is asked again next time instead of
-   * standing for a week in place of the rating. The request address carries the key: it is never
-   * logged nor put into an error.
-   */
-  async getGooglePlaceInfo(placeId: string): Promise<NativeHttpResponse<GooglePlaceDetails> | undefined> {
-    if (!this.platformInfo.isPhone || !placeId) {
-      return undefined;
-    }
-    try {
-      return await this.cache.getOrFetch(placeId, async () => {
-        const response = await this.nativeHttp.request<GooglePlaceDetails>({
-          method: 'POST',
-          url:
-            `${environment.googlePlaceUrl}key=${encodeURIComponent(environment.googlePlaceApiKey)}` +
-            `&place_id=${encodeURIComponent(placeId)}&fields=${GOOGLE_PLACE_FIELDS}`,
-          timeoutMs: SERVER_CALL_TIMEOUT_MS,
-        });
-        if (!isGooglePlaceSuccess(response)) {
-          throw new UncachedAnswer(response);
-        }
-        return response;
-      });
-    } catch (error) {
-      if (error instanceof UncachedAnswer) {
-        return error.response;
-      }
-      throw error;
-    }
+  /** The public rating and reviews of a place; see `PlaceDetailsClient`. */
+  getGooglePlaceInfo(placeId: string): Promise<NativeHttpResponse<GooglePlaceDetails> | undefined> {
+    return this.placeDetails.details(placeId);
   }
 
   /** The stored photos of the place, and whether every photo it has on the server is among them. */
@@ -385,76 +320,17 @@ export class PoiService {
     return place && this.displayImage(place);
   }
 
-  private async mainCategoryRecords(options?: ContentReadOptions): Promise<MainCategoryRecord[]> {
-    const request = await this.api.request('maincategories', [['root_area_id', ROOT_AREA_ID]]);
-    return this.api.read(
-      request,
-      async () => {
-        const message = 'Failed to fetch main categories';
-        const list = listOf(await this.api.fetchList(request, message), toMainCategoryRecord) ?? [];
-        return this.api.unlessEmptying(request, list, message);
-      },
-      options,
-    );
+  private mainCategoryRecords(options?: ContentReadOptions): Promise<MainCategoryRecord[]> {
+    return this.lists.mainCategoryRecords(options);
   }
 
   /** The cache key of the places of the current language. */
-  async placesCacheKey(): Promise<string> {
-    return (await this.placesRequest()).address;
+  placesCacheKey(): Promise<string> {
+    return this.lists.placesCacheKey();
   }
 
-  private placesRequest(): Promise<ContentRequest> {
-    return this.api.request('pois', [['root_area_id', ROOT_AREA_ID]]);
-  }
-
-  private async placeRecords(options?: ContentReadOptions): Promise<PointOfInterestRecord[]> {
-    const request = await this.placesRequest();
-    return this.api.read(
-      request,
-      () => this.imageService.recordingTogether(() => this.fetchPlaces(request, picturesOf(options))),
-      options,
-    );
-  }
-
-  /**
-   * The places in the order in which their details and main images finished. Details are asked
-   * for while the images of earlier ones download, so the texts never queue behind pictures.
-   */
-  private async fetchPlaces(list: ContentRequest, hosts: PictureHosts): Promise<PointOfInterestRecord[]> {
-    const message = 'Failed to fetch pois';
-    const ids = await this.api.unlessEmptying(
-      list,
-      listedIds(await this.api.fetchList(list, message)),
-      message,
-    );
-    const places: PointOfInterestRecord[] = [];
-    const saves: Promise<void>[] = [];
-    await mapInParallel(ids, CONTENT_PARALLELISM, async (id) => {
-      const detail = this.api.detail(list, 'poi', [
-        ['fetch_paths', 1],
-        ['id', id],
-      ]);
-      const answer = await this.api.fetchRecord(detail, 'Failed to fetch poi');
-      const place = hasPlaceScreenFields(answer) ? toPointOfInterestRecord(answer, id) : undefined;
-      if (!place) {
-        throw new Error('Failed to fetch poi');
-      }
-      const save = withSavedImage(this.imageService, place, hosts).then((saved) => void places.push(saved));
-      // Awaited below; when a detail fails first, the saves still running are no longer waited for.
-      save.catch(() => undefined);
-      saves.push(save);
-    });
-    await Promise.all(saves);
-    return places;
-  }
-
-  private saveImages<T extends { main_image?: string }>(
-    records: readonly T[],
-    hosts: PictureHosts,
-  ): Promise<T[]> {
-    return mapInParallel(records, CONTENT_PARALLELISM, (record) =>
-      withSavedImage(this.imageService, record, hosts),
-    );
+  private placeRecords(options?: ContentReadOptions): Promise<PointOfInterestRecord[]> {
+    return this.lists.placeRecords(options);
   }
 
   private displayImage<T extends { main_image?: string }>(record: T): Promise<Shown<T>> {
@@ -463,13 +339,6 @@ export class PoiService {
 
   private displayImages<T extends { main_image?: string }>(records: readonly T[]): Promise<Shown<T>[]> {
     return this.shownRecords.all(records);
-  }
-
-  private async withSavedPhoto(
-    photo: SelectedPhotoRecord,
-    hosts: PictureHosts,
-  ): Promise<SelectedPhotoRecord> {
-    return photo.url ? { ...photo, url: await this.imageService.saveImage(photo.url, hosts) } : photo;
   }
 
   private async displayPhoto(
@@ -483,16 +352,4 @@ export class PoiService {
     }
     return shown;
   }
-}
-
-/** A place-details answer that is handed back without being cached. */
-class UncachedAnswer extends Error {
-  constructor(readonly response: NativeHttpResponse<GooglePlaceDetails>) {
-    super('Place details not OK');
-  }
-}
-
-function isGooglePlaceSuccess(response: NativeHttpResponse<GooglePlaceDetails>): boolean {
-  const { status, data } = response;
-  return status >= 200 && status < 300 && typeof data === 'object' && data !== null && data.status === 'OK';
 }

@@ -72,10 +72,10 @@ export class FavoritesMapPage {
     });
   }
 
+  /** The card keeps the place it shows: a new list rebuilds the pins only. */
   private showFavorites(favorites: PointOfInterest[]): void {
     this.isLoading.set(false);
     this.favorites.set(favorites);
-    this.view.clearSelection();
     this.view.setPins(placePins(favorites));
     this.view.fitPins(FIT_RATIO);
   }

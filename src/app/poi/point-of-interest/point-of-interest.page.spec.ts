@@ -12,10 +12,11 @@ import { UtilsService } from '../../core/feedback/utils.service';
 import { FakeOverlays } from '../../core/testing/fake-overlays';
 import { FavoritesService } from '../../core/user/favorites.service';
 import { FakeShare } from '../../platform/testing/share';
+import { FakeStatusBar } from '../../platform/testing/status-bar';
+import { StatusBar } from '../../platform/status-bar';
+import { AddToTripFlow, AddToTripOptions } from '../../core/widgets/point-of-interest-card/add-to-trip-flow';
 import { provideTestingPlatform } from '../../platform/testing/provide-testing-platform';
 import { PlaceRatingFlow } from './place-rating-flow';
-import { PlaceTripFlow } from './place-trip-flow';
-import { PlaceTourFlow } from './place-tour-flow';
 import { FakeVirtualTourPlugin } from '../../platform/testing/virtual-tour-plugin';
 import { PointOfInterestPage } from './point-of-interest.page';
 
@@ -40,6 +41,8 @@ describe('PointOfInterestPage', () => {
   let favoriteWrite: () => Promise<void>;
   let maps: number[][];
   let viewed: string[];
+  /** What the add-to-trip flow was asked, and the status-bar overlay while its dialog was open. */
+  let tripFlows: { place: string; look?: string; overlayDuringDialog?: boolean }[];
   let fixture: ComponentFixture<PointOfInterestPage>;
 
   /** The places of the stored guide that the screen may read by the id in its address. */
@@ -50,6 +53,7 @@ describe('PointOfInterestPage', () => {
     navigated = [];
     maps = [];
     viewed = [];
+    tripFlows = [];
     favoriteWrite = async () => undefined;
     TestBed.configureTestingModule({
       providers: [
@@ -94,16 +98,26 @@ describe('PointOfInterestPage', () => {
         // The media slides render too; their look-ups fail against this stand-in content service.
         { provide: ModalController, useValue: {} },
         { provide: DomController, useValue: { write: (task: () => void) => task() } },
+        {
+          provide: AddToTripFlow,
+          useValue: {
+            addPlaceToTrip: async (place: PointOfInterest, options: AddToTripOptions) => {
+              await options.aroundDialog?.before();
+              const statusBar = TestBed.inject(StatusBar) as FakeStatusBar;
+              tripFlows.push({
+                place: place.id,
+                look: options.look,
+                overlayDuringDialog: statusBar.overlaysWebView,
+              });
+              await options.aroundDialog?.after();
+            },
+          },
+        },
       ],
     });
     TestBed.overrideComponent(PointOfInterestPage, {
-      set: {
-        providers: [
-          { provide: PlaceTripFlow, useValue: {} },
-          { provide: PlaceRatingFlow, useValue: {} },
-          PlaceTourFlow,
-        ],
-      },
+      remove: { providers: [PlaceRatingFlow] },
+      add: { providers: [{ provide: PlaceRatingFlow, useValue: {} }] },
     });
     fixture = TestBed.createComponent(PointOfInterestPage);
     return fixture.componentInstance;
@@ -142,7 +156,7 @@ describe('PointOfInterestPage', () => {
       'https://media.test/video.html',
       'https://media.test/clip.html',
     ]);
-    expect(page.narrations().map((narration) => narration.open)).toEqual([false, false]);
+    expect(page.narrationFiles().map((narration) => narration.caption)).toEqual([undefined, 'B']);
     expect(page.miniMapCoordinates()).toEqual([{ latitude: 37.56, longitude: 25.47 }]);
     // A failed photo look-up shows nothing, so the gallery goes; a failed panorama look-up keeps its download row.
     await vi.waitFor(() =>
@@ -210,15 +224,10 @@ describe('PointOfInterestPage', () => {
     expect(overlays.toastMessages()).toEqual(['UNKNOWN_ERROR', 'REMOVED_FROM_FAVORITES']);
   });
 
-  it('shares the name, and opens one narration at a time', async () => {
+  it('shares the name', async () => {
     const page = open({ pointOfInterest: RICH });
     await page.onShare();
     expect(TestBed.inject(FakeShare).shared).toEqual([{ title: 'Museum', text: 'Museum\n' }]);
-    page.toggleNarrationOpen(0);
-    page.toggleNarrationOpen(1);
-    expect(page.narrations().map((narration) => narration.open)).toEqual([false, true]);
-    page.toggleNarrationOpen(1);
-    expect(page.narrations().map((narration) => narration.open)).toEqual([false, false]);
   });
 
   it('offers the Virtual Guide only for a tour it can start; the chip starts the native tour', async () => {
@@ -233,4 +242,19 @@ describe('PointOfInterestPage', () => {
     native.viewVirtualTour();
     expect(TestBed.inject(FakeVirtualTourPlugin).begun).toEqual([{ lang: 'English', tour: '18;1' }]);
   });
+
+  it.each([
+    ['android', { during: false, after: true }],
+    ['web', { during: false, after: false }],
+  ] as const)(
+    'adds to a trip in a full-screen dialog; on %s the overlay around it is %j',
+    async (platform, overlay) => {
+      const page = open({ pointOfInterest: RICH }, platform);
+      const statusBar = TestBed.inject(StatusBar) as FakeStatusBar;
+      page.ionViewWillEnter();
+      await page.addPlaceToTrip();
+      expect(tripFlows).toEqual([{ place: '113', look: 'full-screen', overlayDuringDialog: overlay.during }]);
+      expect(statusBar.overlaysWebView).toBe(overlay.after);
+    },
+  );
 });

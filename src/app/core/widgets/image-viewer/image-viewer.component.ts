@@ -130,7 +130,16 @@ export class ImageViewerComponent implements AfterViewInit {
     element.querySelectorAll<HTMLElement>('swiper-slide').forEach((slide) => this.addDismissGesture(slide));
   }
 
+  /**
+   * The toolkit's gesture counts from where it took over (50 px after the touch); the photo
+   * follows the finger, and the swipe is measured, from where the finger first touched.
+   */
   private addDismissGesture(slide: HTMLElement): void {
+    let firstTouchY = 0;
+    slide.addEventListener('touchstart', (event) => (firstTouchY = event.touches[0]?.clientY ?? 0), {
+      passive: true,
+    });
+    slide.addEventListener('mousedown', (event) => (firstTouchY = event.clientY), { passive: true });
     const gesture = this.gestureController.create({
       el: slide,
       gestureName: 'dismissGesture',
@@ -138,10 +147,10 @@ export class ImageViewerComponent implements AfterViewInit {
       threshold: GESTURE_THRESHOLD_PX,
       canStart: () => (this.slider()?.nativeElement.swiper?.zoom?.scale ?? 1) === 1,
       onMove: (detail) => {
-        slide.style.transform = `translateY(${detail.deltaY}px)`;
+        slide.style.transform = `translateY(${detail.currentY - firstTouchY}px)`;
       },
       onEnd: (detail) => {
-        if (swipeCloses(detail.startY, detail.currentY)) {
+        if (swipeCloses(firstTouchY, detail.currentY)) {
           void this.modalController.dismiss(undefined, 'canceled');
         } else {
           slide.style.transform = '';

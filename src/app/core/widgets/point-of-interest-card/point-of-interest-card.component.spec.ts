@@ -93,7 +93,7 @@ describe('PointOfInterestCardComponent', () => {
   it('puts the place where the dialog says, under the saving indicator, without reaching the screen', async () => {
     await tap('poi-card-trip');
 
-    expect(trips.choosePlacement).toHaveBeenCalledWith(PLACE, 'en');
+    expect(trips.choosePlacement).toHaveBeenCalledWith(PLACE, 'en', 'card');
     expect(overlays.loadings.map((loading) => loading.options)).toEqual([
       expect.objectContaining({ message: 'Saving trip...', backdropDismiss: false }),
     ]);

@@ -1,5 +1,4 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input, signal } from '@angular/core';
-import { Router } from '@angular/router';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
@@ -7,13 +6,9 @@ import { bookmark, bookmarkOutline } from 'ionicons/icons';
 import { environment } from '../../../../environments/environment';
 import { AlertService } from '../../feedback/alert.service';
 import { FavoritesService } from '../../user/favorites.service';
-import { CurrentLanguageService } from '../../user/current-language.service';
-import { LoaderService } from '../../feedback/loader.service';
 import { PointOfInterest } from '../../content/models/point-of-interest';
 import { StarRatingComponent } from '../star-rating/star-rating.component';
-import { PlaceTripPlanner } from './place-trip-planner';
-
-const TRIP_PLANNER_PATH = '/tabs/trip-planner';
+import { AddToTripFlow } from './add-to-trip-flow';
 
 /**
  * A place in a list: picture, name and rating, with a bookmark that toggles the favourite and
@@ -29,11 +24,8 @@ const TRIP_PLANNER_PATH = '/tabs/trip-planner';
 })
 export class PointOfInterestCardComponent {
   private readonly favoritesService = inject(FavoritesService);
-  private readonly tripPlanner = inject(PlaceTripPlanner);
-  private readonly currentLanguage = inject(CurrentLanguageService);
+  private readonly addToTripFlow = inject(AddToTripFlow);
   private readonly alertService = inject(AlertService);
-  private readonly loaderService = inject(LoaderService);
-  private readonly router = inject(Router);
 
   readonly poi = input.required<PointOfInterest>();
 
@@ -42,9 +34,8 @@ export class PointOfInterestCardComponent {
   /** The picture that did not load; the logo stands in for it, and only for it. */
   readonly failedImage = signal<string | undefined>(undefined);
   readonly mainLogo = environment.mainLogo;
-  /** A toggle or a trip flow is running; further taps on its button wait for it. */
+  /** A toggle is running; further taps on the bookmark wait for it. */
   readonly togglingFavorite = signal(false);
-  private addingToTrip = false;
 
   constructor() {
     addIcons({ bookmark, 'bookmark-outline': bookmarkOutline });
@@ -70,57 +61,10 @@ export class PointOfInterestCardComponent {
 
   async onAddToTrip(event: Event): Promise<void> {
     event.stopPropagation();
-    if (this.addingToTrip) {
-      return;
-    }
-    this.addingToTrip = true;
-    try {
-      await this.addToTrip();
-    } catch {
-      await this.alertService.presentTranslatedToast('UNKNOWN_ERROR');
-    } finally {
-      this.addingToTrip = false;
-    }
+    await this.addToTripFlow.addPlaceToTrip(this.poi());
   }
 
   onImageError(): void {
     this.failedImage.set(this.poi().main_image);
-  }
-
-  private async addToTrip(): Promise<void> {
-    if (!(await this.tripPlanner.hasLocalTrips())) {
-      await this.offerTripPlanner();
-      return;
-    }
-    const locale = this.currentLanguage.language();
-    const placement = await this.tripPlanner.choosePlacement(this.poi(), locale);
-    if (placement !== undefined) {
-      await this.savePlacement(placement);
-    }
-  }
-
-  private async offerTripPlanner(): Promise<void> {
-    const yes = await this.alertService.askYesNo({
-      headerKey: 'NO_TRIPS_AVAILABLE',
-      messageKey: 'NO_TRIPS_AVAILABLE_INFO',
-      noKey: 'NO',
-      yesKey: 'YES',
-    });
-    if (yes) {
-      await this.router.navigateByUrl(TRIP_PLANNER_PATH, { replaceUrl: true });
-    }
-  }
-
-  /** A failure is told in a toast, so that nobody believes the place was added. */
-  private async savePlacement(placement: unknown): Promise<void> {
-    try {
-      await this.loaderService.runWithIndicator(
-        'SAVING_TRIP',
-        () => this.tripPlanner.addToTrip(this.poi(), placement),
-        '...',
-      );
-    } catch {
-      await this.alertService.presentTranslatedToast('UNKNOWN_ERROR');
-    }
   }
 }
