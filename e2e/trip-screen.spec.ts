@@ -5,7 +5,7 @@ import { startAsGuest, toastSaying } from './support/app';
 import { test } from './support/fixtures';
 import { expectTiles, loadedTiles } from './support/maps';
 import { waitForAppFilesCached } from './support/offline';
-import { openPlaceFromExplore } from './support/place';
+import { hook, openPlaceFromExploreList } from './support/place';
 import { createTripFromPlaceholder, daysFromTheTenthOfNextMonth, PERIOD } from './support/trips';
 
 const TRIP = 'Three days & nights #1';
@@ -46,8 +46,13 @@ test.describe('trip screen', () => {
   }) => {
     const days = daysFromTheTenthOfNextMonth(3);
     await startAsGuest(page, appUrl);
-    await openPlaceFromExplore(page, appUrl, KASTRO.id);
     await createTripFromPlaceholder(page, appUrl, TRIP, days);
+    // The place is viewed within the app, so that its storing as recently viewed is not cut by a reload.
+    const tripPath = new URL(page.url()).pathname;
+    await page.getByRole('tab', { name: 'Explore' }).click();
+    await openPlaceFromExploreList(page, KASTRO.id);
+    await hook(page, 'router', 'navigate', tripPath);
+    await expect(page).toHaveURL(new RegExp(`${tripPath}$`));
 
     const screen = tripScreen(page);
     await expect(screen.getByTestId('trip-name')).toHaveText(TRIP);
