@@ -102,10 +102,10 @@ module.exports = tseslint.config(
   ...FEATURES.map((feature) => {
     const others = FEATURES.filter((other) => other !== feature && other !== 'maps');
     // A feature reaches another only through the shared map view; nothing reaches the shell but
-    // the composition root (the title-only screen stands in until the screens that replace it land).
+    // the composition root.
     const names = `(${[...others, 'app\\.[\\w.-]+'].join('|')})(/|$)`;
     const maps = feature === 'maps' ? '' : '|maps/(?!map-view(/|$))';
-    const regex = `^(\\.\\./)+(${names}|shell(/|$)(?!title-only/)${maps})`;
+    const regex = `^(\\.\\./)+(${names}|shell(/|$)${maps})`;
     const message = 'A feature imports another only through maps/map-view/, and never the shell.';
     return {
       files: [`src/app/${feature}/**/*.ts`],
