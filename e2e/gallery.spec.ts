@@ -1,21 +1,13 @@
 import type { Page } from '@playwright/test';
 import { expectNoSeriousA11yFindings } from './support/accessibility';
-import { content, startAsGuest } from './support/app';
-import { chromiumPath } from './support/chromium';
+import { content, startFromSyncedGuide } from './support/app';
 import { expect, test } from './support/fixtures';
 import { waitForAppFilesCached } from './support/offline';
 import { hook } from './support/place';
 import { playerInfo } from './support/player';
 import { requestedPaths, setFaults } from './support/sample-servers';
 
-// The player draws with WebGL, in headless Chromium through SwiftShader.
-test.use({
-  locale: 'en-GB',
-  launchOptions: {
-    executablePath: chromiumPath(),
-    args: ['--use-angle=swiftshader', '--enable-unsafe-swiftshader', '--no-first-run', '--disable-quic'],
-  },
-});
+test.use({ locale: 'en-GB', startFrom: 'syncedGuide' });
 
 /** Six photos and three panoramic photos. */
 const CHAPEL = '107';
@@ -47,7 +39,7 @@ test.describe('gallery', () => {
     request,
     servers,
   }) => {
-    await startAsGuest(page, appUrl);
+    await startFromSyncedGuide(page, appUrl);
     await openGallery(page, CHAPEL);
     await expect(gallery(page).getByRole('heading', { name: 'point of interest name' })).toHaveText(
       'Monastery of Panagia Orveliotissa',
@@ -84,7 +76,7 @@ test.describe('gallery', () => {
     test.use({ expectedConsoleErrors: [/Failed to load resource/] });
 
     test('offline: the photos only', async ({ page, appUrl, context }) => {
-      await startAsGuest(page, appUrl);
+      await startFromSyncedGuide(page, appUrl);
       await waitForAppFilesCached(page);
       await context.setOffline(true);
       await openGallery(page, CHAPEL);
@@ -98,7 +90,7 @@ test.describe('gallery', () => {
       servers,
       request,
     }) => {
-      await startAsGuest(page, appUrl);
+      await startFromSyncedGuide(page, appUrl);
       await setFaults(request, servers.content, {
         path: `/images/pois/${CHAPEL}/panorama-2.jpg`,
         status: 500,
@@ -116,7 +108,7 @@ test.describe('gallery', () => {
     page,
     appUrl,
   }) => {
-    await startAsGuest(page, appUrl);
+    await startFromSyncedGuide(page, appUrl);
     await openGallery(page, CHAPEL);
     await expect(tiles(page)).toHaveCount(9);
     const before = (await statusBarCalls(page)).length;
@@ -133,7 +125,7 @@ test.describe('gallery', () => {
     page,
     appUrl,
   }) => {
-    await startAsGuest(page, appUrl);
+    await startFromSyncedGuide(page, appUrl);
     await openGallery(page, CHAPEL);
     await expect(tiles(page)).toHaveCount(9);
     const player = page.locator('app-virtual-tour-player');

@@ -1,10 +1,23 @@
 import { expectNoSeriousA11yFindings } from './support/accessibility';
-import { content, startAsGuest } from './support/app';
+import { content, startFromSyncedGuide } from './support/app';
 import { expect, test } from './support/fixtures';
-import { dotPosition, expectTiles, pinCount, setFavorite, visiblePins, zoomIn } from './support/maps';
+import {
+  countLocationErrors,
+  dotPosition,
+  expectTiles,
+  locationErrors,
+  pinCount,
+  setFavorite,
+  visiblePins,
+  zoomTo,
+} from './support/maps';
 import { waitForAppFilesCached } from './support/offline';
 
-test.use({ locale: 'en-GB', geolocation: { latitude: 37.5595, longitude: 25.468 } });
+test.use({
+  locale: 'en-GB',
+  geolocation: { latitude: 37.5595, longitude: 25.468 },
+  startFrom: 'syncedGuide',
+});
 
 /** The sample guide's places less the three whose coordinates are broken. */
 const PLACES_WITH_PINS = 37;
@@ -20,7 +33,7 @@ test.describe('map tab', () => {
     page,
     appUrl,
   }) => {
-    await startAsGuest(page, appUrl);
+    await startFromSyncedGuide(page, appUrl);
     await page.goto(`${appUrl}/tabs/map`);
     const map = page.getByTestId('main-map');
     await expect(map.locator('.marker-cluster').first()).toBeVisible();
@@ -73,7 +86,7 @@ test.describe('user position on the map tab', () => {
     context,
     appUrl,
   }) => {
-    await startAsGuest(page, appUrl);
+    await startFromSyncedGuide(page, appUrl);
     await page.goto(`${appUrl}/tabs/map`);
     const map = page.getByTestId('main-map');
     const dot = map.locator('.circleMarker');
@@ -112,14 +125,17 @@ test.describe('user position denied', () => {
   test.use({ permissions: [] });
 
   test('shows no dot and no error', async ({ page, appUrl }) => {
-    await startAsGuest(page, appUrl);
+    await page.addInitScript(countLocationErrors);
+    await startFromSyncedGuide(page, appUrl);
     await page.goto(`${appUrl}/tabs/map`);
     // The start (through the sync screen) starts the beacon watch, which asks for the location first.
     await page.locator('ion-alert').getByRole('button', { name: 'Maybe later' }).click();
     const map = page.getByTestId('main-map');
     await expect(map.locator('.marker-cluster').first()).toBeVisible();
+    const refusals = await locationErrors(page);
     await page.getByTestId('locate-user').click();
-    await page.waitForTimeout(500);
+    // The dot would come with an answer to the watch that the button starts: a refusal ends it.
+    await expect.poll(() => locationErrors(page)).toBeGreaterThan(refusals);
     await expect(map.locator('.circleMarker')).toHaveCount(0);
     await expect(page.locator('ion-toast')).toHaveCount(0);
   });
@@ -133,12 +149,12 @@ test.describe('offline tiles', () => {
     context,
     appUrl,
   }) => {
-    await startAsGuest(page, appUrl);
+    await startFromSyncedGuide(page, appUrl);
     await waitForAppFilesCached(page);
     await page.goto(`${appUrl}/tabs/map`);
     const map = page.getByTestId('main-map');
     await expectTiles(map, 11, 'online');
-    await zoomIn(map, 6);
+    await zoomTo(map, 17);
     await expectTiles(map, 17, 'online');
 
     await context.setOffline(true);
@@ -155,7 +171,7 @@ test.describe('favourites map', () => {
     context,
     appUrl,
   }) => {
-    await startAsGuest(page, appUrl);
+    await startFromSyncedGuide(page, appUrl);
     await waitForAppFilesCached(page);
     await page.goto(`${appUrl}/tabs/favorites/map`);
     const map = page.getByTestId('favorites-map');
@@ -178,8 +194,11 @@ test.describe('favourites map', () => {
     await context.setOffline(false);
     await expectTiles(map, 14, 'online');
 
+    // Favourites reach the map in the order they were chosen: the pins of the broken ones would
+    // be there by the time the one chosen after them shows.
     for (const broken of ['127', '128', '129']) await setFavorite(page, broken, true);
-    await page.waitForTimeout(600);
-    expect(await pinCount(map)).toBe(1);
+    await setFavorite(page, '125', true);
+    await expect.poll(() => visiblePins(map)).toBe(2);
+    expect(await pinCount(map)).toBe(2);
   });
 });

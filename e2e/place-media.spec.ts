@@ -1,12 +1,12 @@
 import type { Locator, Page } from '@playwright/test';
 import { expectNoSeriousA11yFindings } from './support/accessibility';
-import { startAsGuest, toastSaying } from './support/app';
+import { startFromSyncedGuide, toastSaying } from './support/app';
 import { expect, test } from './support/fixtures';
 import { waitForAppFilesCached } from './support/offline';
 import { hook, openPlaceFromExplore, openPlaceFromExploreList, placeScreen } from './support/place';
 import { requestedPaths } from './support/sample-servers';
 
-test.use({ locale: 'en-GB' });
+test.use({ locale: 'en-GB', startFrom: 'syncedGuide' });
 
 const MUSEUM = '113';
 const CHAPEL = '107';
@@ -48,7 +48,7 @@ test.describe('place media', () => {
     request,
     servers,
   }) => {
-    await startAsGuest(page, appUrl);
+    await startFromSyncedGuide(page, appUrl);
     await waitForAppFilesCached(page);
     await openPlaceFromExplore(page, appUrl, MUSEUM);
     const screen = placeScreen(page);
@@ -124,7 +124,7 @@ test.describe('place media', () => {
     appUrl,
     context,
   }) => {
-    await startAsGuest(page, appUrl);
+    await startFromSyncedGuide(page, appUrl);
     await openPlaceFromExplore(page, appUrl, CHAPEL);
     const screen = placeScreen(page);
     await screen.getByTestId('poi-chip-PANORAMIC_PHOTOS').click();
@@ -165,7 +165,7 @@ test.describe('place media', () => {
     page,
     appUrl,
   }) => {
-    await startAsGuest(page, appUrl);
+    await startFromSyncedGuide(page, appUrl);
     await openPlaceFromExplore(page, appUrl, MUSEUM);
     const screen = placeScreen(page);
     await screen.getByTestId('poi-chip-SOUNDS').click();

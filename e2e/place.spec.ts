@@ -1,5 +1,5 @@
 import { expectNoSeriousA11yFindings } from './support/accessibility';
-import { startAsGuest, toastSaying } from './support/app';
+import { startFromSyncedGuide, toastSaying } from './support/app';
 import { expect, test } from './support/fixtures';
 import {
   actAsAndroid,
@@ -11,7 +11,7 @@ import {
 } from './support/place';
 import { createTripFromPlaceholder, daysFromTheTenthOfNextMonth, periodChip } from './support/trips';
 
-test.use({ locale: 'en-GB' });
+test.use({ locale: 'en-GB', startFrom: 'syncedGuide' });
 
 const MUSEUM = '113';
 const MULE_PATH = '130';
@@ -25,7 +25,7 @@ test.describe('place screen', () => {
     request,
   }) => {
     await actAsAndroid(page);
-    await startAsGuest(page, appUrl);
+    await startFromSyncedGuide(page, appUrl);
     await openPlaceFromExplore(page, appUrl, MUSEUM);
     const screen = placeScreen(page);
     await expect(screen.getByRole('heading', { name: 'point of interest name' })).toHaveText(
@@ -59,7 +59,7 @@ test.describe('place screen', () => {
   });
 
   test('a bare place opens with what it has', async ({ page, appUrl }) => {
-    await startAsGuest(page, appUrl);
+    await startFromSyncedGuide(page, appUrl);
     await openPlaceFromExplore(page, appUrl, MULE_PATH);
     const screen = placeScreen(page);
     await expect(chipLabels(page)).toHaveText(['Description', 'Map']);
@@ -70,7 +70,7 @@ test.describe('place screen', () => {
   });
 
   test('a hostile description runs nothing', async ({ page, appUrl }) => {
-    await startAsGuest(page, appUrl);
+    await startFromSyncedGuide(page, appUrl);
     await openPlaceFromExplore(page, appUrl, POTTERY);
     const description = placeScreen(page).getByTestId('poi-description');
     await expect(description).toContainText('Open the workshop calendar');
@@ -84,7 +84,7 @@ test.describe('place screen', () => {
   });
 
   test('the menu toggles the favourite and shares the place', async ({ page, appUrl }) => {
-    await startAsGuest(page, appUrl);
+    await startFromSyncedGuide(page, appUrl);
     await openPlaceFromExplore(page, appUrl, MUSEUM);
     await chooseFromMenu(page, 'Add to favorites');
     await expect(toastSaying(page, 'Added to favorites')).toBeVisible();
@@ -98,7 +98,7 @@ test.describe('place screen', () => {
   });
 
   test('without a trip, "Add to trip" offers the trip planner', async ({ page, appUrl }) => {
-    await startAsGuest(page, appUrl);
+    await startFromSyncedGuide(page, appUrl);
     await openPlaceFromExplore(page, appUrl, MUSEUM);
     await chooseFromMenu(page, 'Add to trip');
     const alert = page.locator('ion-alert');
@@ -109,7 +109,7 @@ test.describe('place screen', () => {
 
   test('with a trip, "Add to trip" puts the place into the chosen period', async ({ page, appUrl }) => {
     const days = daysFromTheTenthOfNextMonth(2);
-    await startAsGuest(page, appUrl);
+    await startFromSyncedGuide(page, appUrl);
     await createTripFromPlaceholder(page, appUrl, 'Museum day', days);
     await openPlaceFromExplore(page, appUrl, MUSEUM);
     await chooseFromMenu(page, 'Add to trip');

@@ -1,10 +1,10 @@
 import { expect, test } from './support/fixtures';
-import { startAsGuest } from './support/app';
+import { startFromSyncedGuide } from './support/app';
 import { waitForAppFilesCached } from './support/offline';
 import type { Page } from '@playwright/test';
 import { exploreCard } from './support/place';
 
-test.use({ locale: 'en-GB' });
+test.use({ locale: 'en-GB', startFrom: 'syncedGuide' });
 
 interface Screen {
   path: string;
@@ -49,7 +49,7 @@ test.describe('a reload on any screen', () => {
       context,
       appUrl,
     }) => {
-      await startAsGuest(page, appUrl);
+      await startFromSyncedGuide(page, appUrl);
       await waitForAppFilesCached(page);
       // The address shows the path at once; the screen is there only once the start steps have run.
       await page.goto(`${appUrl}${path}`);
@@ -65,7 +65,7 @@ test.describe('a reload on any screen', () => {
   }
 
   test('online shows the content in the device language from the first moment', async ({ page, appUrl }) => {
-    await startAsGuest(page, appUrl);
+    await startFromSyncedGuide(page, appUrl);
     const asked: string[] = [];
     page.on('request', (request) => asked.push(request.url()));
     await page.goto(`${appUrl}/tabs/explore`);

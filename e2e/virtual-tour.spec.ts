@@ -1,7 +1,6 @@
 import type { Page } from '@playwright/test';
 import type { SceneLink, VirtualTourScene } from '../src/app/poi/virtual-tour/virtual-tour-scene';
 import { PANORAMA_VIDEO_PATH } from '../sample-servers/src/media/test-panorama-marks';
-import { chromiumPath } from './support/chromium';
 import { expect, test } from './support/fixtures';
 import { expectNoSeriousA11yFindings } from './support/accessibility';
 import { startAsGuest } from './support/app';
@@ -15,14 +14,7 @@ import {
   testPanorama,
 } from './support/player';
 
-// WebGL in headless Chromium, drawn by SwiftShader.
-test.use({
-  viewport: { width: 800, height: 600 },
-  launchOptions: {
-    executablePath: chromiumPath(),
-    args: ['--use-angle=swiftshader', '--enable-unsafe-swiftshader', '--no-first-run', '--disable-quic'],
-  },
-});
+test.use({ viewport: { width: 800, height: 600 } });
 
 const CHAPEL = '107';
 

@@ -16,12 +16,14 @@ export const MERGED_CHUNKS_ENV = { NG_BUILD_OPTIMIZE_CHUNKS: '1' } as const;
 
 /**
  * Runs `ng build` into `outputPath` (with `extraArgs`, e.g. `--source-map` for the trace tools)
- * and lists the start screens' chunks; throws on a failed build.
+ * and lists the start screens' chunks; throws on a failed build. A `quiet` build prints nothing
+ * unless it fails.
  */
 export function ngBuild(
   outputPath: string,
   env: NodeJS.ProcessEnv = process.env,
   extraArgs: readonly string[] = [],
+  quiet = false,
 ): void {
   const args = ['build', '--output-path', outputPath, '--stats-json', ...extraArgs];
   const result = spawnSync(
@@ -30,11 +32,13 @@ export function ngBuild(
     {
       cwd: ROOT,
       env: { ...env, ...MERGED_CHUNKS_ENV },
-      stdio: 'inherit',
+      stdio: quiet ? 'pipe' : 'inherit',
+      encoding: 'utf8',
     },
   );
   if (result.status !== 0) {
-    throw new Error(`app build failed (ng ${args.join(' ')})`);
+    const output = quiet ? `\n${result.stdout}${result.stderr}` : '';
+    throw new Error(`app build failed (ng ${args.join(' ')})${output}`);
   }
   addStartChunks(outputPath);
 }
