@@ -3,7 +3,7 @@ import { inject, Injectable } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
 import { OverlayControllers } from './overlay-controllers';
-import { toastAnchor } from './toast-anchor';
+import { dialogAtRest, toastAnchor } from './toast-anchor';
 
 /** How an alert was closed. */
 export interface AlertResult {
@@ -64,6 +64,7 @@ export class AlertService {
 
   /** Resolves once the toast exists; callers never wait for it to show or close. */
   async presentToast(message: string): Promise<void> {
+    await dialogAtRest(this.document);
     const toast = await (
       await this.overlays.toasts()
     ).create({
