@@ -12,9 +12,9 @@ export interface SampleServers {
 /**
  * Where a test's browser begins:
  * - `'welcome'`: a fresh profile, as on a phone the app was just installed on;
- * - `'syncedGuide'`: a profile that holds a finished first sync of the seed guide as a guest,
- *   with everything the app stored (IndexedDB, its local copy of start values, Cache Storage
- *   with the files and the service worker's app files, the service worker itself). The test then
+ * - `'syncedGuide'`: a profile in which a guest has finished the first sync of the seed guide in
+ *   English, with everything the app stored (IndexedDB, its local copy of start values, Cache
+ *   Storage with the files and the service worker's app files, the service worker itself). The test then
  *   opens the app with `startFromSyncedGuide(page, appUrl)` (support/app.ts) and pays only for
  *   a later start, not for the welcome screen and the sync. Tests of the first start, the
  *   language or the sync itself begin from `'welcome'`.
