@@ -11,6 +11,8 @@ test.use({ locale: 'en-GB', startFrom: 'syncedGuide' });
 
 /** Six photos and three panoramic photos. */
 const CHAPEL = '107';
+/** Twelve photos. */
+const MUSEUM = '113';
 
 /** Opens the gallery the way the place screen's `viewGallery` does: by its path, with the place. */
 async function openGallery(page: Page, placeId: string): Promise<void> {
@@ -82,6 +84,28 @@ test.describe('gallery', () => {
       await openGallery(page, CHAPEL);
       await expect(gallery(page).getByTestId('gallery-loading')).toHaveCount(0);
       expect(await tileTypes(page)).toEqual(Array(6).fill('regular'));
+    });
+
+    test('offline: the photos kept on the device after one look online show from their copies', async ({
+      page,
+      appUrl,
+      context,
+    }) => {
+      await startFromSyncedGuide(page, appUrl);
+      await waitForAppFilesCached(page);
+      // What the place screen's photo strip keeps as the visitor scrolls it: all 12, five at a time.
+      for (let batch = 0; batch < 3; batch++)
+        await hook(page, 'content', 'savePhotosOfPointOfInterest', MUSEUM);
+      await context.setOffline(true);
+      await openGallery(page, MUSEUM);
+      await expect(tiles(page)).toHaveCount(12);
+      const sources = await tileSources(page);
+      expect(sources.every((src) => src.includes('/_app_file_/'))).toBe(true);
+      for (const image of await tiles(page).locator('img').all()) {
+        await expect
+          .poll(() => image.evaluate((img: HTMLImageElement) => img.naturalWidth))
+          .toBeGreaterThan(0);
+      }
     });
 
     test('a panoramic photo whose download fails shows from the server, so the spinner ends', async ({

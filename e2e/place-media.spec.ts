@@ -4,7 +4,7 @@ import { startFromSyncedGuide, toastSaying } from './support/app';
 import { expect, test } from './support/fixtures';
 import { waitForAppFilesCached } from './support/offline';
 import { hook, openPlaceFromExplore, openPlaceFromExploreList, placeScreen } from './support/place';
-import { requestedPaths } from './support/sample-servers';
+import { clearFaults, requestedPaths, setFaults } from './support/sample-servers';
 
 test.use({ locale: 'en-GB', startFrom: 'syncedGuide' });
 
@@ -40,6 +40,30 @@ async function scrollToEnd(page: Page): Promise<void> {
 test.describe('place media', () => {
   // Offline, the browser reports the requests that the cut network refuses.
   test.use({ expectedConsoleErrors: [/Failed to load resource/] });
+
+  test('a photo that hangs keeps neither the other photos of its batch nor the grid waiting', async ({
+    page,
+    appUrl,
+    request,
+    servers,
+  }) => {
+    await startFromSyncedGuide(page, appUrl);
+    await setFaults(request, servers.content, { path: `/images/pois/${MUSEUM}/photo-2.jpg`, hang: true });
+    await openPlaceFromExplore(page, appUrl, MUSEUM);
+    const tiles = placeScreen(page).getByTestId('poi-gallery-tile');
+    await expect(tiles).toHaveCount(4);
+    await expect(placeScreen(page).locator('[data-testid="poi-gallery"] ion-skeleton-text')).toHaveCount(0);
+    for (let n = 0; n < 4; n++) {
+      await expect(tiles.nth(n).locator('img')).toHaveJSProperty('complete', true);
+      expect(
+        await tiles
+          .nth(n)
+          .locator('img')
+          .evaluate((img: HTMLImageElement) => img.naturalWidth),
+      ).toBeGreaterThan(0);
+    }
+    await clearFaults(request, servers.content);
+  });
 
   test('12 photos come five at a time, open in the viewer and stay on the device', async ({
     page,

@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import { content, startAsGuest, startFromSyncedGuide } from './support/app';
 import { expect, test } from './support/fixtures';
 import { waitForAppFilesCached } from './support/offline';
-import { clearFaults, setFaults } from './support/sample-servers';
+import { clearFaults, type Fault, setFaults } from './support/sample-servers';
 
 interface Place {
   id: string;
@@ -63,7 +63,7 @@ test.describe('content sync', () => {
     expect(await page.evaluate(async (address) => (await fetch(address)).status, image)).toBe(200);
   });
 
-  const steps = [
+  const steps: { step: string; fault: Fault; kept?: readonly [string, ...string[]] }[] = [
     { step: 'main categories', fault: { path: '/api/maincategories', status: 500 } },
     { step: 'subcategories', fault: { path: '/api/subcategories', status: 503 } },
     { step: 'places', fault: { path: '/api/pois', malformed: true } },
@@ -76,12 +76,27 @@ test.describe('content sync', () => {
     { step: 'route categories', fault: { path: '/api/routemaincategories', noSuccess: true } },
     { step: 'routes', fault: { path: '/api/routes', timeoutMs: 500 } },
     { step: 'selected photos', fault: { path: '/api/selectedPhotos', cutAfter: 0 } },
+    // Answers that would blank what the device holds: each list and each detail keeps what is stored.
+    ...(
+      [
+        ['routes', '/api/routes', { success: [] }, ['routes']],
+        ['route categories', '/api/routemaincategories', { success: [] }, ['routeCategories']],
+        ['subcategories', '/api/subcategories', { success: [] }, ['subcategoriesOf', '1']],
+        ['selected photos', '/api/selectedPhotos', { success: [] }, ['selectedPhotos']],
+        ['place details', '/api/poi', { success: {} }, ['pointOfInterestById', '101']],
+        ['route details', '/api/route', { success: {} }, ['routes']],
+      ] as const
+    ).map(([list, path, body, kept]) => ({
+      step: `${list} (${JSON.stringify(body)})`,
+      fault: { path, status: 200, body },
+      kept,
+    })),
   ];
 
   test.describe('from a finished first sync', () => {
     test.use({ startFrom: 'syncedGuide' });
 
-    for (const { step, fault } of steps) {
+    for (const { step, fault, kept } of steps) {
       test(`a re-sync that fails at the ${step} keeps the content, and Retry completes`, async ({
         page,
         appUrl,
@@ -89,11 +104,14 @@ test.describe('content sync', () => {
         request,
       }) => {
         await startFromSyncedGuide(page, appUrl);
+        const [call, ...args] = kept ?? ['pointOfInterestById', '101'];
+        const held = await content<unknown>(page, call, ...args);
 
         await setFaults(request, servers.content, fault);
         await page.goto(`${appUrl}/sync?a=sync`);
         await expect(page.getByTestId('sync-failed')).toBeVisible({ timeout: 30_000 });
         expect((await content<Place>(page, 'pointOfInterestById', '101')).name).toBe('Kastro of Chora');
+        expect(await content<unknown>(page, call, ...args)).toEqual(held);
 
         await clearFaults(request, servers.content);
         await page.getByTestId('sync-retry').click();
@@ -226,22 +244,34 @@ test.describe('content sync', () => {
     expect(headers['content-security-policy']).toBe('sandbox');
   });
 
-  test('a picture host that hangs costs the first sync one download time-out and fails nothing', async ({
-    page,
-    appUrl,
-    servers,
-    request,
-  }) => {
-    test.setTimeout(180_000);
-    await setFaults(request, servers.content, { path: '/images/*', hang: true });
-    await page.goto(appUrl);
-    const started = Date.now();
-    await page.getByRole('button', { name: 'enter main app content' }).click();
-    // One download time-out is 60 s; the texts and the rest of the sync take a few seconds more.
-    await expect(page).toHaveURL(/\/tabs\/home$/, { timeout: 120_000 });
-    expect(Date.now() - started).toBeLessThan(100_000);
-    const place = await content<Place>(page, 'pointOfInterestById', '101');
-    expect(place.name).toBe('Kastro of Chora');
-    expect(place.main_image).toBe(`${servers.content}/images/pois/101/main.jpg`);
-  });
+  const slowHosts = [
+    { name: 'hangs', fault: { path: '/images/*', hang: true } },
+    { name: 'answers every picture 15 s late', fault: { path: '/images/*', delayMs: 15_000 } },
+  ];
+  for (const { name, fault } of slowHosts) {
+    test(`a picture host that ${name} costs the first sync about one download time-out and fails nothing`, async ({
+      page,
+      appUrl,
+      servers,
+      request,
+    }) => {
+      test.setTimeout(180_000);
+      await setFaults(request, servers.content, fault);
+      await page.goto(appUrl);
+      const started = Date.now();
+      await page.getByRole('button', { name: 'enter main app content' }).click();
+      // One download time-out is 60 s; the texts and the rest of the sync take a few seconds more.
+      await expect(page).toHaveURL(/\/tabs\/home$/, { timeout: 120_000 });
+      expect(Date.now() - started).toBeLessThan(90_000);
+      const place = await content<Place>(page, 'pointOfInterestById', '101');
+      expect(place.name).toBe('Kastro of Chora');
+      expect(place.main_image).toBe(`${servers.content}/images/pois/101/main.jpg`);
+
+      // The pictures left over are downloaded by the next sync.
+      await clearFaults(request, servers.content);
+      await page.goto(`${appUrl}/sync?a=sync`);
+      await expect(page).toHaveURL(/\/tabs\/home$/, { timeout: 60_000 });
+      expect((await content<Place>(page, 'pointOfInterestById', '101')).main_image).toContain('/_app_file_/');
+    });
+  }
 });

@@ -9,7 +9,7 @@ import { StorageWriteError } from '../../platform/storage-write-error';
 import { CONTENT_PARALLELISM } from './bounded-parallel';
 import { RunningServerCalls } from '../http/running-server-calls';
 import { ImageService } from './image.service';
-import { PictureHosts } from './picture-hosts';
+import { PictureHosts, SLOW_ANSWER_MS } from './picture-hosts';
 import { FileMetadata } from './models/file-metadata';
 import { STORAGE_FILES } from '../storage-constants';
 import { configureContentTesting } from '../testing/content-test-bed';
@@ -279,6 +279,43 @@ describe('ImageService', () => {
       expect(files.downloads.length).toBe(before + 1);
     });
 
+    it('give a host that answers late up after its first pictures; the rest keep their addresses for the next sync', async () => {
+      let now = 0;
+      vi.spyOn(performance, 'now').mockImplementation(() => now);
+      const download = files.download.bind(files);
+      vi.spyOn(files, 'download').mockImplementation((url, folder, name, kind, turn = RIGHT_AWAY) =>
+        download(url, folder, name, kind, (fetching) =>
+          turn(async (taken) => {
+            // Each picture of the slow host arrives 15 s after it was asked for.
+            await new Promise((resolve) => setTimeout(resolve, 1));
+            if (url.startsWith('https://slow.test/')) now += 15_000;
+            return fetching(taken);
+          }),
+        ),
+      );
+      const slow = (n: number) => `https://slow.test/photo-${n}.jpg`;
+      const hosts = new PictureHosts();
+      const results = await service.recordingTogether(() =>
+        Promise.all([
+          ...Array.from({ length: 30 }, (_, n) => service.saveImage(slow(n), hosts)),
+          ...Array.from({ length: 5 }, (_, n) => service.saveImage(address(n), hosts)),
+        ]),
+      );
+      const tried = files.downloads.filter((url) => url.startsWith('https://slow.test/'));
+      // Those that had a slot of the host before the third late one arrived, each kept.
+      expect(tried.length).toBeGreaterThanOrEqual(3);
+      expect(tried.length).toBeLessThanOrEqual(6);
+      expect(results.slice(0, 30).filter((name) => SAVED_NAME.test(name))).toHaveLength(tried.length);
+      expect(results.slice(tried.length, 30)).toEqual(
+        Array.from({ length: 30 - tried.length }, (_, n) => slow(n + tried.length)),
+      );
+      expect(results.slice(30).every((name) => SAVED_NAME.test(name))).toBe(true);
+
+      const before = files.downloads.length;
+      await service.saveImage(slow(29), new PictureHosts());
+      expect(files.downloads.length).toBe(before + 1);
+    });
+
     it('give a host up after three downloads go unanswered, but not for answers such as 404', async () => {
       const hosts = new PictureHosts();
       const unreachable = new NoAnswerError('network');
@@ -289,6 +326,14 @@ describe('ImageService', () => {
       hosts.failed(address(4), unreachable);
       expect(hosts.allows(address(5))).toBe(false);
       expect(hosts.allows('https://other.test/a.jpg')).toBe(true);
+
+      // Pictures that arrive in time never count; late ones count as unanswered.
+      for (let n = 0; n < 10; n++) hosts.arrived('https://other.test/a.jpg', SLOW_ANSWER_MS);
+      hosts.arrived('https://other.test/b.jpg', SLOW_ANSWER_MS + 1);
+      hosts.failed('https://other.test/c.jpg', unreachable);
+      expect(hosts.allows('https://other.test/d.jpg')).toBe(true);
+      hosts.arrived('https://other.test/d.jpg', 20_000);
+      expect(hosts.allows('https://other.test/e.jpg')).toBe(false);
     });
   });
 

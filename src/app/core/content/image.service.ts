@@ -245,7 +245,10 @@ export class ImageService {
                 skipped = true;
                 throw new Error('The download was skipped');
               }
-              return await fetching(slot.revoked);
+              const started = performance.now();
+              const fetched = await fetching(slot.revoked);
+              hosts?.arrived(url, performance.now() - started);
+              return fetched;
             } catch (error) {
               if (skipped) {
                 throw error;

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { environment } from '../../../environments/environment';
 import { KeyValueStore } from '../../platform/key-value-store';
 import { ResponseCache } from '../../platform/response-cache';
@@ -108,6 +108,33 @@ describe('place photos kept offline', () => {
     const looked = await service.getPhotosOfPointOfInterest('113');
     expect(looked.areAllPhotosAvailable).toBe(false);
     expect(looked.photos.map((shown) => shown.originalUrl)).toEqual(photos(1, 3).map((p) => p.url));
+  });
+
+  it('tells of each photo as it arrives, while one of the batch still hangs', async () => {
+    const { service, files } = await setup([{ id: '113', name: 'Museum', files: { 1: photos(1, 7) } }]);
+    await service.savePhotosOfPointOfInterest('113');
+    let answerHanging!: () => void;
+    const download = files.download.bind(files);
+    vi.spyOn(files, 'download').mockImplementation((url, folder, name, kind, turn) =>
+      download(url, folder, name, kind, (fetching) =>
+        turn!(async (taken) => {
+          if (url === photo(6).url) await new Promise<void>((resolve) => (answerHanging = resolve));
+          return fetching(taken);
+        }),
+      ),
+    );
+    const heard: string[][] = [];
+    const saving = service.savePhotosOfPointOfInterest('113', (arrived) => {
+      expect(arrived.every((shown) => shown.url.startsWith('https://files.test/data/img_'))).toBe(true);
+      heard.push(arrived.map((shown) => shown.originalUrl));
+    });
+    await vi.waitFor(() => expect(heard.at(-1)).toEqual([...photos(1, 5), photo(7)].map((p) => p.url)));
+
+    answerHanging();
+    const saved = await saving;
+    expect(heard.at(-1)).toEqual(photos(1, 7).map((p) => p.url));
+    expect(saved.photos.map((shown) => shown.originalUrl)).toEqual(heard.at(-1));
+    expect(saved.photos.every((shown) => shown.url.startsWith('https://files.test/data/img_'))).toBe(true);
   });
 
   it('keeps the photos of two saves that overlap', async () => {

@@ -36,12 +36,31 @@ export class PlacePhotos {
     return this.stored(place, 'regular');
   }
 
-  /** Downloads the next photos (at most five) that are not stored yet and keeps those that came. */
-  async savePhotos(place: PointOfInterestRecord): Promise<StoredPhotos> {
+  /**
+   * Downloads the next photos (at most five) that are not stored yet and keeps those that came.
+   * `arriving` hears, as each download ends, the stored photos with those that came so far, so
+   * that one photo that hangs holds back no other; it has heard the last of them when this ends.
+   */
+  async savePhotos(
+    place: PointOfInterestRecord,
+    arriving?: (photos: OfflinePhoto[]) => void,
+  ): Promise<StoredPhotos> {
     const key = this.constants.STORAGE_POINT_OF_INTEREST_PHOTOS;
     const entry = entryOf(await this.store.get<unknown>(key), place.id);
     const missing = serverPictures(place, PHOTO_KIND).filter((file) => !isStored(entry, file));
-    const saved = await this.download(missing.slice(0, PHOTO_BATCH), 'regular');
+    let reported = Promise.resolve();
+    const saved = await this.download(
+      missing.slice(0, PHOTO_BATCH),
+      'regular',
+      arriving &&
+        ((came) => {
+          // Reported in turn, so that a shorter list never follows a longer one.
+          reported = reported
+            .then(async () => arriving((await this.shown(place, [...entry, ...came], PHOTO_KIND)).photos))
+            .catch(() => undefined);
+        }),
+    );
+    await reported;
     const map = await this.store.update<PhotoMap>(key, (current) => {
       const stored = entryOf(current, place.id);
       return {
@@ -75,15 +94,27 @@ export class PlacePhotos {
     return this.shown(place, entry, type === 'regular' ? PHOTO_KIND : PANORAMA_KIND);
   }
 
-  /** The pictures whose download worked, in the given order; a failed one is tried again next time. */
-  private async download(files: readonly PoiFile[], type: OfflinePhotoType): Promise<OfflinePhoto[]> {
-    const saved = await Promise.all(
-      files.map(async (file) => {
+  /**
+   * The pictures whose download worked, in the given order; a failed one is tried again next time.
+   * `ended` hears, after each download, those that worked so far, in the given order.
+   */
+  private async download(
+    files: readonly PoiFile[],
+    type: OfflinePhotoType,
+    ended?: (saved: OfflinePhoto[]) => void,
+  ): Promise<OfflinePhoto[]> {
+    const saved: (OfflinePhoto | undefined)[] = files.map(() => undefined);
+    const worked = () => saved.filter((photo): photo is OfflinePhoto => photo !== undefined);
+    await Promise.all(
+      files.map(async (file, index) => {
         const name = await this.imageService.saveImage(file.url);
-        return name === file.url ? undefined : { ...file, originalUrl: file.url, url: name, type };
+        if (name !== file.url) {
+          saved[index] = { ...file, originalUrl: file.url, url: name, type };
+        }
+        ended?.(worked());
       }),
     );
-    return saved.filter((photo): photo is OfflinePhoto => photo !== undefined);
+    return worked();
   }
 
   private async shown(

@@ -128,8 +128,8 @@ describe('PoiService', () => {
     it('keeps records with wrongly typed or missing fields in a usable form', async () => {
       const guide = sampleGuide({
         places: [
-          { id: 3, name: 'Number id', tags: 'not a list', main_image: 42 },
-          { id: '4', name: 'Bare' },
+          { id: 3, name: 'Number id', tags: 'not a list', main_image: 42, category_path_ids: [['1'], 'x'] },
+          { id: '4', name: 'Bare', category_path_ids: [] },
           { name: 'No id at all' },
         ],
       });
@@ -140,7 +140,12 @@ describe('PoiService', () => {
       expect(requests).toHaveLength(3);
       expect(places.map((found) => found.id).sort()).toEqual(['3', '4']);
       const bare = places.find((found) => found.id === '4');
-      expect(bare).toEqual({ id: '4', name: 'Bare', main_image: environment.mainLogo });
+      expect(bare).toEqual({
+        id: '4',
+        name: 'Bare',
+        category_path_ids: [],
+        main_image: environment.mainLogo,
+      });
       expect(places.find((found) => found.id === '3')?.tags).toBeUndefined();
     });
 
@@ -229,27 +234,68 @@ describe('PoiService', () => {
       expect(fulfilled(kept)?.name).toBe('Place 2');
     });
 
+    const withPhotos = sampleGuide({
+      selectedPhotos: [{ id: '1', url: `${IMAGE_HOST}/s/1.jpg`, poi_id: '1' }],
+    });
     it.each([
-      ['places', 'pois', (): Promise<unknown> => service.getAllPointsOfInterest({ refresh: true })],
+      [
+        'places',
+        'pois?root_area_id=1',
+        (): Promise<unknown> => service.getAllPointsOfInterest({ refresh: true }),
+        'Failed to fetch pois',
+      ],
       [
         'main categories',
-        'maincategories',
+        'maincategories?root_area_id=1',
         (): Promise<unknown> => service.getAllMainCategories({ refresh: true }),
+        'Failed to fetch main categories',
+      ],
+      [
+        'subcategories',
+        'subcategories?category_id=1',
+        (): Promise<unknown> => service.getAllSubcategoriesOf('1', { refresh: true }),
+        'Failed to fetch subcategory',
+      ],
+      [
+        'selected photos',
+        'selectedPhotos?root_area_id=1',
+        (): Promise<unknown> => service.getAllSelectedPhotos({ refresh: true }),
+        'Failed to fetch selected photos',
       ],
     ] as const)(
       'fails on an empty list of %s while the device holds one, and keeps it',
-      async (_label, path, refresh) => {
-        await serve(sampleGuide(), Promise.all([refresh(), service.getAllMainCategories()]));
-        const held = await cache.peek<unknown[]>(`${api}/${path}?root_area_id=1&lang=el`);
+      async (_label, request, refresh, message) => {
+        const key = `${api}/${request}&lang=el`;
+        const path = request.split('?')[0];
+        await serve(withPhotos, refresh());
+        const held = await cache.peek<unknown[]>(key);
         expect(held?.length).toBeGreaterThan(0);
 
-        const { result } = await serve(sampleGuide(), refresh(), (url) =>
-          url.pathname.endsWith(`/${path}`) ? { body: { success: [] } } : undefined,
-        );
-        expect(rejectionMessage(result)).toMatch(/^Failed to fetch (pois|main categories)$/);
-        expect(await cache.peek(`${api}/${path}?root_area_id=1&lang=el`)).toEqual(held);
+        for (const empty of [[], [null, 'no record']]) {
+          const { result } = await serve(withPhotos, refresh(), (url) =>
+            url.pathname.endsWith(`/${path}`) ? { body: { success: empty } } : undefined,
+          );
+          expect(rejectionMessage(result)).toBe(message);
+          expect(await cache.peek(key)).toEqual(held);
+        }
       },
     );
+
+    it('fails on a place detail without the fields the screens need, and keeps the place', async () => {
+      await serve(sampleGuide(), service.getAllPointsOfInterest());
+      for (const detail of [{}, { name: ' ', category_path_ids: [] }, { id: '2', name: 'Renamed' }]) {
+        const { result } = await serve(
+          sampleGuide(),
+          service.getAllPointsOfInterest({ refresh: true }),
+          (url) => (url.searchParams.get('id') === '2' ? { body: { success: detail } } : undefined),
+        );
+        expect(rejectionMessage(result)).toBe('Failed to fetch poi');
+        const kept = fulfilled(
+          (await serve(sampleGuide(), service.getAllPointsOfInterestOfSubcategory('12'))).result,
+        );
+        expect(names(kept)).toEqual(['Place 2']);
+      }
+    });
 
     it('takes an empty list of places when the device holds none', async () => {
       const { result } = await serve(sampleGuide({ places: [] }), service.getAllPointsOfInterest());

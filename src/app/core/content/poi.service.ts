@@ -35,8 +35,13 @@ import { PictureHosts } from './picture-hosts';
 import { listedIds } from './models/content-answer';
 import { GooglePlaceDetails } from './models/google-place';
 import { CategoryId, MainCategory, MainCategoryRecord, toMainCategoryRecord } from './models/main-category';
-import { PointOfInterest, PointOfInterestRecord, toPointOfInterestRecord } from './models/point-of-interest';
-import { OfflinePhotos, OfflineThreeSixtyPhotos } from './models/offline-photo';
+import {
+  hasPlaceScreenFields,
+  PointOfInterest,
+  PointOfInterestRecord,
+  toPointOfInterestRecord,
+} from './models/point-of-interest';
+import { OfflinePhoto, OfflinePhotos, OfflineThreeSixtyPhotos } from './models/offline-photo';
 import { listOf } from './models/record-fields';
 import { PlacePhotos } from './place-photos';
 import { SearchResult } from './models/search-result';
@@ -105,8 +110,9 @@ export class PoiService {
       request,
       () =>
         this.imageService.recordingTogether(async () => {
-          const list = await this.api.fetchList(request, 'Failed to fetch subcategory');
-          return this.saveImages(listOf(list, toSubcategoryRecord) ?? [], picturesOf(options));
+          const message = 'Failed to fetch subcategory';
+          const list = listOf(await this.api.fetchList(request, message), toSubcategoryRecord) ?? [];
+          return this.saveImages(await this.api.unlessEmptying(request, list, message), picturesOf(options));
         }),
       options,
     );
@@ -137,11 +143,11 @@ export class PoiService {
       request,
       () =>
         this.imageService.recordingTogether(async () => {
-          const list = await this.api.fetchList(request, 'Failed to fetch selected photos');
+          const message = 'Failed to fetch selected photos';
+          const list = listOf(await this.api.fetchList(request, message), toSelectedPhotoRecord) ?? [];
+          const photos = await this.api.unlessEmptying(request, list, message);
           const hosts = picturesOf(options);
-          return mapInParallel(listOf(list, toSelectedPhotoRecord) ?? [], CONTENT_PARALLELISM, (photo) =>
-            this.withSavedPhoto(photo, hosts),
-          );
+          return mapInParallel(photos, CONTENT_PARALLELISM, (photo) => this.withSavedPhoto(photo, hosts));
         }),
       options,
     );
@@ -325,9 +331,15 @@ export class PoiService {
     return { photos, areAllPhotosAvailable: complete };
   }
 
-  /** Downloads the next (at most five) photos of the place that are not stored; answers all stored ones. */
-  async savePhotosOfPointOfInterest(id: string): Promise<OfflinePhotos> {
-    const { photos, complete } = await this.placePhotos.savePhotos(await this.placeForPhotos(id));
+  /**
+   * Downloads the next (at most five) photos of the place that are not stored; answers all stored
+   * ones. `arriving` hears the stored photos again each time one of the downloads ends.
+   */
+  async savePhotosOfPointOfInterest(
+    id: string,
+    arriving?: (photos: OfflinePhoto[]) => void,
+  ): Promise<OfflinePhotos> {
+    const { photos, complete } = await this.placePhotos.savePhotos(await this.placeForPhotos(id), arriving);
     return { photos, areAllPhotosAvailable: complete };
   }
 
@@ -371,15 +383,9 @@ export class PoiService {
     return this.api.read(
       request,
       async () => {
-        const list = listOf(
-          await this.api.fetchList(request, 'Failed to fetch main categories'),
-          toMainCategoryRecord,
-        );
-        // An empty answer while categories are on the device is a server fault, not an empty island.
-        if (!list?.length && (await this.holdsList(request))) {
-          throw new Error('Failed to fetch main categories');
-        }
-        return list ?? [];
+        const message = 'Failed to fetch main categories';
+        const list = listOf(await this.api.fetchList(request, message), toMainCategoryRecord) ?? [];
+        return this.api.unlessEmptying(request, list, message);
       },
       options,
     );
@@ -408,11 +414,12 @@ export class PoiService {
    * for while the images of earlier ones download, so the texts never queue behind pictures.
    */
   private async fetchPlaces(list: ContentRequest, hosts: PictureHosts): Promise<PointOfInterestRecord[]> {
-    const ids = listedIds(await this.api.fetchList(list, 'Failed to fetch pois'));
-    // An empty answer while places are on the device is a server fault, not an empty island.
-    if (ids.length === 0 && (await this.holdsList(list))) {
-      throw new Error('Failed to fetch pois');
-    }
+    const message = 'Failed to fetch pois';
+    const ids = await this.api.unlessEmptying(
+      list,
+      listedIds(await this.api.fetchList(list, message)),
+      message,
+    );
     const places: PointOfInterestRecord[] = [];
     const saves: Promise<void>[] = [];
     await mapInParallel(ids, CONTENT_PARALLELISM, async (id) => {
@@ -420,7 +427,8 @@ export class PoiService {
         ['fetch_paths', 1],
         ['id', id],
       ]);
-      const place = toPointOfInterestRecord(await this.api.fetchRecord(detail, 'Failed to fetch poi'), id);
+      const answer = await this.api.fetchRecord(detail, 'Failed to fetch poi');
+      const place = hasPlaceScreenFields(answer) ? toPointOfInterestRecord(answer, id) : undefined;
       if (!place) {
         throw new Error('Failed to fetch poi');
       }
@@ -431,12 +439,6 @@ export class PoiService {
     });
     await Promise.all(saves);
     return places;
-  }
-
-  /** Whether the device holds a non-empty list for `request`. */
-  private async holdsList(request: ContentRequest): Promise<boolean> {
-    const held = await this.cache.peek<unknown>(request.address).catch(() => undefined);
-    return Array.isArray(held) && held.length > 0;
   }
 
   private saveImages<T extends { main_image?: string }>(

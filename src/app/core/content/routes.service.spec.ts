@@ -121,6 +121,56 @@ describe('RoutesService', () => {
     expect(await cache.keys()).toEqual([]);
   });
 
+  describe('an answer that would blank what the device holds fails and keeps it', () => {
+    const categoriesKey = `${api}/routemaincategories?root_area_id=1&lang=el`;
+    it.each([
+      [
+        'routes',
+        { success: [] },
+        routesKey,
+        () => service.getAllRoutes({ refresh: true }),
+        'Failed to fetch routes',
+      ],
+      [
+        'routemaincategories',
+        { success: [{ name: 'no id' }] },
+        categoriesKey,
+        () => service.getAllMainCategories({ refresh: true }),
+        'Failed to fetch route main categories',
+      ],
+      [
+        'route',
+        { success: {} },
+        routesKey,
+        () => service.getAllRoutes({ refresh: true }),
+        'Failed to fetch route',
+      ],
+      [
+        'route',
+        { success: { id: '2', name: 'No stops' } },
+        routesKey,
+        () => service.getAllRoutes({ refresh: true }),
+        'Failed to fetch route',
+      ],
+    ] as const)('%s answering %j', async (path, body, key, refresh, message) => {
+      await serve(refresh());
+      const held = await cache.peek<unknown[]>(key);
+      expect(held?.length).toBeGreaterThan(0);
+      const { result } = await serve(refresh(), (url) =>
+        url.pathname.endsWith(`/${path}`) && url.searchParams.get('id') !== '1' ? { body } : undefined,
+      );
+      expect(rejectionMessage(result)).toBe(message);
+      expect(await cache.peek(key)).toEqual(held);
+    });
+
+    it('takes an empty list of routes when the device holds none', async () => {
+      const { result } = await serve(service.getAllRoutes(), (url) =>
+        url.pathname.endsWith('/routes') ? { body: { success: [] } } : undefined,
+      );
+      expect(fulfilled(result)).toEqual([]);
+    });
+  });
+
   it('reads the route categories with their saved images or the logo', async () => {
     const { result, requests } = await serve(service.getAllMainCategories());
     expect(requests[0].request.urlWithParams).toBe(`${api}/routemaincategories?root_area_id=1&lang=el`);

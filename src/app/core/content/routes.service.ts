@@ -20,7 +20,7 @@ import { ImageService } from './image.service';
 import { listedIds } from './models/content-answer';
 import { CategoryId } from './models/main-category';
 import { listOf } from './models/record-fields';
-import { Route, RouteRecord, toRouteRecord } from './models/route';
+import { hasRouteScreenFields, Route, RouteRecord, toRouteRecord } from './models/route';
 import { RouteMainCategory, toRouteMainCategoryRecord } from './models/route-main-category';
 import { PictureHosts } from './picture-hosts';
 import { lastMatch } from './poi-queries';
@@ -37,12 +37,12 @@ export class RoutesService {
       request,
       () =>
         this.imageService.recordingTogether(async () => {
-          const list = await this.api.fetchList(request, 'Failed to fetch route main categories');
+          const message = 'Failed to fetch route main categories';
+          const list = listOf(await this.api.fetchList(request, message), toRouteMainCategoryRecord) ?? [];
+          const categories = await this.api.unlessEmptying(request, list, message);
           const hosts = picturesOf(options);
-          return mapInParallel(
-            listOf(list, toRouteMainCategoryRecord) ?? [],
-            CONTENT_PARALLELISM,
-            (category) => withSavedImage(this.imageService, category, hosts),
+          return mapInParallel(categories, CONTENT_PARALLELISM, (category) =>
+            withSavedImage(this.imageService, category, hosts),
           );
         }),
       options,
@@ -83,13 +83,19 @@ export class RoutesService {
 
   /** The routes in the order in which their details (and images) finished; stops keep their order. */
   private async fetchRoutes(list: ContentRequest, hosts: PictureHosts): Promise<RouteRecord[]> {
-    const ids = listedIds(await this.api.fetchList(list, 'Failed to fetch routes'));
+    const message = 'Failed to fetch routes';
+    const ids = await this.api.unlessEmptying(
+      list,
+      listedIds(await this.api.fetchList(list, message)),
+      message,
+    );
     return mapInParallel(ids, CONTENT_PARALLELISM, async (id) => {
       const detail = this.api.detail(list, 'route', [
         ['fetch_files', 1],
         ['id', id],
       ]);
-      const route = toRouteRecord(await this.api.fetchRecord(detail, 'Failed to fetch route'), id);
+      const answer = await this.api.fetchRecord(detail, 'Failed to fetch route');
+      const route = hasRouteScreenFields(answer) ? toRouteRecord(answer, id) : undefined;
       if (!route) {
         throw new Error('Failed to fetch route');
       }

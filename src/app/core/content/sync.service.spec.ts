@@ -73,7 +73,14 @@ function answer(path: string, query: URLSearchParams, version: string): object {
     case 'pois':
       return { success: [{ id: 'p1' }, { id: 'p2' }] };
     case 'poi':
-      return { success: { id, name: `${id} ${version}`, main_image: `https://img.test/${id}.jpg` } };
+      return {
+        success: {
+          id,
+          name: `${id} ${version}`,
+          main_image: `https://img.test/${id}.jpg`,
+          category_path_ids: [['1', '11']],
+        },
+      };
     case 'routemaincategories':
       return { success: [{ id: 'r1', name: 'Walks' }] };
     case 'routes':

@@ -89,6 +89,18 @@ export class ContentApiClient {
   }
 
   /**
+   * `items` as read from the answer to `request`, unless they are none while the device holds a
+   * non-empty list for it: an empty answer then is a server fault, not an emptied guide, and fails
+   * with `failureMessage` so that the list on the device stays.
+   */
+  async unlessEmptying<T>(request: ContentRequest, items: T[], failureMessage: string): Promise<T[]> {
+    if (items.length === 0 && (await this.holdsList(request))) {
+      throw new Error(failureMessage);
+    }
+    return items;
+  }
+
+  /**
    * The value cached under the request's address, built by `build` when it is missing or stale
    * (readers of one key share a running build). With `refresh` it is built anew and replaces the
    * entry only on success.
@@ -100,6 +112,10 @@ export class ContentApiClient {
     const value = await this.cache.refresh(request.address, build);
     options.refreshedKeys?.add(request.address);
     return value;
+  }
+  private async holdsList(request: ContentRequest): Promise<boolean> {
+    const held = await this.cache.peek<unknown>(request.address).catch(() => undefined);
+    return Array.isArray(held) && held.length > 0;
   }
 }
 

@@ -5,7 +5,9 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { ToastController } from '@ionic/angular/toast-controller';
 import { provideTranslateService } from '@ngx-translate/core';
+import { OfflinePhoto } from '../../core/content/models/offline-photo';
 import { PointOfInterest } from '../../core/content/models/point-of-interest';
+import { PoiService } from '../../core/content/poi.service';
 import { ImageViewerComponent } from '../../core/widgets/image-viewer/image-viewer.component';
 import { FakeFileStore } from '../../platform/testing/file-store';
 import { FakeNetworkStatus } from '../../platform/testing/network-status';
@@ -58,8 +60,10 @@ describe('GalleryPage', () => {
   let network: FakeNetworkStatus;
   let statusBar: FakeStatusBar;
   let navigationState: unknown;
+  let storedPhotos: OfflinePhoto[];
 
   beforeEach(() => {
+    storedPhotos = [];
     dialogs = [];
     navigated = [];
     TestBed.configureTestingModule({
@@ -75,6 +79,16 @@ describe('GalleryPage', () => {
           useValue: {
             currentNavigation: () => ({ extras: { state: navigationState } }),
             navigateByUrl: async (url: string) => navigated.push(url),
+          },
+        },
+        // The photos kept on the device, as the place screen stored them.
+        {
+          provide: PoiService,
+          useValue: {
+            getPhotosOfPointOfInterest: async (id: string) => {
+              if (id !== PLACE.id) throw new Error(`Point of interest not found ${id}`);
+              return { photos: storedPhotos, areAllPhotosAvailable: false };
+            },
           },
         },
         {
@@ -133,6 +147,34 @@ describe('GalleryPage', () => {
     const page = await loaded();
     expect(page.images().map((image) => image.type)).toEqual(['regular', 'regular', 'regular']);
     expect(files.downloads).toEqual([]);
+  });
+
+  it('offline: the photos kept on the device show from their stored copies, the others from the server', async () => {
+    const copy = (n: number): OfflinePhoto => ({
+      ...photo(n),
+      originalUrl: photo(n).url,
+      url: `https://files.test/data/img_photo${n}xxx_1`,
+      type: 'regular',
+    });
+    storedPhotos = [copy(3), copy(1)];
+    const online = await loaded();
+    expect(
+      online
+        .images()
+        .slice(0, 3)
+        .map((image) => image.url),
+    ).toEqual([1, 2, 3].map((n) => photo(n).url));
+
+    network.setConnected(false);
+    const offline = await loaded();
+    expect(offline.images().map((image) => [image.url, image.caption, image.type])).toEqual([
+      [copy(1).url, 'Photo 1', 'regular'],
+      [photo(2).url, 'Photo 2', 'regular'],
+      [copy(3).url, 'Photo 3', 'regular'],
+    ]);
+    // A place the guide no longer holds shows its server addresses.
+    const gone = await loaded({ pointOfInterest: { ...PLACE, id: '999' } });
+    expect(gone.images().map((image) => image.url)).toEqual([1, 2, 3].map((n) => photo(n).url));
   });
 
   it('a panoramic photo whose download fails or times out keeps its server address, and the grid comes', async () => {

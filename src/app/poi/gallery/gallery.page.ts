@@ -11,6 +11,7 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import { ImageService } from '../../core/content/image.service';
 import { PointOfInterest } from '../../core/content/models/point-of-interest';
+import { PoiService } from '../../core/content/poi.service';
 import { ImageViewerComponent } from '../../core/widgets/image-viewer/image-viewer.component';
 import { ViewerImage, ViewInVrResult } from '../../core/widgets/image-viewer/viewer-image';
 import { showLogoInstead } from '../../core/widgets/logo-fallback';
@@ -21,8 +22,9 @@ import { VirtualTourPlayerService } from '../virtual-tour/virtual-tour-player.se
 import { panoramasOf, photosOf, singlePanoramaScene } from './gallery-images';
 
 /**
- * Every picture of one place in a grid: its photos, then, online, its panoramic photos, each
- * downloaded afresh into the cache folder on every visit. A photo opens the image viewer, a
+ * Every picture of one place in a grid: its photos (offline, the stored copies of those kept on
+ * the device), then, online, its panoramic photos, each downloaded afresh into the cache folder
+ * on every visit. A photo opens the image viewer, a
  * panoramic photo the panorama player.
  */
 @Component({
@@ -44,6 +46,7 @@ import { panoramasOf, photosOf, singlePanoramaScene } from './gallery-images';
 export class GalleryPage {
   private readonly router = inject(Router);
   private readonly imageService = inject(ImageService);
+  private readonly poiService = inject(PoiService);
   private readonly networkStatus = inject(NetworkStatus);
   private readonly modalController = inject(ModalController);
   private readonly statusBar = inject(StatusBar);
@@ -73,10 +76,11 @@ export class GalleryPage {
     if (!place) {
       return;
     }
-    const photos: ViewerImage[] = photosOf(place).map((file) => ({ ...file, type: 'regular' }));
+    const connected = await this.isConnected();
+    const photos = await this.photos(place, connected);
     const panoramas = panoramasOf(place);
     let panoramic: ViewerImage[] = [];
-    if (panoramas.length > 0 && (await this.isConnected())) {
+    if (panoramas.length > 0 && connected) {
       panoramic = await Promise.all(
         panoramas.map(async (file) => ({
           ...file,
@@ -87,6 +91,23 @@ export class GalleryPage {
     }
     this.images.set([...photos, ...panoramic]);
     this.isLoading.set(false);
+  }
+
+  /**
+   * The place's photos from the server; offline, those kept on the device (after a look at the
+   * place's own photos) show from their stored copies, which need no network.
+   */
+  private async photos(place: PointOfInterest, connected: boolean): Promise<ViewerImage[]> {
+    const photos: ViewerImage[] = photosOf(place).map((file) => ({ ...file, type: 'regular' }));
+    if (connected || photos.length === 0) {
+      return photos;
+    }
+    const stored = await this.poiService.getPhotosOfPointOfInterest(place.id).then(
+      (result) => result.photos,
+      () => [],
+    );
+    const copies = new Map(stored.map((copy) => [copy.originalUrl, copy.url]));
+    return photos.map((photo) => ({ ...photo, url: copies.get(photo.url) ?? photo.url }));
   }
 
   /** A photo opens the viewer on the whole grid; a panoramic photo opens the player. */

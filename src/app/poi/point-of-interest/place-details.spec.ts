@@ -24,6 +24,21 @@ describe('googlePlaceInfoOf', () => {
     ],
     ['no rating', ok({ user_ratings_total: 0 }), { rating: 0, reviews: 0 }],
     [
+      'a rating above 5 and a negative total',
+      ok({ rating: 99, user_ratings_total: -5 }),
+      { rating: 5, reviews: 0 },
+    ],
+    [
+      'a rating below 0 and a broken total',
+      ok({ rating: -2, user_ratings_total: 12.5 }),
+      { rating: 0, reviews: 0 },
+    ],
+    [
+      'a total beyond exact numbers',
+      ok({ rating: 4, user_ratings_total: 1e308, reviews: reviews(5) }),
+      { rating: 4, reviews: 0 },
+    ],
+    [
       'a wrong key',
       {
         status: 200,

@@ -19,10 +19,14 @@ export interface CurrentWeather {
 }
 
 const ICON_CODE = /^\d\d[dn]$/;
+/** Air temperatures the Earth has had, in °C, with room to spare. */
+const COLDEST_C = -90;
+const HOTTEST_C = 60;
 
 /**
- * Whether an answer can be shown: a first condition with a well-formed icon code and a numeric
- * temperature. Anything else is refused before it is stored, so that it never spoils an offline read.
+ * Whether an answer can be shown: a first condition with a well-formed icon code and a temperature
+ * within what the Earth has. Anything else is refused before it is stored, so that it never spoils
+ * an offline read.
  */
 export function isCurrentWeather(answer: unknown): answer is CurrentWeather {
   const candidate = answer as Partial<CurrentWeather> | null;
@@ -30,7 +34,11 @@ export function isCurrentWeather(answer: unknown): answer is CurrentWeather {
   const icon = (first as Partial<WeatherCondition> | undefined)?.icon;
   const temp: unknown = (candidate?.main as { temp?: unknown } | undefined)?.temp;
   return (
-    typeof icon === 'string' && ICON_CODE.test(icon) && typeof temp === 'number' && Number.isFinite(temp)
+    typeof icon === 'string' &&
+    ICON_CODE.test(icon) &&
+    typeof temp === 'number' &&
+    temp >= COLDEST_C &&
+    temp <= HOTTEST_C
   );
 }
 

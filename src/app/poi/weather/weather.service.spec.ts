@@ -63,13 +63,18 @@ describe('WeatherService', () => {
     expect([offline.main.temp, offline.image]).toEqual([21, 'assets/img/weather-50n.svg']);
   });
 
+  it.each([-90, 60])('shows the temperatures the Earth has had, such as %s °C', async (temp) => {
+    expect((await call((request) => request.flush(answer('01d', temp)))).main.temp).toBe(temp);
+  });
+
   it('fails offline with nothing stored', async () => {
     network.setConnected(false);
     const result = call((request) => request.error(new ProgressEvent('error')));
     await expect(result).rejects.toThrow('Failed to fetch weather (0)');
   });
 
-  it.each([
+  type Reply = (request: ReturnType<HttpTestingController['expectOne']>) => void;
+  it.each<[string, Reply]>([
     [
       'a server error',
       (r: ReturnType<HttpTestingController['expectOne']>) =>
@@ -90,6 +95,10 @@ describe('WeatherService', () => {
       (r: ReturnType<HttpTestingController['expectOne']>) =>
         r.flush({ weather: [{ icon: '01d' }], main: {} }),
     ],
+    ...[1e308, 60.5, -90.5].map((temp): [string, Reply] => [
+      `a temperature of ${temp} °C`,
+      (r) => r.flush(answer('01d', temp)),
+    ]),
   ])(
     'keeps the stored answer after %s online, and the call fails without naming the address',
     async (_case, reply) => {

@@ -1,11 +1,14 @@
 import { BeaconConfig, toBeaconConfig } from './beacon-config';
 import { CategoryId, categoryId } from './main-category';
 import {
+  countValue,
+  hasName,
   idText,
   isRecord,
   listOf,
-  numberValue,
+  JsonRecord,
   numericText,
+  ratingValue,
   text,
   textList,
   withFields,
@@ -89,9 +92,6 @@ const TEXT_FIELDS = [
   'main_image',
 ] as const;
 
-/** Ratings are shown as stars out of 5. */
-export const MAX_RATING = 5;
-
 /**
  * A usable `poi` detail, or `undefined` when it is no record or has no id. `listedId`, the id it
  * was asked for, is the place's id whatever the detail claims, so that a detail naming another
@@ -110,7 +110,7 @@ export function toPointOfInterestRecord(raw: unknown, listedId?: string): PointO
     hash: idText(raw['hash']),
     name: text(raw['name']) ?? '',
     rating: ratingValue(raw['rating']),
-    votesNum: numberValue(raw['votesNum']),
+    votesNum: countValue(raw['votesNum']),
     tags: textList(raw['tags']),
     category_path_ids: listOf(raw['category_path_ids'], (path) => listOf(path, categoryId)),
     category_path: listOf(raw['category_path'], textList),
@@ -124,10 +124,13 @@ export function toPointOfInterestRecord(raw: unknown, listedId?: string): PointO
   return withFields<PointOfInterestRecord>(raw, fields);
 }
 
-/** A rating within 0 to 5; a value outside is held at the nearer end. */
-function ratingValue(raw: unknown): number | undefined {
-  const rating = numberValue(raw);
-  return rating === undefined ? undefined : Math.min(MAX_RATING, Math.max(0, rating));
+/**
+ * Whether a `poi` detail holds what the screens need of a place: a name, and the category paths
+ * (asked for with every detail) by which the category screens list it. A detail without them is a
+ * server fault: taking it would blank the place and drop it from its categories.
+ */
+export function hasPlaceScreenFields(raw: JsonRecord): boolean {
+  return hasName(raw) && Array.isArray(raw['category_path_ids']);
 }
 
 function poiFiles(raw: unknown): PointOfInterest['files'] {

@@ -25,6 +25,11 @@ export function text(value: unknown): string | undefined {
   return typeof value === 'number' && Number.isFinite(value) ? String(value) : undefined;
 }
 
+/** A name a screen can show: a text that is more than blanks. */
+export function hasName(raw: JsonRecord): boolean {
+  return (text(raw['name']) ?? '').trim() !== '';
+}
+
 export function numberValue(value: unknown): number | undefined {
   if (typeof value === 'number') {
     return Number.isFinite(value) ? value : undefined;
@@ -34,6 +39,27 @@ export function numberValue(value: unknown): number | undefined {
     return Number.isFinite(parsed) ? parsed : undefined;
   }
   return undefined;
+}
+
+/** Ratings are shown as stars out of 5. */
+const MAX_RATING = 5;
+
+/** A rating within 0 to 5; a value outside is held at the nearer end, and no number is none. */
+export function ratingValue(value: unknown): number | undefined {
+  const rating = numberValue(value);
+  return rating === undefined ? undefined : Math.min(MAX_RATING, Math.max(0, rating));
+}
+
+/**
+ * A count (votes, reviews): a whole number from 0 within the exact range of numbers. Anything else
+ * that was sent counts as 0; nothing sent stays unset.
+ */
+export function countValue(value: unknown): number | undefined {
+  if (value === undefined || value === null) {
+    return undefined;
+  }
+  const count = numberValue(value);
+  return count !== undefined && Number.isSafeInteger(count) && count >= 0 ? count : 0;
 }
 
 /** A number kept as numeric text (coordinates travel that way). */

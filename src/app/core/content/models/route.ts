@@ -1,7 +1,16 @@
 import { BeaconConfig, toBeaconConfig } from './beacon-config';
 import { CategoryId, categoryId } from './main-category';
 import { PoiCoordinate, toPoiCoordinate } from './point-of-interest';
-import { idText, isRecord, listOf, numericText, text, withFields } from './record-fields';
+import {
+  hasName,
+  idText,
+  isRecord,
+  JsonRecord,
+  listOf,
+  numericText,
+  text,
+  withFields,
+} from './record-fields';
 
 /** One stop of a route; fields beyond these are kept as sent. */
 export interface RoutePoi {
@@ -39,6 +48,11 @@ export type RouteRecord = Omit<Route, 'main_image' | 'pois'> & {
   main_image?: string;
   pois: RoutePoiRecord[];
 };
+
+/** Whether a `route` detail holds what the route screens need: a name and its list of stops. */
+export function hasRouteScreenFields(raw: JsonRecord): boolean {
+  return hasName(raw) && Array.isArray(raw['pois']);
+}
 
 /**
  * A usable `route` detail, or `undefined` when it is no record or has no id (`listedId`, the id

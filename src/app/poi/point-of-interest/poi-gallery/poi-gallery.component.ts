@@ -67,7 +67,7 @@ export class PoiGalleryComponent implements AfterViewInit {
     try {
       result = await this.poiService.getPhotosOfPointOfInterest(id);
       if (result.photos.length === 0) {
-        result = await this.poiService.savePhotosOfPointOfInterest(id);
+        result = await this.poiService.savePhotosOfPointOfInterest(id, (photos) => this.showArriving(photos));
       }
     } catch {
       result = undefined;
@@ -85,7 +85,9 @@ export class PoiGalleryComponent implements AfterViewInit {
   async loadMorePhotos(event: Event): Promise<void> {
     const scroll = event.target as HTMLIonInfiniteScrollElement | null;
     try {
-      const result = await this.poiService.savePhotosOfPointOfInterest(this.pointOfInterest().id);
+      const result = await this.poiService.savePhotosOfPointOfInterest(this.pointOfInterest().id, (photos) =>
+        this.showArriving(photos),
+      );
       this.images.set(regular(result.photos));
       if (result.areAllPhotosAvailable) {
         this.infiniteScrollDisabled.set(true);
@@ -96,6 +98,16 @@ export class PoiGalleryComponent implements AfterViewInit {
       await scroll?.complete();
       this.resized.emit();
     }
+  }
+
+  /** Each photo shows as it arrives: one that hangs keeps neither the others nor the grid waiting. */
+  private showArriving(photos: readonly OfflinePhoto[]): void {
+    if (photos.length <= this.images().length) {
+      return;
+    }
+    this.images.set(regular(photos));
+    this.loadingImages.set(false);
+    this.resized.emit();
   }
 
   async viewImage(photo: ViewerImage, index: number): Promise<void> {
