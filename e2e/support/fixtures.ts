@@ -57,6 +57,9 @@ function watchForErrors(page: Page, errors: string[], expected: RegExp[]): void 
   });
 }
 
+/** Time for a first start and sync on a busy machine, as a welcome-screen test allows it. */
+const PROFILE_TIMEOUT_MS = 120_000;
+
 /** The contexts opened on a copy of the synced profile, for `startFromSyncedGuide`. */
 const syncedContexts = new WeakSet<BrowserContext>();
 
@@ -106,11 +109,13 @@ export const test = base.extend<Fixtures & Options, WorkerFixtures>({
   appUrl: async ({ sampleStack }, use) => {
     await use(sampleStack.appUrl);
   },
-  context: async ({ context, startFrom, syncedProfile, playwright }, use) => {
+  context: async ({ context, startFrom, syncedProfile, playwright }, use, testInfo) => {
     if (startFrom === 'welcome') {
       await use(context);
       return;
     }
+    // The first test of a worker also pays for the first sync that makes the profile.
+    if (!syncedProfile.isMade) testInfo.setTimeout(testInfo.timeout + PROFILE_TIMEOUT_MS);
     const copy = await syncedProfile.copy();
     // Takes this test's context options (locale, permissions, …) as a new context would.
     const synced = await playwright.chromium.launchPersistentContext(copy);

@@ -31,6 +31,7 @@ const isProfileLock = (path: string) => basename(path).startsWith('Singleton');
  */
 export class SyncedProfile {
   private made?: Promise<string>;
+  private template?: string;
   private readonly copies = new Set<string>();
 
   constructor(
@@ -38,6 +39,10 @@ export class SyncedProfile {
     private readonly appUrl: string,
     private readonly worker: number,
   ) {}
+
+  get isMade(): boolean {
+    return this.template !== undefined;
+  }
 
   /** A fresh copy of the profile; the first call makes the profile. */
   async copy(): Promise<string> {
@@ -47,6 +52,7 @@ export class SyncedProfile {
       throw error;
     });
     const template = await this.made;
+    this.template = template;
     const copy = mkdtempSync(join(tmpdir(), `orvela-e2e-${this.worker}-`));
     cpSync(template, copy, { recursive: true, filter: (path) => !isProfileLock(path) });
     this.copies.add(copy);
