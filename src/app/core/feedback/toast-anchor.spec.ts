@@ -67,7 +67,8 @@ describe('dialogAtRest', () => {
 
   function dialogAnimating(...animations: ReturnType<typeof animation>[]): void {
     const dialog = document.createElement('ion-modal');
-    Object.defineProperty(dialog.attachShadow({ mode: 'open' }), 'getAnimations', {
+    // The dialog's own element, once the suite has defined it, brings its shadow root.
+    Object.defineProperty(dialog.shadowRoot ?? dialog.attachShadow({ mode: 'open' }), 'getAnimations', {
       value: () => animations,
     });
     document.body.append(dialog);
