@@ -3,6 +3,8 @@ const eslint = require('@eslint/js');
 const tseslint = require('typescript-eslint');
 const angular = require('angular-eslint');
 
+const FEATURES = ['poi', 'maps', 'trips', 'events', 'account', 'beacons'];
+
 module.exports = tseslint.config(
   {
     files: ['**/*.ts'],
@@ -24,6 +26,24 @@ module.exports = tseslint.config(
       ],
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', ignoreRestSiblings: true }],
       'no-console': ['error', { allow: ['error'] }],
+    },
+  },
+  {
+    // Promises that nobody awaits or that are handed where nothing awaits them lose their failures.
+    files: ['src/**/*.ts'],
+    languageOptions: { parserOptions: { projectService: true, tsconfigRootDir: __dirname } },
+    rules: {
+      '@typescript-eslint/no-floating-promises': 'error',
+      '@typescript-eslint/no-misused-promises': 'error',
+      '@typescript-eslint/await-thenable': 'error',
+      '@typescript-eslint/no-deprecated': 'error',
+    },
+  },
+  {
+    // Mock implementations stand in for calls whose result the mock's loose type declares as void.
+    files: ['src/**/*.spec.ts'],
+    rules: {
+      '@typescript-eslint/no-misused-promises': ['error', { checksVoidReturn: { arguments: false } }],
     },
   },
   {
@@ -79,6 +99,25 @@ module.exports = tseslint.config(
       ],
     },
   },
+  ...FEATURES.map((feature) => {
+    const others = FEATURES.filter((other) => other !== feature && other !== 'maps');
+    // A feature reaches another only through the shared map view; nothing reaches the shell but
+    // the composition root (the title-only screen stands in until the screens that replace it land).
+    const names = `(${[...others, 'app\\.[\\w.-]+'].join('|')})(/|$)`;
+    const maps = feature === 'maps' ? '' : '|maps/(?!map-view(/|$))';
+    const regex = `^(\\.\\./)+(${names}|shell(/|$)(?!title-only/)${maps})`;
+    const message = 'A feature imports another only through maps/map-view/, and never the shell.';
+    return {
+      files: [`src/app/${feature}/**/*.ts`],
+      rules: {
+        'no-restricted-imports': ['error', { patterns: [{ regex, message }] }],
+        'no-restricted-syntax': [
+          'error',
+          { selector: `ImportExpression > Literal[value=/${regex.replaceAll('/', '\\/')}/]`, message },
+        ],
+      },
+    };
+  }),
   {
     // Command-line tools and servers report on the console.
     files: ['tools/**/*.ts', 'sample-servers/**/*.ts', 'bench/**/*.ts'],

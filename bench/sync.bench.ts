@@ -52,7 +52,11 @@ async function serverRequests(stack: SampleStack): Promise<ServerRecord[]> {
 }
 
 async function forgetServerRequests(stack: SampleStack): Promise<void> {
-  await fetch(`${stack.servers.addresses.content}/__control/requests`, { method: 'DELETE' });
+  await fetch(`${stack.servers.addresses.content}/__control/requests`, {
+    method: 'DELETE',
+    headers: { 'content-type': 'application/json' },
+    body: '{}',
+  });
 }
 
 const isImage = (record: ServerRecord) => record.path.startsWith('/images/');

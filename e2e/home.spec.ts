@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expectNoSeriousA11yFindings } from './support/accessibility';
-import { content, startFromSyncedGuide } from './support/app';
+import { content, navigateWithState, startFromSyncedGuide } from './support/app';
 import { expect, test } from './support/fixtures';
 import { waitForAppFilesCached } from './support/offline';
 
@@ -205,24 +205,12 @@ test.describe('home tab and the place screen', () => {
 });
 
 test.describe('category screens', () => {
-  /** Opens a path with a navigation state, as the app's own screens would. */
-  const open = (page: Page, path: string, state?: Record<string, unknown>) =>
-    page.evaluate(
-      ([to, with_]) =>
-        (
-          window as unknown as {
-            __orvelaTest: { router: { navigate(p: string, s?: unknown): Promise<boolean> } };
-          }
-        ).__orvelaTest.router.navigate(to as string, with_ as Record<string, unknown> | undefined),
-      [path, state] as const,
-    );
-
   test('a category lists its subcategory tiles and places; a tile opens the sub-category; without a state it goes back', async ({
     page,
     appUrl,
   }) => {
     await startFromSyncedGuide(page, appUrl);
-    await open(page, '/tabs/explore/category', {
+    await navigateWithState(page, '/tabs/explore/category', {
       mainCategory: { id: '1', name: 'Monuments & Archaeology' },
     });
     await expect(page.getByTestId('category-title')).toHaveText('Monuments & Archaeology');

@@ -5,6 +5,7 @@ import {
   countLocationErrors,
   dotPosition,
   expectTiles,
+  loadedTiles,
   locationErrors,
   pinCount,
   setFavorite,
@@ -163,6 +164,31 @@ test.describe('offline tiles', () => {
     await context.setOffline(false);
     await expectTiles(map, 15, 'online');
   });
+
+  for (const [screen, path, testId] of [
+    ['the map tab', '/tabs/map', 'main-map'],
+    ['a route map', '/tabs/routes/306/map', 'route-map'],
+    ['a single-place map', '/point-of-interest/113/map', 'place-map'],
+  ] as const) {
+    test(`${screen} opened without a network asks for no online tile and shows the sea around the packaged area`, async ({
+      page,
+      context,
+      appUrl,
+    }) => {
+      await startFromSyncedGuide(page, appUrl);
+      await waitForAppFilesCached(page);
+      await context.setOffline(true);
+      const online: string[] = [];
+      page.on('request', (request) => {
+        if (/\/tiles\/\d+\//.test(request.url())) online.push(request.url());
+      });
+      await page.goto(`${appUrl}${path}`);
+      const map = page.getByTestId(testId);
+      await expect.poll(async () => (await loadedTiles(map)).sources).toEqual(['offline']);
+      await expect(map).toHaveCSS('background-color', 'rgb(169, 211, 234)');
+      expect(online).toEqual([]);
+    });
+  }
 });
 
 test.describe('favourites map', () => {

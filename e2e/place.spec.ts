@@ -1,6 +1,7 @@
 import { expectNoSeriousA11yFindings } from './support/accessibility';
 import { startFromSyncedGuide, toastSaying } from './support/app';
 import { expect, test } from './support/fixtures';
+import { captureOpenedAddresses, openedAddresses } from './support/maps';
 import {
   actAsAndroid,
   chipLabels,
@@ -76,8 +77,20 @@ test.describe('place screen', () => {
     await expect(description).toContainText('Open the workshop calendar');
     await expect(description.locator('script')).toHaveCount(0);
     await expect(description.locator('[onerror]')).toHaveCount(0);
-    await expect(description.getByRole('link')).not.toHaveAttribute('href', /^javascript:/);
-    await description.getByRole('link').click();
+    const calendar = description.getByRole('link', { name: 'Open the workshop calendar' });
+    await expect(calendar).not.toHaveAttribute('href', /^javascript:/);
+    // The markup cannot borrow the app's classes or place itself over the screen.
+    await expect(description.locator('[class], [id], [style]')).toHaveCount(0);
+    const emptyLink = description.locator('a[href$="/lessons"]');
+    expect(await emptyLink.evaluate((link) => link.getBoundingClientRect().width)).toBe(0);
+
+    await captureOpenedAddresses(page);
+    for (const name of ['Open the workshop calendar', 'Price list', 'The shop online']) {
+      await description.getByRole('link', { name }).click();
+    }
+    await expect.poll(() => openedAddresses(page)).toEqual(['http://www.orvela-pottery.example/shop']);
+    await expect(page).toHaveURL(new RegExp(`/point-of-interest/${POTTERY}$`));
+    await expect(description).toBeVisible();
     expect(
       await page.evaluate(() => (window as unknown as { __hostileRan?: boolean }).__hostileRan),
     ).toBeUndefined();

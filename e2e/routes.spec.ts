@@ -1,6 +1,13 @@
 import { expectNoSeriousA11yFindings } from './support/accessibility';
 import { startFromSyncedGuide } from './support/app';
-import { dotPosition, expectTiles, loadedTiles, zoomTo } from './support/maps';
+import {
+  captureOpenedAddresses,
+  dotPosition,
+  expectTiles,
+  loadedTiles,
+  openedAddresses,
+  zoomTo,
+} from './support/maps';
 import { waitForAppFilesCached } from './support/offline';
 import { expect, test } from './support/fixtures';
 
@@ -59,7 +66,11 @@ test.describe('routes', () => {
     );
     await expect(description.locator('script')).toHaveCount(0);
     await expect(description.locator('[onerror]')).toHaveCount(0);
+    await captureOpenedAddresses(page);
     await description.getByText('A link that must not run').click();
+    await description.getByRole('link', { name: 'municipality’s page' }).click();
+    await expect.poll(() => openedAddresses(page)).toEqual(['https://orvela.example/old-town']);
+    await expect(page).toHaveURL(/\/tabs\/routes\/306$/);
     expect(
       await page.evaluate(() => (window as { __routeScriptRan?: boolean }).__routeScriptRan),
     ).toBeUndefined();

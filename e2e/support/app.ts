@@ -40,3 +40,20 @@ export function content<T>(page: Page, call: string, ...args: unknown[]): Promis
 export function toastSaying(page: Page, text: string | RegExp): Locator {
   return page.locator('ion-toast', { hasText: text });
 }
+
+/** Opens a path with a navigation state, as the app's own screens would, through the router's test hook. */
+export function navigateWithState(
+  page: Page,
+  path: string,
+  state?: Record<string, unknown>,
+): Promise<boolean> {
+  return page.evaluate(
+    ([to, withState]) =>
+      (
+        window as unknown as {
+          __orvelaTest: { router: { navigate(p: string, s?: unknown): Promise<boolean> } };
+        }
+      ).__orvelaTest.router.navigate(to, withState),
+    [path, state] as const,
+  );
+}

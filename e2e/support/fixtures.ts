@@ -100,7 +100,7 @@ export const test = base.extend<Fixtures & Options, WorkerFixtures>({
     async ({ request, sampleStack }, use) => {
       const { servers } = sampleStack;
       for (const server of [servers.content, servers.services]) {
-        if (server) expect((await request.post(`${server}/__control/reset`)).ok()).toBe(true);
+        if (server) expect((await request.post(`${server}/__control/reset`, { data: {} })).ok()).toBe(true);
       }
       await use(servers);
     },

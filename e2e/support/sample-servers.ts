@@ -15,7 +15,7 @@ export async function setFaults(
 }
 
 export async function clearFaults(request: APIRequestContext, server: string): Promise<void> {
-  await request.delete(`${server}/__control/faults`);
+  await request.delete(`${server}/__control/faults`, { data: {} });
 }
 
 export async function requestedPaths(request: APIRequestContext, server: string): Promise<string[]> {

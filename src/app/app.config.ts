@@ -23,6 +23,8 @@ import { StorageConstants } from './core/storage-constants';
 import { startValueKeys } from './shell/start-values';
 import { PlaceTripPlanner } from './core/widgets/point-of-interest-card/place-trip-planner';
 import { LazyTripPlannerForPlaces } from './trips/lazy-place-trip-planner';
+import { AccountTrips } from './core/user/account-trips';
+import { LazyAccountTrips } from './trips/lazy-account-trips';
 
 /**
  * The hooks through which browser tests and benchmarks reach the content and account services,
@@ -66,6 +68,8 @@ export const appConfig: ApplicationConfig = {
     { provide: START_VALUE_KEYS, useFactory: () => startValueKeys(inject(StorageConstants)) },
     // Core's place card adds places to trips through the trips feature, which sits above it.
     { provide: PlaceTripPlanner, useExisting: LazyTripPlannerForPlaces },
+    // Logout and account deletion reach the user's trips the same way.
+    { provide: AccountTrips, useExisting: LazyAccountTrips },
     provideAppInitializer(exposeTestHooks),
     provideServiceWorker('app-worker.js', {
       enabled: !isDevMode(),

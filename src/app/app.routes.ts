@@ -24,6 +24,14 @@ export const routes: Routes = [
         loadChildren: () => import('./shell/tabs/tabs-page.module').then((m) => m.TabsPageModule),
       },
       {
+        // The single-place map hangs under the place's path; it belongs to the maps.
+        path: 'point-of-interest/:id/map',
+        canMatch: [() => inject(IntroGuard).canLoad()],
+        canActivate: [SyncGuard],
+        loadChildren: () =>
+          import('./maps/point-of-interest-map/map-page.module').then((m) => m.MapPageModule),
+      },
+      {
         path: 'point-of-interest',
         canMatch: [() => inject(IntroGuard).canLoad()],
         canActivate: [SyncGuard],
@@ -31,6 +39,14 @@ export const routes: Routes = [
           import('./poi/point-of-interest/point-of-interest-page.module').then(
             (m) => m.PointOfInterestPageModule,
           ),
+      },
+      {
+        // A server page by its type: /page/:id.
+        path: 'page',
+        canMatch: [() => inject(IntroGuard).canLoad()],
+        canActivate: [SyncGuard],
+        loadChildren: () =>
+          import('./account/main-page/main-page-page.module').then((m) => m.MainPagePageModule),
       },
       // The account screens open "home" after a success.
       { path: 'home', redirectTo: '/tabs/home', pathMatch: 'full' },

@@ -2,6 +2,7 @@
 // benchmarks) runs through here, so that they all ship the same files.
 import { spawnSync } from 'node:child_process';
 import { resolve } from 'node:path';
+import { keepNeverRunCodeOutOfStore } from './service-worker-store';
 import { addStartChunks } from './start-chunks';
 
 const ROOT = resolve(__dirname, '../..');
@@ -16,8 +17,8 @@ export const MERGED_CHUNKS_ENV = { NG_BUILD_OPTIMIZE_CHUNKS: '1' } as const;
 
 /**
  * Runs `ng build` into `outputPath` (with `extraArgs`, e.g. `--source-map` for the trace tools)
- * and lists the start screens' chunks; throws on a failed build. A `quiet` build prints nothing
- * unless it fails.
+ * lists the start screens' chunks and keeps code no build runs out of the service worker's
+ * store; throws on a failed build. A `quiet` build prints nothing unless it fails.
  */
 export function ngBuild(
   outputPath: string,
@@ -41,4 +42,5 @@ export function ngBuild(
     throw new Error(`app build failed (ng ${args.join(' ')})${output}`);
   }
   addStartChunks(outputPath);
+  keepNeverRunCodeOutOfStore(outputPath);
 }

@@ -1,4 +1,5 @@
 import type { onRequestAsyncHookHandler, preHandlerAsyncHookHandler } from 'fastify';
+import type { AccountOutbox } from './accounts/account-mails';
 import type { UserDataStore } from './accounts/user-data-store';
 import type { Guide, GuidePlace } from './guide/guide';
 import type { AddressOf, Rating } from './wire/place-records';
@@ -7,6 +8,8 @@ import type { AddressOf, Rating } from './wire/place-records';
 export interface ContentContext {
   guide: Guide;
   store: UserDataStore;
+  /** The mails of registrations and password resets. */
+  outbox: AccountOutbox;
   /** Absolute address of a path on this server. */
   address: AddressOf;
   /** Hooks that check the content key in `X-API-KEY` and in `X-Authorization`. */

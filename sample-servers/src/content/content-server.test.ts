@@ -30,7 +30,7 @@ after(async () => {
   await app.close();
   await painter.close();
 });
-beforeEach(() => app.inject({ method: 'POST', url: '/__control/reset' }));
+beforeEach(() => app.inject({ method: 'POST', url: '/__control/reset', payload: {} }));
 
 async function form(fields: Record<string, string>): Promise<Pick<InjectOptions, 'payload' | 'headers'>> {
   const body = new FormData();
@@ -44,6 +44,24 @@ async function form(fields: Record<string, string>): Promise<Pick<InjectOptions,
 
 const account = (url: string, body: object, key = KEY) =>
   app.inject({ method: 'POST', url, payload: body, headers: { 'x-authorization': key } });
+
+/** Follows the link of the latest mail of this kind to the address, as its reader would. */
+async function followMailLink(to: string, kind: 'confirmation' | 'password-reset') {
+  const { mails } = (await app.inject({ url: '/__control/mails' })).json();
+  const found = mails
+    .filter((mail: { to: string; kind: string }) => mail.to === to.toLowerCase() && mail.kind === kind)
+    .at(-1);
+  assert.ok(found, `a ${kind} mail to ${to}`);
+  return app.inject({ url: found.link.replace(BASE, '') });
+}
+
+/** Registers an account and confirms it, so that it can log in. */
+async function registerConfirmed(email: string, password: string, name: string) {
+  const registered = await account('/api/en/register', { email, password, name });
+  assert.equal(registered.statusCode, 200);
+  assert.equal((await followMailLink(email, 'confirmation')).statusCode, 200);
+  return registered;
+}
 
 /** The token of the seed account (user id 1), signed in anew after every reset by the tests that need it. */
 let demoToken = '';
@@ -233,12 +251,7 @@ describe('virtual tours', () => {
 
 describe('accounts', () => {
   test('register, log in, delete: the token deletes the account and its data', async () => {
-    const registered = await account('/api/en/register', {
-      email: 'Eleni@Example.org',
-      password: 'secret12',
-      name: 'Eleni P',
-    });
-    assert.equal(registered.statusCode, 200);
+    const registered = await registerConfirmed('Eleni@Example.org', 'secret12', 'Eleni P');
     const { id } = registered.json().data.user;
 
     const taken = await account('/api/el/register', {
@@ -267,7 +280,8 @@ describe('accounts', () => {
         headers: { 'x-authorization': KEY, authorization: `Bearer ${bearer}` },
       });
     assert.equal((await del('0'.repeat(64))).statusCode, 401);
-    assert.equal((await del(token)).statusCode, 200);
+    const deleted = await del(token);
+    assert.deepEqual([deleted.statusCode, deleted.json()], [200, { message: 'Successfully deleted' }]);
     assert.equal((await del(token)).statusCode, 401);
     assert.equal(
       (await account('/api/en/login', { email: 'eleni@example.org', password: 'secret12' })).statusCode,
@@ -281,6 +295,61 @@ describe('accounts', () => {
     const data = (await app.inject({ url: '/__control/data' })).json();
     assert.equal(data.favorites[String(id)], undefined);
     assert.equal(JSON.stringify(data).includes(token), false);
+  });
+
+  test('a new account logs in only once the link of its confirmation mail was followed', async () => {
+    const registered = await account('/api/el/register', {
+      email: 'maria@example.org',
+      password: 'secret12',
+      name: 'Maria K',
+    });
+    assert.equal(registered.statusCode, 200);
+    const { mails } = (await app.inject({ url: '/__control/mails' })).json();
+    assert.equal(mails.length, 1);
+    assert.deepEqual([mails[0].kind, mails[0].to], ['confirmation', 'maria@example.org']);
+    assert.match(mails[0].link, /^http:\/\/127\.0\.0\.1:8101\/account\/confirm\?token=[0-9a-f]{64}$/);
+    assert.ok(mails[0].text.includes(mails[0].link));
+
+    const early = await account('/api/el/login', { email: 'maria@example.org', password: 'secret12' });
+    assert.equal(early.statusCode, 401);
+    assert.deepEqual(early.json(), { error: { email: 'Η διεύθυνση email σας δεν έχει επαληθευτεί.' } });
+
+    const wrongLink = await app.inject({ url: `/account/confirm?token=${'0'.repeat(64)}` });
+    assert.equal(wrongLink.statusCode, 404);
+    const confirmed = await followMailLink('maria@example.org', 'confirmation');
+    assert.equal(confirmed.statusCode, 200);
+    assert.match(confirmed.headers['content-type'] as string, /^text\/html/);
+    assert.equal((await followMailLink('maria@example.org', 'confirmation')).statusCode, 404);
+    const login = await account('/api/en/login', { email: 'maria@example.org', password: 'secret12' });
+    assert.equal(login.statusCode, 200);
+  });
+
+  test('the link of a password-reset mail sets a new password once, and signs the account out', async () => {
+    await signInDemo();
+    assert.equal((await account('/api/en/passwordForgot', { email: 'demo@orvela.test' })).statusCode, 200);
+    const form = await followMailLink('demo@orvela.test', 'password-reset');
+    assert.equal(form.statusCode, 200);
+    const token = /name="token" value="([0-9a-f]{64})"/.exec(form.body)?.[1];
+    assert.ok(token);
+    const setPassword = (password: string) =>
+      app.inject({
+        method: 'POST',
+        url: '/account/password-reset',
+        headers: { 'content-type': 'application/x-www-form-urlencoded' },
+        payload: new URLSearchParams({ token, password }).toString(),
+      });
+    assert.equal((await setPassword('short')).statusCode, 422);
+    assert.equal((await setPassword('NewSecret9')).statusCode, 200);
+    assert.equal((await setPassword('OtherSecret9')).statusCode, 404);
+
+    const login = (password: string) =>
+      account('/api/en/login', { email: 'demo@orvela.test', password }).then((answer) => answer.statusCode);
+    assert.deepEqual([await login('Orvela2025'), await login('NewSecret9')], [401, 200]);
+    const favorites = await app.inject({
+      url: '/api/favorites?user_id=1&root_area_id=1&lang=en',
+      headers: { 'x-api-key': KEY, ...bearer(demoToken) },
+    });
+    assert.equal(favorites.statusCode, 401);
   });
 
   test('a password reset for an unknown address answers the platform text without a full stop', async () => {
@@ -439,7 +508,7 @@ describe("an account's data", () => {
   ];
 
   test('is refused without a token of the account that user_id names, and stays as it was', async () => {
-    await account('/api/en/register', { email: 'nikos@example.org', password: 'secret12', name: 'Nikos' });
+    await registerConfirmed('nikos@example.org', 'secret12', 'Nikos');
     const other = (
       await account('/api/en/login', { email: 'nikos@example.org', password: 'secret12' })
     ).json().data.token;
@@ -516,7 +585,7 @@ describe('fault switches', () => {
     );
     assert.equal(requests[0].query.lang, 'en');
 
-    await app.inject({ method: 'DELETE', url: '/__control/faults' });
+    await app.inject({ method: 'DELETE', url: '/__control/faults', payload: {} });
     assert.equal((await pois()).statusCode, 200);
     assert.equal((await setFault({ path: '/api/pois', dropAnswer: true, cutAfter: 1 })).statusCode, 400);
     assert.equal((await setFault({ path: 'api/pois', hang: true })).statusCode, 400);
@@ -542,6 +611,34 @@ describe('control endpoint', () => {
       headers: { ...fromPage, 'x-api-key': KEY },
     });
     assert.equal(api.headers['access-control-allow-origin'], '*');
+  });
+
+  test('takes writes only as JSON, which a page of another origin cannot send without a preflight', async () => {
+    const fault = { path: '/api/pois', status: 503 };
+    assert.equal(
+      (await app.inject({ method: 'POST', url: '/__control/faults', payload: fault })).statusCode,
+      200,
+    );
+    const asPage = [
+      ['POST', '/__control/reset', {}],
+      ['POST', '/__control/reset-data', {}],
+      ['DELETE', '/__control/faults', {}],
+      ['DELETE', '/__control/requests', {}],
+      ['POST', '/__control/reset', { 'content-type': 'text/plain' }],
+      ['POST', '/__control/faults', { 'content-type': 'application/x-www-form-urlencoded' }],
+      ['PUT', '/__control/reset', { 'content-type': 'multipart/form-data; boundary=x' }],
+    ] as const;
+    for (const [method, url, headers] of asPage) {
+      const answer = await app.inject({ method, url, headers: { ...fromPage, ...headers } });
+      assert.equal(answer.statusCode, 415, `${method} ${url} ${JSON.stringify(headers)}`);
+      assert.equal(answer.headers['access-control-allow-origin'], undefined);
+    }
+    const { faults } = (await app.inject({ url: '/__control/faults' })).json();
+    assert.equal(faults.length, 1, 'the refused writes changed nothing');
+
+    const reset = await app.inject({ method: 'POST', url: '/__control/reset', payload: {} });
+    assert.equal(reset.statusCode, 200);
+    assert.deepEqual((await app.inject({ url: '/__control/faults' })).json(), { faults: [] });
   });
 
   test('is not served unless asked for', async () => {

@@ -6,9 +6,11 @@ import { registerPageCors } from '../shared/page-cors';
 import { registerMediaRoutes } from '../media/media-routes';
 import { ApiAnswer, sendAnswer } from './answers';
 import { requireKey } from './api-key';
+import { AccountOutbox } from './accounts/account-mails';
 import type { UserDataStore } from './accounts/user-data-store';
 import type { ContentContext } from './content-context';
 import type { Guide } from './guide/guide';
+import { registerAccountLinkRoutes } from './routes/account-link-routes';
 import { registerAccountRoutes } from './routes/account-routes';
 import { registerBeaconRoutes } from './routes/beacon-routes';
 import { registerFavoriteRoutes } from './routes/favorite-routes';
@@ -36,13 +38,21 @@ const ALLOWED_HEADERS = ['Content-Type', 'Accept', 'X-API-KEY', 'X-Authorization
 export async function buildContentServer(options: ContentServerOptions): Promise<FastifyInstance> {
   const { guide, store, pictures } = options;
   const app = Fastify({ logger: false, bodyLimit: 1024 * 1024 });
+  const outbox = new AccountOutbox();
 
   await registerPageCors(app, {
     methods: ['GET', 'HEAD', 'POST', 'DELETE'],
     allowedHeaders: ALLOWED_HEADERS,
   });
   if (options.control) {
-    installControl(app, { resetData: () => store.reset(), describeData: () => store.describe() });
+    installControl(app, {
+      resetData: async () => {
+        outbox.clear();
+        await store.reset();
+      },
+      describeData: () => store.describe(),
+      describeMails: () => ({ mails: outbox.list() }),
+    });
   }
   await app.register(multipart, {
     attachFieldsToBody: 'keyValues',
@@ -64,11 +74,13 @@ export async function buildContentServer(options: ContentServerOptions): Promise
   const context: ContentContext = {
     guide,
     store,
+    outbox,
     address: (path) => options.baseUrl() + path,
     contentKey: requireKey(options.apiKey, 'x-api-key'),
     accountKey: requireKey(options.apiKey, 'x-authorization'),
     ownAccount: requireOwnAccount(store),
   };
+  await app.register(async (pages) => registerAccountLinkRoutes(pages, context));
   await app.register(
     async (api) => {
       registerGuideRoutes(api, context);

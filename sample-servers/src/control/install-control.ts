@@ -21,6 +21,8 @@ export interface ControlOptions {
   resetData?: () => Promise<void>;
   /** A view of the server's user data for test assertions (never passwords or tokens). */
   describeData?: () => unknown;
+  /** The mails the server sent since the last reset. */
+  describeMails?: () => unknown;
 }
 
 interface AnswerChange {
@@ -77,6 +79,17 @@ function answerCutOff(payload: unknown): Readable {
   });
 }
 
+/**
+ * A control write must say it sends JSON. A page of another origin can send a bodiless or
+ * form-typed POST without asking first, but a JSON one needs a preflight, which the control
+ * endpoint never grants: no web page the tester opens can reset or rig the servers.
+ */
+function isJsonOrRead(request: FastifyRequest): boolean {
+  if (request.method === 'GET' || request.method === 'HEAD') return true;
+  const type = request.headers['content-type'] ?? '';
+  return /^application\/json\s*(;|$)/i.test(type);
+}
+
 /** Adds the fault switches, the request list and the control routes to a server. */
 export function installControl(app: FastifyInstance, options: ControlOptions = {}): void {
   const faults = new FaultBoard();
@@ -98,7 +111,10 @@ export function installControl(app: FastifyInstance, options: ControlOptions = {
   app.addHook('onRequest', async (request, reply) => {
     if (request.method === 'OPTIONS') return;
     const { path, query } = splitUrl(request.url);
-    if (path.startsWith(CONTROL_PREFIX)) return;
+    if (path.startsWith(CONTROL_PREFIX)) {
+      if (isJsonOrRead(request)) return;
+      return reply.code(415).send({ error: 'control writes take a JSON body' });
+    }
     requests.push({ method: request.method, path, query: Object.fromEntries(query) });
     if (requests.length > MAX_RECORDED_REQUESTS) requests.shift();
 
@@ -168,7 +184,7 @@ export function installControl(app: FastifyInstance, options: ControlOptions = {
     return { requests: [] };
   });
 
-  const { resetData, describeData } = options;
+  const { resetData, describeData, describeMails } = options;
 
   // Everything back to the start, in one call before each test.
   app.post(`${CONTROL_PREFIX}/reset`, async () => {
@@ -186,5 +202,8 @@ export function installControl(app: FastifyInstance, options: ControlOptions = {
   }
   if (describeData !== undefined) {
     app.get(`${CONTROL_PREFIX}/data`, async () => describeData());
+  }
+  if (describeMails !== undefined) {
+    app.get(`${CONTROL_PREFIX}/mails`, async () => describeMails());
   }
 }

@@ -4,6 +4,7 @@ import { registerPageCors } from '../shared/page-cors';
 import type { SampleSettings } from '../shared/settings';
 import { registerPlaceDetailsRoutes } from './place-details/place-details-routes';
 import { registerPromoVideoRoutes } from './promo/promo-video-routes';
+import { registerMailSendRoutes } from './mail/mail-send-routes';
 import { registerMapsRoutes } from './maps/maps-routes';
 import { registerTileRoutes } from './tiles/tile-routes';
 import { registerWeatherRoutes } from './weather/weather-routes';
@@ -27,6 +28,7 @@ const SERVICES: ServiceRoutes[] = [
   registerTileRoutes,
   registerMapsRoutes,
   registerPlaceDetailsRoutes,
+  registerMailSendRoutes,
 ];
 
 /**

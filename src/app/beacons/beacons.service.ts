@@ -1,4 +1,5 @@
 import { inject, Injectable } from '@angular/core';
+import { asPlainText } from '../core/feedback/plain-text';
 import { Router } from '@angular/router';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslateService } from '@ngx-translate/core';
@@ -23,10 +24,6 @@ export interface AlertExtras {
   route?: Route;
   url?: string;
 }
-
-/** Alert texts are plain text: markup from the server shows as written and runs nothing. */
-const asText = (text: string): string =>
-  text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;').replace(/"/g, '&quot;');
 
 const hasVisibleText = (text: string | undefined): text is string => !!text && text.trim() !== '';
 
@@ -223,7 +220,7 @@ export class BeaconsService {
       await this.overlays.alerts()
     ).create({
       header,
-      message: asText(message),
+      message: asPlainText(message),
       backdropDismiss: false,
       buttons,
     });

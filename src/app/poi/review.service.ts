@@ -4,7 +4,7 @@ import { catchError, map, Observable, throwError } from 'rxjs';
 import { environment } from '../../environments/environment';
 import { serverCall, USER_DATA_WRITE } from '../core/http/server-call';
 import { UserId } from '../core/user/user';
-import { toFormData } from '../trips/itinerary-request';
+import { toFormData } from '../core/http/form-data';
 
 /** The content server's answer to a rating: a truthy `success`, or an `error` text. */
 export interface RateAnswer {

@@ -17,7 +17,10 @@ describe('a start on any path', () => {
 
   let startSteps: string[];
 
-  async function start(path: string, { introSeen = true, syncRuns = false } = {}): Promise<Router> {
+  async function start(
+    path: string,
+    { introSeen = true, syncRuns = false, state = undefined as Record<string, unknown> | undefined } = {},
+  ): Promise<Router> {
     startSteps = [];
     TestBed.configureTestingModule({
       providers: [
@@ -42,7 +45,12 @@ describe('a start on any path', () => {
       await TestBed.inject(KeyValueStore).set('INTRO_SEEN', 'true');
     }
     const harness = await RouterTestingHarness.create();
-    await harness.navigateByUrl(path);
+    if (state) {
+      // A reload: the browser hands the first navigation the history state the screen had.
+      await TestBed.inject(Router).navigateByUrl(path, { state });
+    } else {
+      await harness.navigateByUrl(path);
+    }
     return TestBed.inject(Router);
   }
 
@@ -59,6 +67,13 @@ describe('a start on any path', () => {
       await vi.waitFor(() => expect(startSteps.sort()).toEqual(['favourites', 'recently viewed']));
     },
   );
+
+  it('hands the screen the navigation state that the reload kept', async () => {
+    const state = { mainCategory: { id: 3, name: 'Beaches' } };
+    const router = await start('/tabs/settings', { state });
+    await endsOn(router, '/tabs/settings');
+    expect(router.lastSuccessfulNavigation()?.extras.state).toEqual(state);
+  });
 
   it('opens the sync screen itself without a detour, at either of its paths', async () => {
     for (const path of ['/sync', '/tabs/sync']) {

@@ -10,23 +10,33 @@ import { RedirectCommand, Router, UrlTree } from '@angular/router';
 export class StartThroughSyncGuard {
   private readonly router = inject(Router);
   /** Kept here rather than in the navigation state, which the sync screen may be created too late to read. */
-  private startPath?: string;
+  private start?: StartTarget;
 
   canMatch(): true | RedirectCommand {
-    const target = this.router.currentNavigation()?.extractedUrl;
+    const navigation = this.router.currentNavigation();
+    const target = navigation?.extractedUrl;
     if (this.router.navigated || !target || isSyncScreen(target)) {
       return true;
     }
-    this.startPath = this.router.serializeUrl(target);
+    // A reload keeps the screen's history state (the category a list screen was opened with):
+    // the screen gets it back once the start steps have run.
+    const state = navigation?.extras.state;
+    this.start = { path: this.router.serializeUrl(target), ...(state ? { state } : {}) };
     return new RedirectCommand(this.router.parseUrl('/sync'), { replaceUrl: true });
   }
 
-  /** The path the start asked for, once: later visits of the sync screen go on to the home tab. */
-  takeStartPath(): string | undefined {
-    const path = this.startPath;
-    this.startPath = undefined;
-    return path;
+  /** Where the start asked to go, once: later visits of the sync screen go on to the home tab. */
+  takeStart(): StartTarget | undefined {
+    const start = this.start;
+    this.start = undefined;
+    return start;
   }
+}
+
+/** The screen a start or a reload asked for, with the navigation state it had. */
+export interface StartTarget {
+  path: string;
+  state?: Record<string, unknown>;
 }
 
 /** The sync screen stands at `/sync` and at `/tabs/sync`. */

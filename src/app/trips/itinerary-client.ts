@@ -4,7 +4,7 @@ import { firstValueFrom, Observable } from 'rxjs';
 import { environment } from '../../environments/environment';
 import { serverCall, USER_DATA_READ, USER_DATA_WRITE } from '../core/http/server-call';
 import { User } from '../core/user/user';
-import { FormFields, toFormData } from './itinerary-request';
+import { FormFields, toFormData } from '../core/http/form-data';
 import { TripSyncError } from './trip-sync-error';
 
 /** A parsed JSON answer with the status it came with. */

@@ -1,11 +1,9 @@
+import { FormFields } from '../core/http/form-data';
 import { DayKey } from './trip-days';
 import { TripEditRecord, TripPlaceChange } from './trip-changes';
 
 /** Every itinerary of this app belongs to the island's root area. */
 const ROOT_AREA_ID = '1';
-
-/** The text parts of a multipart form, in the order in which they are sent. */
-export type FormFields = readonly (readonly [name: string, value: string])[];
 
 /** The name and days of an itinerary to create. */
 export interface NewItinerary {
@@ -66,12 +64,4 @@ export function itineraryPoiFields(
     fields.push(['deleted', '1']);
   }
   return fields;
-}
-
-export function toFormData(fields: FormFields): FormData {
-  const form = new FormData();
-  for (const [name, value] of fields) {
-    form.append(name, value);
-  }
-  return form;
 }

@@ -18,6 +18,7 @@ import {
   withoutSentChange,
   withoutTrip,
 } from './trip-changes';
+import { isOfflineTripId } from './models/trip';
 
 /**
  * The four queues of trip changes that the account has not yet received, in the key-value
@@ -160,6 +161,34 @@ export class TripChangeQueues {
       delete rest[offlineId];
       return Object.keys(rest).length > 0 ? rest : null;
     });
+  }
+
+  /** Whether any queue holds a change: an edit, a deletion, or a place added or removed. */
+  async hasChanges(): Promise<boolean> {
+    const [edits, deletions, removed, added] = await Promise.all([
+      this.edits(),
+      this.deletions(),
+      this.placeChanges(true),
+      this.placeChanges(false),
+    ]);
+    return edits.length > 0 || deletions.length > 0 || !hasNoChanges(removed) || !hasNoChanges(added);
+  }
+
+  /**
+   * Keeps only the changes of device-only trips: the edits, deletions and place changes queued
+   * for the account's own trips go, and so do the creations sent to it.
+   */
+  async keepOnlyDeviceTrips(): Promise<void> {
+    await this.keepEdits((edit) => isOfflineTripId(edit.tripId));
+    await this.updateDeletions((deleted) => deleted?.filter(isOfflineTripId) ?? deleted);
+    for (const removal of [true, false]) {
+      await this.updatePlaces(removal, (changes) =>
+        changes
+          ? Object.fromEntries(Object.entries(changes).filter(([tripId]) => isOfflineTripId(tripId)))
+          : changes,
+      );
+    }
+    await this.updateCreations(() => null);
   }
 
   /** Empties every queue, in the order edits, deletions, additions, removals, sent creations. */

@@ -291,3 +291,106 @@ function rekeyed(trip: Trip, id: string): Trip {
   copy.offlineId = null;
   return copy;
 }
+
+describe('TripPlannerService at logout and account deletion', () => {
+  let bed: TripTestBed;
+
+  const stored = <T>(key: string) => bed.store.get<T>(key);
+  /** A trip as a sync stores it: under the account's id, two days with empty periods. */
+  const accountTrip = (id: string) => {
+    const [start, end] = [startOfDay('2025-06-05'), startOfDay('2025-06-06')];
+    return new Trip(id, `Trip ${id}`, start, end, bed.service.generateTripItinerary(start, end));
+  };
+
+  beforeEach(() => {
+    Settings.defaultZone = 'Europe/Athens';
+    bed = setUpTripTestBed([harbour, castle]);
+  });
+
+  afterEach(() => {
+    Settings.defaultZone = 'system';
+  });
+
+  const unsentCases: [string, (bed: TripTestBed) => Promise<void>, boolean][] = [
+    ['nothing stored', async () => undefined, false],
+    ['only trips that the account has', (b) => b.service.saveTripLocally(accountTrip('10')), false],
+    [
+      'queues written empty by a sync that ran through',
+      async (b) => {
+        await b.store.set(b.constants.STORAGE_EDITED_TRIPS, null);
+        await b.store.set(b.constants.STORAGE_DELETED_TRIPS, []);
+        await b.store.set(b.constants.STORAGE_PLACES_ADDED_TO_TRIPS, { '10': [] });
+        await b.store.set(b.constants.STORAGE_PLACES_REMOVED_FROM_TRIPS, null);
+      },
+      false,
+    ],
+    [
+      'a place added to an account trip',
+      async (b) => {
+        const trip = accountTrip('10');
+        await b.service.saveTripLocally(trip);
+        await b.service.addPointOfInterestToTrip(trip, harbour, trip.startDate, TripPeriod.Lunch);
+      },
+      true,
+    ],
+    [
+      'a renamed account trip',
+      async (b) => {
+        await b.service.saveTripLocally(accountTrip('10'));
+        await b.service.editLocalTrip('10', info('Renamed', '2025-06-05', '2025-06-06'));
+      },
+      true,
+    ],
+    [
+      'a deleted account trip',
+      async (b) => {
+        await b.service.saveTripLocally(accountTrip('10'));
+        await b.service.deleteLocalTrip('10');
+      },
+      true,
+    ],
+    [
+      'a trip made on the device, with nothing queued',
+      (b) => b.service.createLocalTrip(info('Offline', '2025-06-05', '2025-06-05')).then(() => undefined),
+      true,
+    ],
+  ];
+
+  it.each(unsentCases)('tells whether changes are unsent with %s', async (_case, arrange, unsent) => {
+    await arrange(bed);
+    await expect(bed.service.hasUnsentChanges()).resolves.toBe(unsent);
+  });
+
+  it("drops the deleted account's queued changes but keeps the trips and the device-only trips' changes", async () => {
+    const kept = accountTrip('10');
+    await bed.service.saveTripLocally(kept);
+    await bed.service.saveTripLocally(accountTrip('11'));
+    await bed.service.addPointOfInterestToTrip(kept, harbour, kept.startDate, TripPeriod.Morning);
+    await bed.service.removePointOfInterestFromTrip(kept, castle, kept.startDate, TripPeriod.Dinner);
+    await bed.service.editLocalTrip('10', info('Renamed', '2025-06-05', '2025-06-06'));
+    await bed.service.deleteLocalTrip('11');
+    const offline = await bed.service.createLocalTrip(info('Offline', '2025-06-05', '2025-06-05'));
+    await bed.service.addPointOfInterestToTrip(offline, castle, offline.startDate, TripPeriod.Evening);
+    await bed.service.editLocalTrip(offline.id, info('Offline renamed', '2025-06-05', '2025-06-05'));
+    await bed.store.set(bed.constants.STORAGE_SENT_TRIP_CREATIONS, {
+      [offline.id]: { name: 'Offline', startDate: '2025-06-05', endDate: '2025-06-05' },
+    });
+    const tripsBefore = await stored(bed.constants.STORAGE_TRIPS);
+
+    await bed.service.forgetAccountChanges();
+
+    expect(await stored(bed.constants.STORAGE_TRIPS)).toEqual(tripsBefore);
+    expect(
+      (await stored<TripEditRecord[]>(bed.constants.STORAGE_EDITED_TRIPS))?.map((edit) => edit.tripId),
+    ).toEqual([offline.id]);
+    expect(await stored(bed.constants.STORAGE_DELETED_TRIPS)).toEqual([]);
+    expect(await stored(bed.constants.STORAGE_PLACES_ADDED_TO_TRIPS)).toEqual({
+      [offline.id]: [{ poiId: castle.id, date: '2025-06-05', period: TripPeriod.Evening }],
+    });
+    // The device-only trip's place additions left it an empty list of removals.
+    expect(await stored(bed.constants.STORAGE_PLACES_REMOVED_FROM_TRIPS)).toEqual({ [offline.id]: [] });
+    expect(await stored(bed.constants.STORAGE_SENT_TRIP_CREATIONS)).toBeNull();
+    // The device-only trip is still waiting for an account.
+    await expect(bed.service.hasUnsentChanges()).resolves.toBe(true);
+  });
+});

@@ -2,7 +2,7 @@ import { inject, Injectable } from '@angular/core';
 import { DateTime } from 'luxon';
 import { PointOfInterest } from '../core/content/models/point-of-interest';
 import { ItineraryDayMap, ItineraryRecord } from './models/itinerary';
-import { emptyTripDay, OFFLINE_TRIP_ID_PREFIX, Trip, TripEntries } from './models/trip';
+import { emptyTripDay, isOfflineTripId, OFFLINE_TRIP_ID_PREFIX, Trip, TripEntries } from './models/trip';
 import { TripInfo } from './models/trip-info';
 import { isTripPeriod, TRIP_PERIODS, TripPeriod } from './models/trip-period';
 import { TripChangeQueues } from './trip-change-queues';
@@ -136,9 +136,29 @@ export class TripPlannerService {
     return next;
   }
 
-  /** Sends the queued changes, creates the device-only trips, then takes the account's trips. Never fails. */
-  sync(): Promise<void> {
+  /**
+   * Sends the queued changes, creates the device-only trips, then takes the account's trips.
+   * Never fails; resolves with whether it ran to its end.
+   */
+  sync(): Promise<boolean> {
     return this.tripSync.sync();
+  }
+
+  /** Whether the device holds trip changes the account has not received: a queued change or a device-only trip. */
+  async hasUnsentChanges(): Promise<boolean> {
+    if (await this.queues.hasChanges()) {
+      return true;
+    }
+    return (await this.trips.readStored()).some((trip) => isOfflineTripId(trip.id));
+  }
+
+  /**
+   * Drops the queued changes of the account's own trips, once the account is deleted: a later
+   * account's sync would send them under its id. Device-only trips keep theirs, and every
+   * stored trip stays.
+   */
+  forgetAccountChanges(): Promise<void> {
+    return this.queues.keepOnlyDeviceTrips();
   }
 
   fetchTrips(): Promise<Trip[]> {

@@ -42,10 +42,10 @@ describe('TripPlannerService sync', () => {
     added: await bed.store.get(bed.constants.STORAGE_PLACES_ADDED_TO_TRIPS),
     removed: await bed.store.get(bed.constants.STORAGE_PLACES_REMOVED_FROM_TRIPS),
   });
-  /** Runs a sync that fails: it completes all the same, and its one alert tells status and message only. */
+  /** Runs a sync that fails: it completes all the same, telling that it did not run to its end, and its one alert tells status and message only. */
   const syncFailure = async (): Promise<unknown> => {
     const alertsBefore = bed.alerts.shown.length;
-    await expect(bed.service.sync()).resolves.toBeUndefined();
+    await expect(bed.service.sync()).resolves.toBe(false);
     expect(bed.alerts.shown).toHaveLength(alertsBefore + 1);
     const { header, message } = bed.alerts.shown[alertsBefore];
     expect(header).toBe('Trip planner sync Failed');
@@ -79,7 +79,8 @@ describe('TripPlannerService sync', () => {
     await bed.service.addPointOfInterestToTrip(trip, harbour, trip.startDate, TripPeriod.Morning);
     const before = [await storedTrips(), await queues()];
 
-    await bed.service.sync();
+    // Nothing is left unsent for a guest: the sync counts as run through.
+    await expect(bed.service.sync()).resolves.toBe(true);
 
     expect(bed.server.requests).toEqual([]);
     expect([await storedTrips(), await queues()]).toEqual(before);
@@ -220,7 +221,7 @@ describe('TripPlannerService sync', () => {
     });
 
     it('sends every change once and takes the account as the truth', async () => {
-      await bed.service.sync();
+      await expect(bed.service.sync()).resolves.toBe(true);
 
       expect(bed.server.acceptedWrites.map((write) => write.fields)).toEqual([
         {
@@ -376,10 +377,7 @@ describe('TripPlannerService sync', () => {
     it('gives the callers of a failing sync that they joined one alert, and completes for both', async () => {
       bed.server.fail('GET allItineraries', { status: 500 }, 1);
 
-      await expect(Promise.all([bed.service.sync(), bed.service.sync()])).resolves.toEqual([
-        undefined,
-        undefined,
-      ]);
+      await expect(Promise.all([bed.service.sync(), bed.service.sync()])).resolves.toEqual([false, false]);
 
       expect(bed.alerts.shown).toEqual([
         { header: 'Trip planner sync Failed', message: '{"status":500,"message":"Failed to fetch pois"}' },

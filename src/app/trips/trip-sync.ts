@@ -38,7 +38,7 @@ export class TripSync {
   private readonly itineraries = inject(ItineraryClient);
   private readonly alertService = inject(AlertService);
 
-  private runningSync?: Promise<void>;
+  private runningSync?: Promise<boolean>;
 
   /**
    * Sends the queued changes to the account, creates the trips that exist only on the device,
@@ -46,12 +46,19 @@ export class TripSync {
    * leaves its queue as soon as the server accepted it (or refused it for good), so a sync that
    * stops halfway goes on with the rest the next time and no change reaches the account twice.
    * Never fails: a failure ends the sync with an alert, what was done before it stays done, and
-   * the caller goes on (the planner lists the device trips, logout empties them). A call while a
-   * sync runs joins that sync, and its alert.
+   * the caller goes on (the planner lists the device trips; logout asks before it drops what
+   * is unsent). Resolves with whether the sync ran to its end (true for a guest, who has nothing
+   * to send). A call while a sync runs joins that sync, and its alert.
    */
-  sync(): Promise<void> {
+  sync(): Promise<boolean> {
     this.runningSync ??= this.runSync()
-      .catch((error: unknown) => this.tellSyncFailure(error))
+      .then(
+        () => true,
+        (error: unknown) => {
+          this.tellSyncFailure(error);
+          return false;
+        },
+      )
       .finally(() => (this.runningSync = undefined));
     return this.runningSync;
   }

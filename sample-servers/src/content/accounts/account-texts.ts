@@ -7,7 +7,11 @@ export interface AccountTexts {
   wrongCredentials: string;
   resetLinkSent: string;
   registered: string;
-  deleted: string;
+  unconfirmed: string;
+  confirmationSubject: string;
+  confirmationText: string;
+  resetSubject: string;
+  resetText: string;
 }
 
 const ENGLISH: AccountTexts = {
@@ -16,8 +20,12 @@ const ENGLISH: AccountTexts = {
   emailTaken: 'The email has already been taken.',
   wrongCredentials: 'These credentials do not match our records.',
   resetLinkSent: 'We have emailed your password reset link!',
-  registered: 'Your account has been created. You can now log in.',
-  deleted: 'Your account has been deleted.',
+  registered: 'Your account has been created. Follow the link in the e-mail we sent you to confirm it.',
+  unconfirmed: 'Your email address is not verified.',
+  confirmationSubject: 'Confirm your e-mail address',
+  confirmationText: 'Follow this link to confirm your e-mail address and complete your registration:',
+  resetSubject: 'Reset your password',
+  resetText: 'Follow this link to choose a new password:',
 };
 
 const GREEK: AccountTexts = {
@@ -26,8 +34,14 @@ const GREEK: AccountTexts = {
   emailTaken: 'Η τιμή για το πεδίο email υπάρχει ήδη.',
   wrongCredentials: 'Λάθος username ή κωδικός.',
   resetLinkSent: 'Σας στείλαμε με email τον σύνδεσμο επαναφοράς του κωδικού σας!',
-  registered: 'Ο λογαριασμός σας δημιουργήθηκε. Μπορείτε τώρα να συνδεθείτε.',
-  deleted: 'Ο λογαριασμός σας διαγράφηκε.',
+  registered:
+    'Ο λογαριασμός σας δημιουργήθηκε. Ακολουθήστε τον σύνδεσμο του email που σας στείλαμε για να τον επιβεβαιώσετε.',
+  unconfirmed: 'Η διεύθυνση email σας δεν έχει επαληθευτεί.',
+  confirmationSubject: 'Επιβεβαίωση της διεύθυνσης email',
+  confirmationText:
+    'Ακολουθήστε τον σύνδεσμο για να επιβεβαιώσετε τη διεύθυνση email σας και να ολοκληρώσετε την εγγραφή:',
+  resetSubject: 'Επαναφορά κωδικού',
+  resetText: 'Ακολουθήστε τον σύνδεσμο για να ορίσετε νέο κωδικό:',
 };
 
 /** The platform speaks Greek and English; Chinese requests get the English texts. */
@@ -37,3 +51,6 @@ export function accountTexts(lang: Lang): AccountTexts {
 
 /** Sent in English whatever the language, as the platform does. */
 export const UNKNOWN_EMAIL_FOR_RESET = 'These credentials do not match our records';
+
+/** The answer to an account deletion, in every language. */
+export const ACCOUNT_DELETED = 'Successfully deleted';

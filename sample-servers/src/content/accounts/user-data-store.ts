@@ -66,10 +66,11 @@ export class UserDataStore {
   describe(): unknown {
     const { users, favorites, itineraries, ratings } = this.current;
     return {
-      users: users.map(({ id, email, name, tokens }) => ({
+      users: users.map(({ id, email, name, tokens, confirmation }) => ({
         id,
         username: email,
         name,
+        confirmed: confirmation === undefined,
         signedIn: tokens.length > 0,
       })),
       favorites,

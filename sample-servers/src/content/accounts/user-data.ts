@@ -9,6 +9,10 @@ export interface StoredUser {
   password: string;
   /** SHA-256 digests of the bearer tokens handed out at login. */
   tokens: string[];
+  /** Digest of the link token of the confirmation mail; present until the link was followed. */
+  confirmation?: string;
+  /** Digest of the link token of the latest password-reset mail; present until it was used. */
+  passwordReset?: string;
 }
 
 export interface StoredItinerary {

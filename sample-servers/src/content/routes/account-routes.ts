@@ -1,7 +1,13 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { ApiAnswer, invalid, jsonOf, textOf } from '../answers';
 import { UNAUTHENTICATED } from '../api-key';
-import { accountTexts, UNKNOWN_EMAIL_FOR_RESET } from '../accounts/account-texts';
+import type { AccountMailKind } from '../accounts/account-mails';
+import {
+  ACCOUNT_DELETED,
+  accountTexts,
+  UNKNOWN_EMAIL_FOR_RESET,
+  type AccountTexts,
+} from '../accounts/account-texts';
 import { hashPassword, newToken, passwordMatches, tokenDigest } from '../accounts/passwords';
 import type { StoredUser } from '../accounts/user-data';
 import type { ContentContext } from '../content-context';
@@ -25,6 +31,29 @@ function accountRecord(user: StoredUser): AccountUserRecord {
 
 const normalisedEmail = (email: string): string => email.trim().toLowerCase();
 
+/** Where the link of each account mail leads, on this server. */
+export const ACCOUNT_LINK_PATHS: Record<AccountMailKind, string> = {
+  confirmation: '/account/confirm',
+  'password-reset': '/account/password-reset',
+};
+
+/** Records the mail with a new link and answers the digest of its token, to keep with the account. */
+function sendAccountMail(
+  context: ContentContext,
+  kind: AccountMailKind,
+  user: Pick<StoredUser, 'id' | 'email'>,
+  texts: AccountTexts,
+): string {
+  const token = context.outbox.nextToken(kind, user.id);
+  const link = `${context.address(ACCOUNT_LINK_PATHS[kind])}?token=${token}`;
+  const [subject, text] =
+    kind === 'confirmation'
+      ? [texts.confirmationSubject, texts.confirmationText]
+      : [texts.resetSubject, texts.resetText];
+  context.outbox.record({ kind, to: user.email, subject, text: `${text}\n${link}`, link });
+  return tokenDigest(token);
+}
+
 /** Account calls: under the language segment, keyed by `X-Authorization`, answered under `data`. */
 export function registerAccountRoutes(app: FastifyInstance, context: ContentContext): void {
   const { store } = context;
@@ -43,6 +72,9 @@ export function registerAccountRoutes(app: FastifyInstance, context: ContentCont
     const user = store.data.users.find((candidate) => candidate.email === normalisedEmail(email));
     if (user === undefined || !(await passwordMatches(password, user.password))) {
       throw new ApiAnswer(401, { error: { email: texts.wrongCredentials } });
+    }
+    if (user.confirmation !== undefined) {
+      throw new ApiAnswer(401, { error: { email: texts.unconfirmed } });
     }
     const token = newToken();
     await store.change((data) => {
@@ -71,10 +103,11 @@ export function registerAccountRoutes(app: FastifyInstance, context: ContentCont
       if (data.users.some((candidate) => candidate.email === email))
         throw invalid({ email: texts.emailTaken });
       const created: StoredUser = { id: data.nextUserId++, email, name, password: hashed, tokens: [] };
+      created.confirmation = sendAccountMail(context, 'confirmation', created, texts);
       data.users.push(created);
       return created;
     });
-    // The sample platform sends no confirmation mail: the account can log in at once.
+    // The account logs in once the link of the confirmation mail was followed.
     return { data: { user: accountRecord(user) }, message: texts.registered };
   });
 
@@ -85,6 +118,10 @@ export function registerAccountRoutes(app: FastifyInstance, context: ContentCont
     if (!store.data.users.some((user) => user.email === email)) {
       throw new ApiAnswer(422, { message: UNKNOWN_EMAIL_FOR_RESET });
     }
+    await store.change((data) => {
+      const user = data.users.find((candidate) => candidate.email === email);
+      if (user !== undefined) user.passwordReset = sendAccountMail(context, 'password-reset', user, texts);
+    });
     return { data: { message: texts.resetLinkSent } };
   });
 
@@ -97,6 +134,7 @@ export function registerAccountRoutes(app: FastifyInstance, context: ContentCont
       data.itineraries = data.itineraries.filter((itinerary) => itinerary.userId !== user.id);
       data.ratings = data.ratings.filter((rating) => rating.userId !== user.id);
     });
-    return { data: { message: accountTexts('en').deleted } };
+    // The platform answers the deletion in English, outside `data`.
+    return { message: ACCOUNT_DELETED };
   });
 }

@@ -36,7 +36,7 @@ describe('sample weather service', () => {
     const changed = (await ask(`q=Dimos Orvela, GR&appid=${APP_ID}&units=metric`)).json();
     assert.deepEqual([changed.weather[0].icon, changed.main.temp], ['10n', -0.4]);
 
-    await app.inject({ method: 'POST', url: '/__control/reset' });
+    await app.inject({ method: 'POST', url: '/__control/reset', payload: {} });
     assert.deepEqual(
       (await ask(`q=Orvela&appid=${APP_ID}&units=metric`)).json().weather[0].icon,
       answer.weather[0].icon,
@@ -85,7 +85,7 @@ describe('sample weather service', () => {
       ).headers['access-control-allow-origin'],
       '*',
     );
-    await app.inject({ method: 'POST', url: '/__control/reset' });
+    await app.inject({ method: 'POST', url: '/__control/reset', payload: {} });
 
     const plain = await buildServicesServer({
       settings: { xApiKey: 'k', weatherAppId: APP_ID },

@@ -30,7 +30,7 @@ import { PoiService } from '../../core/content/poi.service';
 import { RoutesService } from '../../core/content/routes.service';
 import { UtilsService } from '../../core/feedback/utils.service';
 import { PointOfInterestCardComponent } from '../../core/widgets/point-of-interest-card/point-of-interest-card.component';
-import { RouteRowComponent } from '../../maps/route-row/route-row.component';
+import { RouteRowComponent } from '../../core/widgets/route-row/route-row.component';
 import { BeaconTarget } from '../models/beacon';
 
 registerSlider();

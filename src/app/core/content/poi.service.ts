@@ -232,7 +232,7 @@ export class PoiService {
   /** One entry per id, in the given order: the first place with that id, or `undefined`. */
   async getPointsOfInterestByIdsOrdered(ids: readonly string[]): Promise<(PointOfInterest | undefined)[]> {
     const matches = firstMatchPerId(await this.placeRecords(), ids);
-    return Promise.all(matches.map((place) => place && this.displayImage(place)));
+    return Promise.all(matches.map(async (place) => place && this.displayImage(place)));
   }
 
   async getPointOfInterestByHash(hash: string): Promise<PointOfInterest | undefined> {

@@ -3,6 +3,7 @@ import { inject, Injectable } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
 import { OverlayControllers } from './overlay-controllers';
+import { asPlainText } from './plain-text';
 import { dialogAtRest, toastAnchor } from './toast-anchor';
 
 /** How an alert was closed. */
@@ -75,6 +76,11 @@ export class AlertService {
       buttons: [{ text: 'OK', side: 'end', role: 'cancel' }],
     });
     void toast.present();
+  }
+
+  /** The standard toast with a server's text, shown as plain text: its markup shows as written. */
+  presentTextToast(text: string): Promise<void> {
+    return this.presentToast(asPlainText(text));
   }
 
   /**

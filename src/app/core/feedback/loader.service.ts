@@ -93,7 +93,7 @@ export class LoaderService {
   private forget(indicator: Promise<HTMLIonLoadingElement>): void {
     const index = this.open.indexOf(indicator);
     if (index >= 0) {
-      this.open.splice(index, 1);
+      void this.open.splice(index, 1);
     }
   }
 }

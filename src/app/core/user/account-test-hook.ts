@@ -1,4 +1,5 @@
 import { inject } from '@angular/core';
+import { firstValueFrom } from 'rxjs';
 import { environment } from '../../../environments/environment';
 import { KeyValueStore } from '../../platform/key-value-store';
 import { exposeTestHook } from '../../platform/web/test-hooks';
@@ -26,6 +27,9 @@ export function exposeAccountTestHook(): void {
     setFavorite: async (id: string, add: boolean): Promise<void> => {
       await favoritesService.toggleFavorite(await poiService.getPointOfInterestById(id), add);
     },
+    /** The ids of the favourites as the app holds them, most recent first. */
+    favoriteIds: async (): Promise<string[]> =>
+      (await firstValueFrom(favoritesService.favorites)).map((place) => place.id),
     storeUser: async (record: StoredUser): Promise<boolean> => {
       await store.set(constants.STORAGE_USER, record);
       return (await authService.autoLogin()) !== null;

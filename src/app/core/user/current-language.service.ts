@@ -1,5 +1,6 @@
 import { computed, Injectable, inject, signal } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
+import { firstValueFrom } from 'rxjs';
 import { DEFAULT_LANGUAGE_CODE, LanguageCode } from './language-code';
 
 /**
@@ -24,8 +25,26 @@ export class CurrentLanguageService {
 
   /** Makes the language the one of the texts and the content; the first call is the start-up's choice. */
   use(language: LanguageCode): void {
+    void this.switchTo(language).catch(() => undefined);
+  }
+
+  /**
+   * As `use`, resolving once the language's table is loaded and every text shows in it; fails
+   * when the table cannot be loaded (the language is switched all the same).
+   */
+  async switchTo(language: LanguageCode): Promise<void> {
+    const before = this.choice();
     this.choice.set(language);
-    this.translate.use(language);
+    const switched = firstValueFrom(this.translate.use(language));
     this.resolveChosen(language);
+    try {
+      await switched;
+    } catch (error) {
+      // The texts stayed in the language before; so does everything else.
+      if (before !== null && this.choice() === language) {
+        this.choice.set(before);
+      }
+      throw error;
+    }
   }
 }

@@ -4,6 +4,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { IconFontComponent } from './icon-font/icon-font.component';
 import { IONIC_COMPONENTS } from './ionic-components';
 import { ListEmptyComponent } from './list-empty/list-empty.component';
+import { ServerHtmlDirective } from './server-html/server-html.directive';
 import { PointOfInterestCardComponent } from './point-of-interest-card/point-of-interest-card.component';
 import { StarRatingComponent } from './star-rating/star-rating.component';
 
@@ -13,6 +14,7 @@ const SHARED_WIDGETS = [
   ListEmptyComponent,
   PointOfInterestCardComponent,
   StarRatingComponent,
+  ServerHtmlDirective,
 ];
 
 /**

@@ -12,7 +12,7 @@ import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import type { PointOfInterest } from '../../core/content/models/point-of-interest';
 import { AlertService } from '../../core/feedback/alert.service';
 import { FavoritesService } from '../../core/user/favorites.service';
-import { goBack } from '../go-back';
+import { goBack } from '../../core/widgets/go-back';
 import { LocateButtonComponent } from '../map-view/locate-button/locate-button.component';
 import { MapPointOfInterestComponent } from '../map-view/map-point-of-interest/map-point-of-interest.component';
 import { PoiMapDirective } from '../map-view/poi-map.directive';

@@ -9,7 +9,7 @@ import { FakeGeolocation } from '../../platform/testing/geolocation';
 import { FakeNetworkStatus } from '../../platform/testing/network-status';
 import { provideTestingPlatform } from '../../platform/testing/provide-testing-platform';
 import { L } from './leaflet';
-import { placePins, PoiMapView, PoiMapViewConfig } from './poi-map-view';
+import { OFFLINE_MAP_CLASS, placePins, PoiMapView, PoiMapViewConfig } from './poi-map-view';
 
 const CONFIG: PoiMapViewConfig = {
   zoom: 11,
@@ -86,16 +86,36 @@ describe('PoiMapView', () => {
   const userDots = () => element.querySelectorAll('.circleMarker').length;
 
   describe('tiles', () => {
-    it('starts online and drops changes that come before the map; the ready-time answer decides', async () => {
+    it('offline shows only the packaged tiles, never asking for an online one; earlier changes are dropped', async () => {
       const view = createView();
       network.setConnected(false);
       expect(view.usingOfflineMap()).toBe(false);
+      const onlineAdded = vi.fn();
+      view.onlineTiles.on('add', onlineAdded);
       const map = view.attach(element);
-      expect(map.hasLayer(view.onlineTiles)).toBe(true);
+      expect(map.hasLayer(view.onlineTiles)).toBe(false);
       await flush();
       expect(view.usingOfflineMap()).toBe(true);
       expect(map.hasLayer(view.offlineTiles)).toBe(true);
-      expect(map.hasLayer(view.onlineTiles)).toBe(false);
+      expect(onlineAdded).not.toHaveBeenCalled();
+      expect(element.classList).toContain(OFFLINE_MAP_CLASS);
+
+      network.setConnected(true);
+      expect(map.hasLayer(view.onlineTiles)).toBe(true);
+      expect(element.classList).not.toContain(OFFLINE_MAP_CLASS);
+    });
+
+    it.each([
+      ['online', () => Promise.resolve({ connected: true, connectionType: 'wifi' as const })],
+      ['unclear', () => Promise.resolve({ connected: 'maybe' } as never)],
+      ['failed', () => Promise.reject(new Error('no network plugin'))],
+    ])('a ready-time answer that is %s shows the online tiles', async (_kind, answer) => {
+      vi.spyOn(network, 'current').mockImplementation(answer);
+      const { view, map } = await readyView();
+      expect(map.hasLayer(view.onlineTiles)).toBe(true);
+      expect(map.hasLayer(view.offlineTiles)).toBe(false);
+      expect(view.usingOfflineMap()).toBe(false);
+      expect(element.classList).not.toContain(OFFLINE_MAP_CLASS);
     });
 
     it.each([

@@ -51,6 +51,9 @@ const ONLINE_MIN_ZOOM = 0;
 const OFFLINE_MIN_ZOOM = 2;
 const WATCH_TIMEOUT_MS = 2000;
 const SELECTED_Z_OFFSET = 1000;
+const ONLINE = { connected: true } as const;
+/** The map's class while it shows the packaged tiles (its look is in the global map styles). */
+export const OFFLINE_MAP_CLASS = 'offline-map';
 const ATTRIBUTION = '&copy; <a href="https://www.openstreetmap.org/copyright">OpenStreetMap</a> contributors';
 
 /** One pin per place that has a readable first coordinate, in list order. */
@@ -150,8 +153,10 @@ export class PoiMapView {
   /** Builds the map in `element`; the caller's own ready steps follow. */
   attach(element: HTMLElement): Leaflet.Map {
     const { movable } = this.config;
+    // No tile layer until the network status is known: offline, the online layer would ask
+    // for a screenful of tiles that can only fail.
     const map = L.map(element, {
-      layers: [this.onlineTiles],
+      layers: [],
       center: latLng(environment.cityCenter),
       zoom: this.config.zoom,
       minZoom: ONLINE_MIN_ZOOM,
@@ -189,9 +194,10 @@ export class PoiMapView {
     if (this.userMarker) {
       this.userMarker.addTo(map);
     }
+    // Without a clear answer the map is taken to be online, as it would be without the question.
     void this.networkStatus.current().then(
-      (status) => this.setMapTiles(status),
-      () => undefined,
+      (status) => this.setMapTiles(status?.connected === false ? status : ONLINE),
+      () => this.setMapTiles(ONLINE),
     );
     this.later(this.config.firstRemeasureMs, () => this.invalidateSize());
     return map;
@@ -203,17 +209,26 @@ export class PoiMapView {
     if (!map) {
       return;
     }
-    if (status?.connected === false && !this.usingOfflineMap()) {
-      map.addLayer(this.offlineTiles);
-      map.removeLayer(this.onlineTiles);
-      this.usingOfflineMap.set(true);
-      // The zoom limits are the layer's: a deeper view zooms out to the offline maximum.
+    const offline = status?.connected === false;
+    if (!offline && status?.connected !== true) {
+      return;
+    }
+    const [shown, hidden] = offline
+      ? [this.offlineTiles, this.onlineTiles]
+      : [this.onlineTiles, this.offlineTiles];
+    if (map.hasLayer(shown)) {
+      return;
+    }
+    map.addLayer(shown);
+    map.removeLayer(hidden);
+    this.usingOfflineMap.set(offline);
+    // Around the packaged area the map shows the sea of its tiles rather than Leaflet's grey.
+    map.getContainer().classList.toggle(OFFLINE_MAP_CLASS, offline);
+    // The zoom limits are the layer's: a deeper view zooms out to the offline maximum.
+    if (offline) {
       map.setMinZoom(OFFLINE_MIN_ZOOM);
       map.setMaxZoom(this.config.offlineMaxZoom);
-    } else if (status?.connected === true && this.usingOfflineMap()) {
-      map.removeLayer(this.offlineTiles);
-      map.addLayer(this.onlineTiles);
-      this.usingOfflineMap.set(false);
+    } else {
       map.setMaxZoom(ONLINE_MAX_ZOOM);
       map.setMinZoom(ONLINE_MIN_ZOOM);
     }

@@ -13,7 +13,7 @@ import { TranslateService } from '@ngx-translate/core';
 import type { PointOfInterest } from '../../core/content/models/point-of-interest';
 import { PoiService } from '../../core/content/poi.service';
 import { AlertService } from '../../core/feedback/alert.service';
-import { goBack } from '../go-back';
+import { goBack } from '../../core/widgets/go-back';
 import { LocateButtonComponent } from '../map-view/locate-button/locate-button.component';
 import { placePoint } from '../map-view/map-point';
 import { MapPointOfInterestComponent } from '../map-view/map-point-of-interest/map-point-of-interest.component';

@@ -28,7 +28,7 @@ import { PoiService } from '../../core/content/poi.service';
 import { RoutesService } from '../../core/content/routes.service';
 import { AlertService } from '../../core/feedback/alert.service';
 import { LoaderService } from '../../core/feedback/loader.service';
-import { goBack } from '../go-back';
+import { goBack } from '../../core/widgets/go-back';
 import { L } from '../map-view/leaflet';
 import { LocateButtonComponent } from '../map-view/locate-button/locate-button.component';
 import { MapPoint, readMapPoint } from '../map-view/map-point';

@@ -9,6 +9,7 @@ import { Route } from '../../core/content/models/route';
 import { RoutesService } from '../../core/content/routes.service';
 import { AlertService } from '../../core/feedback/alert.service';
 import { LoaderService } from '../../core/feedback/loader.service';
+import { provideTestingPlatform } from '../../platform/testing/provide-testing-platform';
 import { RoutePage } from './route.page';
 
 const ROUTE: Route = {
@@ -36,6 +37,7 @@ describe('RoutePage', () => {
     TestBed.configureTestingModule({
       providers: [
         provideTranslateService(),
+        provideTestingPlatform(),
         provideRouter([]),
         {
           provide: ActivatedRoute,

@@ -15,6 +15,7 @@ import { Route } from '../../core/content/models/route';
 import { RoutesService } from '../../core/content/routes.service';
 import { AlertService } from '../../core/feedback/alert.service';
 import { LoaderService } from '../../core/feedback/loader.service';
+import { ServerHtmlDirective } from '../../core/widgets/server-html/server-html.directive';
 
 /** Where the intro goes back to when the visitor came from nowhere in the app. */
 const ROUTES_LIST = '/tabs/routes';
@@ -34,6 +35,7 @@ const ROUTES_LIST = '/tabs/routes';
     IonFooter,
     IonButton,
     TranslatePipe,
+    ServerHtmlDirective,
   ],
 })
 export class RoutePage {

@@ -12,7 +12,7 @@ import { Route } from '../../core/content/models/route';
 import { RouteMainCategory } from '../../core/content/models/route-main-category';
 import { RoutesService } from '../../core/content/routes.service';
 import { LookupUnderIndicator } from '../../core/feedback/lookup-under-indicator';
-import { RouteRowComponent } from '../route-row/route-row.component';
+import { RouteRowComponent } from '../../core/widgets/route-row/route-row.component';
 
 /** The guide's themed routes, filtered by a row of route-category tiles. */
 @Component({

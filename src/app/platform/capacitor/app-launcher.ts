@@ -1,12 +1,13 @@
 import { Injectable } from '@angular/core';
 import { AppLauncher as AppLauncherPlugin } from '@capacitor/app-launcher';
-import { isLaunchableAddress } from '../common/address-scheme';
+import { isChromeNavigation, isLaunchableAddress } from '../common/address-scheme';
 import { AppLauncher } from '../app-launcher';
 
+/** Also takes the one Chrome address the virtual guide needs on Android. */
 @Injectable()
 export class CapacitorAppLauncher extends AppLauncher {
   async openUrl(url: string): Promise<boolean> {
-    if (!isLaunchableAddress(url)) {
+    if (!isLaunchableAddress(url) && !isChromeNavigation(url)) {
       return false;
     }
     try {

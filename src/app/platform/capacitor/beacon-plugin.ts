@@ -1,17 +1,21 @@
 import { Injectable } from '@angular/core';
 import type { BeaconRegion as PluginRegion } from '@awesome-cordova-plugins/ibeacon';
-import { from, map, Observable, switchMap } from 'rxjs';
+import { from, map, share, switchMap } from 'rxjs';
 import { BeaconDelegate, BeaconPlugin, BeaconRegion, RangingEvent, RegionStateEvent } from '../beacon-plugin';
 import { regionProblem } from '../common/beacon-region-check';
 
 /** The Cordova iBeacon plugin, loaded on first use: the browser build never needs it. */
 const plugin = () => import('@awesome-cordova-plugins/ibeacon').then((module) => module.IBeacon);
 
+/** Android's plugin sends major and minor as text ("3"), iOS's as numbers. */
+const beaconNumber = (value: unknown): number | undefined =>
+  value === undefined || value === null || value === '' ? undefined : Number(value);
+
 const toRegion = (region: PluginRegion): BeaconRegion => ({
   identifier: region.identifier,
   uuid: region.uuid,
-  major: region.major,
-  minor: region.minor,
+  major: beaconNumber(region.major),
+  minor: beaconNumber(region.minor),
   notifyEntryStateOnDisplay: region.notifyEntryStateOnDisplay ?? false,
 });
 
@@ -32,24 +36,36 @@ export class CapacitorBeaconPlugin extends BeaconPlugin {
     await (await plugin()).enableBluetooth();
   }
 
+  /**
+   * The plugin keeps one delegate and sends every event to the last one set: the streams share
+   * the delegate made here. Each stream of the wrapper's delegate can be listened to once (it
+   * takes the delegate's handler for itself), so each is shared among its listeners.
+   */
   createDelegate(): BeaconDelegate {
-    const delegate = from(plugin()).pipe(map((ibeacon) => ibeacon.Delegate()));
-    const events = <T>(
-      pick: (d: ReturnType<Awaited<ReturnType<typeof plugin>>['Delegate']>) => Observable<T>,
-    ) => delegate.pipe(switchMap(pick));
+    const streams = plugin().then((ibeacon) => {
+      const delegate = ibeacon.Delegate();
+      return {
+        ranging: delegate.didRangeBeaconsInRegion().pipe(share()),
+        states: delegate.didDetermineStateForRegion().pipe(share()),
+      };
+    });
+    // A plugin that fails to load fails the streams, for whoever listens to them.
+    streams.catch(() => undefined);
     return {
-      didRangeBeaconsInRegion: events((d) => d.didRangeBeaconsInRegion()).pipe(
+      didRangeBeaconsInRegion: from(streams).pipe(
+        switchMap(({ ranging }) => ranging),
         map((event): RangingEvent => ({
           region: toRegion(event.region as PluginRegion),
           beacons: (event.beacons ?? []).map(({ uuid, major, minor, accuracy }) => ({
             uuid,
-            major,
-            minor,
+            major: Number(major),
+            minor: Number(minor),
             accuracy,
           })),
         })),
       ),
-      didDetermineStateForRegion: events((d) => d.didDetermineStateForRegion()).pipe(
+      didDetermineStateForRegion: from(streams).pipe(
+        switchMap(({ states }) => states),
         map((event): RegionStateEvent => ({
           state: event.state,
           region: isBeaconRegion(event.region)

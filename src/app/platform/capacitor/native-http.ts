@@ -26,8 +26,16 @@ export class CapacitorNativeHttp extends NativeHttp {
       return { status: response.status, headers, data: response.data as T };
     } catch (error) {
       // The plugin's message may quote the address; the app's error carries none of it.
-      const message = error instanceof Error ? error.message : String(error);
-      throw new NoAnswerError(/time(d)? ?out/i.test(message) ? 'timeout' : 'network');
+      throw new NoAnswerError(isTimeout(error) ? 'timeout' : 'network');
     }
   }
+}
+
+/**
+ * iOS says "The request timed out."; Android names the exception, whose message for a connection
+ * that never came up is "failed to connect to … after 15000ms".
+ */
+function isTimeout(error: unknown): boolean {
+  const { message, code } = (error ?? {}) as { message?: unknown; code?: unknown };
+  return code === 'SocketTimeoutException' || (typeof message === 'string' && /time(d)? ?out/i.test(message));
 }

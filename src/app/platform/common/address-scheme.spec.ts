@@ -1,4 +1,4 @@
-import { isLaunchableAddress, isWebAddress } from './address-scheme';
+import { isChromeNavigation, isLaunchableAddress, isWebAddress } from './address-scheme';
 
 describe('address schemes', () => {
   it.each([
@@ -15,5 +15,23 @@ describe('address schemes', () => {
   ])('%s: web page %s, launchable %s', (address, web, launchable) => {
     expect(isWebAddress(address)).toBe(web);
     expect(isLaunchableAddress(address)).toBe(launchable);
+  });
+});
+
+describe('the Chrome address of the virtual guide', () => {
+  it.each([
+    ['googlechrome://navigate?url=https://ar.orvela.test/?u=https://api.test&k=key', true],
+    ['googlechrome://navigate?url=http://ar.orvela.test/', true],
+    ['googlechrome://navigate?url=javascript:alert(1)', false],
+    ['googlechrome://navigate?url= javascript:alert(1)', false],
+    ['googlechrome://navigate?url= https://ar.orvela.test/', false],
+    ['googlechrome://navigate?url=intent://scan#Intent;end', false],
+    ['googlechrome://navigate?url=', false],
+    ['googlechrome://open?url=https://ar.orvela.test/', false],
+    ['googlechrome://ar.orvela.test/', false],
+    ['x-googlechrome://navigate?url=https://ar.orvela.test/', false],
+  ])('%s: %s', (address, accepted) => {
+    expect(isChromeNavigation(address)).toBe(accepted);
+    expect(isLaunchableAddress(address)).toBe(false);
   });
 });

@@ -16,3 +16,12 @@ export function isWebAddress(address: string): boolean {
 export function isLaunchableAddress(address: string): boolean {
   return APP_SCHEMES.includes(scheme(address) ?? '');
 }
+
+/** Android's Chrome opens a page given after this prefix; the page address follows unencoded. */
+const CHROME_NAVIGATION = 'googlechrome://navigate?url=';
+
+/** Whether the address asks Android's Chrome to open a web page, and nothing else. */
+export function isChromeNavigation(address: string): boolean {
+  const page = address.slice(CHROME_NAVIGATION.length);
+  return address.startsWith(CHROME_NAVIGATION) && page === page.trim() && isWebAddress(page);
+}

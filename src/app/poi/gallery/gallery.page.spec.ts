@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { Router } from '@angular/router';
+import { ActivatedRoute, convertToParamMap, Router } from '@angular/router';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
@@ -60,9 +60,12 @@ describe('GalleryPage', () => {
   let network: FakeNetworkStatus;
   let statusBar: FakeStatusBar;
   let navigationState: unknown;
+  /** The place id in the screen's address. */
+  let addressId: string;
   let storedPhotos: OfflinePhoto[];
 
   beforeEach(() => {
+    addressId = '999';
     storedPhotos = [];
     dialogs = [];
     navigated = [];
@@ -75,16 +78,27 @@ describe('GalleryPage', () => {
         // The back button's navigation is the toolkit's; these tests never tap it.
         { provide: NavController, useValue: {} },
         {
+          provide: ActivatedRoute,
+          useValue: {
+            snapshot: {
+              get paramMap() {
+                return convertToParamMap({ id: addressId });
+              },
+            },
+          },
+        },
+        {
           provide: Router,
           useValue: {
             currentNavigation: () => ({ extras: { state: navigationState } }),
             navigateByUrl: async (url: string) => navigated.push(url),
           },
         },
-        // The photos kept on the device, as the place screen stored them.
+        // The stored guide's place of the address, and the photos kept on the device as the place screen stored them.
         {
           provide: PoiService,
           useValue: {
+            getPointOfInterestByIdOrHash: async (id: string) => (id === PLACE.id ? PLACE : undefined),
             getPhotosOfPointOfInterest: async (id: string) => {
               if (id !== PLACE.id) throw new Error(`Point of interest not found ${id}`);
               return { photos: storedPhotos, areAllPhotosAvailable: false };
@@ -198,6 +212,15 @@ describe('GalleryPage', () => {
     expect(page.images()).toEqual([]);
     expect(page.pointOfInterest()?.name).toBe('Chapel');
     expect(files.downloads).toEqual([]);
+  });
+
+  it('without a navigation state shows the stored place of the id in its address', async () => {
+    addressId = PLACE.id;
+    const page = open(undefined);
+    await vi.waitFor(() => expect(page.isLoading()).toBe(false));
+    expect(page.pointOfInterest()?.name).toBe('Chapel');
+    expect(page.images().length).toBeGreaterThan(0);
+    expect(navigated).toEqual([]);
   });
 
   it.each([

@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
-import { Router } from '@angular/router';
+import { ActivatedRoute, Router } from '@angular/router';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -17,7 +17,7 @@ import { ViewerImage, ViewInVrResult } from '../../core/widgets/image-viewer/vie
 import { showLogoInstead } from '../../core/widgets/logo-fallback';
 import { NetworkStatus } from '../../platform/network-status';
 import { StatusBar } from '../../platform/status-bar';
-import { leaveWithoutPlace, placeFromNavigation } from '../navigation-place';
+import { showPlaceOfScreen } from '../navigation-place';
 import { VirtualTourPlayerService } from '../virtual-tour/virtual-tour-player.service';
 import { panoramasOf, photosOf, singlePanoramaScene } from './gallery-images';
 
@@ -57,14 +57,11 @@ export class GalleryPage {
   readonly isLoading = signal(false);
 
   constructor() {
-    const place = placeFromNavigation(this.router);
-    if (!place) {
-      leaveWithoutPlace(this.router);
-      return;
-    }
     this.isLoading.set(true);
-    this.pointOfInterest.set(place);
-    void this.init();
+    void showPlaceOfScreen(this.router, inject(ActivatedRoute), this.poiService, (place) => {
+      this.pointOfInterest.set(place);
+      void this.init();
+    }).then((shown) => shown || this.isLoading.set(false));
   }
 
   /**

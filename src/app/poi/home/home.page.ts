@@ -21,7 +21,7 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { playCircleOutline } from 'ionicons/icons';
 import { filter } from 'rxjs';
@@ -95,7 +95,6 @@ export class HomePage {
   private readonly alertService = inject(AlertService);
   private readonly loaderService = inject(LoaderService);
   private readonly utils = inject(UtilsService);
-  private readonly translate = inject(TranslateService);
   private readonly currentLanguage = inject(CurrentLanguageService);
   private readonly scanner = inject(BarcodeScanner);
   private readonly launcher = inject(AppLauncher);

@@ -84,13 +84,13 @@ describe('PlaceTourFlow', () => {
     ['fr', 'English'],
   ])('in %s the native tour starts in %s, and wins over the scenes', async (language, name) => {
     await firstValueFrom(TestBed.inject(TranslateService).use(language));
-    flow.viewVirtualTour(NATIVE);
+    void flow.viewVirtualTour(NATIVE);
     expect(plugin.begun).toEqual([{ lang: name, tour: '18;1' }]);
   });
 
   it('does not wait for the native tour, and a refusal reaches nobody', async () => {
     plugin.answer = 'hang';
-    flow.viewVirtualTour(NATIVE);
+    void flow.viewVirtualTour(NATIVE);
     plugin.answer = 'refuse';
     const unhandled: unknown[] = [];
     const listener = (event: PromiseRejectionEvent) => unhandled.push(event.reason);

@@ -1,4 +1,5 @@
 import { inject, Injectable } from '@angular/core';
+/* eslint-disable no-restricted-imports -- this copy of the card's add-to-trip flow goes once the place screen uses the card's port */
 import { Router } from '@angular/router';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslateService } from '@ngx-translate/core';

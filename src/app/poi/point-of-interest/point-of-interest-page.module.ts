@@ -2,7 +2,7 @@ import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 import { PointOfInterestPage } from './point-of-interest.page';
 
-/** The place screen; the gallery and the single-place map hang under the same place id. */
+/** The place screen; the gallery hangs under the same place id (the single-place map too, from the app's routes). */
 @NgModule({
   imports: [
     PointOfInterestPage,
@@ -11,11 +11,6 @@ import { PointOfInterestPage } from './point-of-interest.page';
       {
         path: ':id/gallery',
         loadChildren: () => import('../gallery/gallery-page.module').then((m) => m.GalleryPageModule),
-      },
-      {
-        path: ':id/map',
-        loadChildren: () =>
-          import('../../maps/point-of-interest-map/map-page.module').then((m) => m.MapPageModule),
       },
     ]),
   ],

@@ -1,6 +1,6 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { vi } from 'vitest';
-import { Router } from '@angular/router';
+import { ActivatedRoute, convertToParamMap, Router } from '@angular/router';
 import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { DomController } from '@ionic/angular/dom-controller';
 import { ModalController } from '@ionic/angular/modal-controller';
@@ -42,7 +42,10 @@ describe('PointOfInterestPage', () => {
   let viewed: string[];
   let fixture: ComponentFixture<PointOfInterestPage>;
 
-  function open(state: unknown, platform: 'web' | 'android' = 'web') {
+  /** The places of the stored guide that the screen may read by the id in its address. */
+  const STORED = [RICH, { ...RICH, id: '140', hash: '1_beach', name: 'Beach' }];
+
+  function open(state: unknown, platform: 'web' | 'android' = 'web', addressId = '999') {
     overlays = new FakeOverlays();
     navigated = [];
     maps = [];
@@ -65,8 +68,14 @@ describe('PointOfInterestPage', () => {
           },
         },
         {
+          provide: ActivatedRoute,
+          useValue: { snapshot: { paramMap: convertToParamMap({ id: addressId }) } },
+        },
+        {
           provide: PoiService,
           useValue: {
+            getPointOfInterestByIdOrHash: async (idOrHash: string) =>
+              STORED.find((place) => place.id === idOrHash || place.hash === `1_${idOrHash}`),
             addRecentlyViewedPointOfInterest: async (place: PointOfInterest) => viewed.push(place.id),
             getGooglePlaceInfo: async () => ({
               status: 200,
@@ -101,6 +110,20 @@ describe('PointOfInterestPage', () => {
   }
 
   const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+  it.each([
+    ['its id', '113', 'Museum'],
+    ['its hash', 'beach', 'Beach'],
+  ])(
+    'without a navigation state reads the place of %s in the address from the stored guide',
+    async (_how, id, name) => {
+      const page = open(undefined, 'web', id);
+      await settle();
+      expect(page.pointOfInterest()?.name).toBe(name);
+      expect(navigated).toEqual([]);
+      expect(viewed).toHaveLength(1);
+    },
+  );
 
   it('without a place goes back, to the explore tab while the category screen is not there', async () => {
     const page = open(undefined);

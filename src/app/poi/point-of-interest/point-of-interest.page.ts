@@ -10,7 +10,7 @@ import {
   signal,
   viewChild,
 } from '@angular/core';
-import { Router } from '@angular/router';
+import { ActivatedRoute, Router } from '@angular/router';
 import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { DomController } from '@ionic/angular/dom-controller';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
@@ -49,12 +49,13 @@ import { PointOfInterest, PoiFile } from '../../core/content/models/point-of-int
 import { PoiService } from '../../core/content/poi.service';
 import { FavoritesService } from '../../core/user/favorites.service';
 import { CurrentLanguageService } from '../../core/user/current-language.service';
+import { ServerHtmlDirective } from '../../core/widgets/server-html/server-html.directive';
 import { StarRatingComponent } from '../../core/widgets/star-rating/star-rating.component';
 import { PlatformInfo } from '../../platform/platform-info';
 import { Share } from '../../platform/share';
 import { StatusBar } from '../../platform/status-bar';
 import { MapPoint, placePoint, readMapPoint } from '../../maps/map-view/map-point';
-import { leaveWithoutPlace, placeFromNavigation } from '../navigation-place';
+import { showPlaceOfScreen } from '../navigation-place';
 import { PoiContactComponent } from './contact/poi-contact.component';
 import { headerParallax } from './header-parallax';
 import { GooglePlaceInfo, googlePlaceInfoOf, NO_GOOGLE_PLACE_INFO } from './place-details';
@@ -101,6 +102,7 @@ export interface NarrationFile extends PoiFile {
     IonItem,
     TranslatePipe,
     StarRatingComponent,
+    ServerHtmlDirective,
     PoiGalleryComponent,
     PoiPanoramasComponent,
     PoiContactComponent,
@@ -182,12 +184,9 @@ export class PointOfInterestPage implements AfterViewInit, ViewWillEnter, ViewWi
       'play-circle-outline': playCircleOutline,
       'stop-circle-outline': stopCircleOutline,
     });
-    const place = placeFromNavigation(this.router);
-    if (!place) {
-      leaveWithoutPlace(this.router);
-      return;
-    }
-    this.start(place);
+    void showPlaceOfScreen(this.router, inject(ActivatedRoute), this.poiService, (place) =>
+      this.start(place),
+    );
   }
 
   ngAfterViewInit(): void {

@@ -87,8 +87,8 @@ export class SyncPage {
   private readonly isFromWelcome: WelcomeChoice | '' = welcomeChoiceOf(
     this.router.currentNavigation()?.extras.state?.['isFromWelcome'],
   );
-  /** The path a start (or reload) asked for, opened once the start steps have run. */
-  private readonly startPath = inject(StartThroughSyncGuard).takeStartPath();
+  /** The screen a start (or reload) asked for, opened once the start steps have run. */
+  private readonly start = inject(StartThroughSyncGuard).takeStart();
   /**
    * Whether a sync is due, read beside `INTRO_SEEN` when the page opens rather than after it:
    * the first check of the page takes it, later ones read anew.
@@ -141,8 +141,8 @@ export class SyncPage {
   }
 
   async checkNavigation(): Promise<void> {
-    if (this.startPath) {
-      await this.router.navigateByUrl(this.startPath, { replaceUrl: true });
+    if (this.start) {
+      await this.router.navigateByUrl(this.start.path, { replaceUrl: true, state: this.start.state });
       return;
     }
     await this.router.navigate([this.destination()], { replaceUrl: true });
@@ -150,8 +150,8 @@ export class SyncPage {
 
   /** Where the page goes on to once the start steps have run. */
   private destination(): string {
-    if (this.startPath) {
-      return this.startPath;
+    if (this.start) {
+      return this.start.path;
     }
     return this.isFromWelcome === 'login'
       ? '/tabs/settings/login'

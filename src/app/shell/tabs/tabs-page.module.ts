@@ -15,6 +15,12 @@ const routes: Routes = [
         loadChildren: () => import('../../poi/home/home-page.module').then((m) => m.HomePageModule),
       },
       {
+        // The favourites map hangs under the favourites tab; it belongs to the maps.
+        path: 'favorites/map',
+        canActivate: [SyncGuard],
+        loadChildren: () => import('../../maps/favorites-map/map-page.module').then((m) => m.MapPageModule),
+      },
+      {
         path: 'favorites',
         canActivate: [SyncGuard],
         loadChildren: () =>

@@ -18,7 +18,7 @@ import { IonInput } from '@ionic/angular/ion-input';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ModalController } from '@ionic/angular/modal-controller';
-import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { TranslatePipe } from '@ngx-translate/core';
 import { CurrentLanguageService } from '../../core/user/current-language.service';
 import { addIcons } from 'ionicons';
 import { arrowBack } from 'ionicons/icons';
@@ -68,7 +68,6 @@ export interface TripInfoResult {
 export class TripInfoComponent implements OnInit {
   private readonly modalController = inject(ModalController);
   private readonly alertService = inject(AlertService);
-  private readonly translate = inject(TranslateService);
   private readonly currentLanguage = inject(CurrentLanguageService);
   private readonly calendarDates = inject(CalendarDatesService);
 

@@ -94,23 +94,30 @@ export class CardListComponent<T> {
     const destroyRef = inject(DestroyRef);
     let destroyed = false;
     destroyRef.onDestroy(() => (destroyed = true));
-    afterNextRender(async () => {
-      if (typeof ResizeObserver === 'undefined') {
-        this.measure();
-        return;
-      }
-      // A list inside a page sits below the page's first screen, and the viewport has measured
-      // itself on creation: its own measuring waits until that screen has painted rather than
-      // forcing a layout in the first frame.
-      if (this.inPage) await afterNextPaint();
-      if (destroyed) return;
-      // The observer's first answer comes with the next layout, so the list measures once there
-      // instead of forcing a layout of its own first. The list is 0 wide while its tab is
-      // hidden; it measures again once shown and on rotation.
-      const observer = new ResizeObserver(() => this.measure());
-      observer.observe(this.host.nativeElement);
-      destroyRef.onDestroy(() => observer.disconnect());
+    afterNextRender(() => {
+      // Should watching fail, the list still measures once, as where no ResizeObserver exists.
+      this.watchSize(destroyRef, () => destroyed).catch(() => {
+        if (!destroyed) this.measure();
+      });
     });
+  }
+
+  private async watchSize(destroyRef: DestroyRef, destroyed: () => boolean): Promise<void> {
+    if (typeof ResizeObserver === 'undefined') {
+      this.measure();
+      return;
+    }
+    // A list inside a page sits below the page's first screen, and the viewport has measured
+    // itself on creation: its own measuring waits until that screen has painted rather than
+    // forcing a layout in the first frame.
+    if (this.inPage) await afterNextPaint();
+    if (destroyed()) return;
+    // The observer's first answer comes with the next layout, so the list measures once there
+    // instead of forcing a layout of its own first. The list is 0 wide while its tab is
+    // hidden; it measures again once shown and on rotation.
+    const observer = new ResizeObserver(() => this.measure());
+    observer.observe(this.host.nativeElement);
+    destroyRef.onDestroy(() => observer.disconnect());
   }
 
   /** Back to the first card, as after a new search. */

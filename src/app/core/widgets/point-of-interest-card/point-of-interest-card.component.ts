@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input, signal } from '@angular/core';
 import { Router } from '@angular/router';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { bookmark, bookmarkOutline } from 'ionicons/icons';
 import { environment } from '../../../../environments/environment';
@@ -30,7 +30,6 @@ const TRIP_PLANNER_PATH = '/tabs/trip-planner';
 export class PointOfInterestCardComponent {
   private readonly favoritesService = inject(FavoritesService);
   private readonly tripPlanner = inject(PlaceTripPlanner);
-  private readonly translate = inject(TranslateService);
   private readonly currentLanguage = inject(CurrentLanguageService);
   private readonly alertService = inject(AlertService);
   private readonly loaderService = inject(LoaderService);

@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, computed, input, output } from '@angular/core';
-import { Route } from '../../core/content/models/route';
+import { Route } from '../../content/models/route';
 
 /** A route as a tappable row: its picture, its category line, its name and a map icon. */
 @Component({
