@@ -1,7 +1,8 @@
 // The explore tab with a big guide: how soon its first cards paint against a small guide, and
-// its frames while scrolling against a bare list page.
+// its frames while scrolling against a bare list page, with the processor slowed as on a phone.
 import type { Browser, Page } from '@playwright/test';
-import { percentile, reportRatio, runsOf } from './support/figures';
+import { reportRatio, runsOf } from './support/figures';
+import { framesWhile, reportFrames, type FramePair, type Frames } from './support/frames';
 import { newContext, paintedWhen } from './support/pages';
 import { BIG_GUIDE, placesOfSize, replacePlaces } from './search.bench';
 
@@ -25,39 +26,30 @@ async function tabToCards(page: Page): Promise<number> {
   return (await painted) - tapped;
 }
 
-/** Scrolls the list one step a frame and returns every frame's length in ms. */
-function scrollFrames(page: Page, scroller: string): Promise<number[]> {
-  return page.evaluate(
-    async ({ selector, frames, step }) => {
-      let element = document.querySelector(selector) as HTMLElement;
-      // Ionic's content scrolls an element inside it.
-      if (element.tagName === 'ION-CONTENT') {
-        element = await (
-          element as HTMLElement & { getScrollElement(): Promise<HTMLElement> }
-        ).getScrollElement();
-      }
-      return new Promise<number[]>((resolve) => {
-        const lengths: number[] = [];
-        let last = 0;
-        const frame = (now: number) => {
-          lengths.push(now - last);
-          last = now;
+/** Scrolls the list one step a frame, `SCROLL_FRAMES` times. */
+function scrollFrames(page: Page, scroller: string): Promise<Frames> {
+  return framesWhile(page, () =>
+    page.evaluate(
+      async ({ selector, frames, step }) => {
+        let element = document.querySelector(selector) as HTMLElement;
+        // Ionic's content scrolls an element inside it.
+        if (element.tagName === 'ION-CONTENT') {
+          element = await (
+            element as HTMLElement & { getScrollElement(): Promise<HTMLElement> }
+          ).getScrollElement();
+        }
+        for (let frame = 0; frame < frames; frame++) {
           element.scrollTop += step;
-          if (lengths.length < frames) requestAnimationFrame(frame);
-          else resolve(lengths);
-        };
-        requestAnimationFrame((now) => {
-          last = now;
-          requestAnimationFrame(frame);
-        });
-      });
-    },
-    { selector: scroller, frames: SCROLL_FRAMES, step: SCROLL_STEP_PX },
+          await new Promise((resolve) => requestAnimationFrame(resolve));
+        }
+      },
+      { selector: scroller, frames: SCROLL_FRAMES, step: SCROLL_STEP_PX },
+    ),
   );
 }
 
 /** A plain scrolling list of the same places, one text row and picture box each: the frame baseline. */
-async function bareListFrames(browser: Browser, names: string[]): Promise<number[]> {
+async function bareListFrames(browser: Browser, names: string[]): Promise<Frames> {
   const context = await newContext(browser);
   const page = await context.newPage();
   await page.setContent(`<!doctype html><style>
@@ -84,7 +76,7 @@ export async function benchExplore(browser: Browser, page: Page): Promise<void> 
   const big = await placesOfSize(page, BIG_GUIDE);
   const small = big.slice(0, SMALL_GUIDE);
   const firstCards: { value: number; baseline: number }[] = [];
-  const frames: { value: number; baseline: number }[] = [];
+  const frames: FramePair[] = [];
   for (let run = 0; run < RUNS; run++) {
     await replacePlaces(page, small, '/tabs/home');
     const baseline = await tabToCards(page);
@@ -99,7 +91,7 @@ export async function benchExplore(browser: Browser, page: Page): Promise<void> 
       browser,
       big.map((place) => place.name),
     );
-    frames.push({ value: percentile(app, 0.95), baseline: percentile(bare, 0.95) });
+    frames.push({ app, bare });
   }
   reportRatio(
     `explore tab, ${BIG_GUIDE} places: tap to first painted cards, vs ${SMALL_GUIDE} places`,
@@ -108,11 +100,10 @@ export async function benchExplore(browser: Browser, page: Page): Promise<void> 
       target: 1.5,
     },
   );
-  reportRatio(
-    `explore tab, ${BIG_GUIDE} places: p95 frame time while scrolling, vs a bare list page`,
-    frames,
-    {
-      target: 1.2,
-    },
-  );
+  // On a phone's processor the card list may cost at most half again a bare list's work per frame.
+  reportFrames(`explore tab, ${BIG_GUIDE} places, scrolling`, 'a bare list page', frames, {
+    target: 1.2,
+    busyTarget: 1.5,
+    worstMs: 20,
+  });
 }

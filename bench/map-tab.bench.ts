@@ -5,8 +5,8 @@ import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import type { Browser, Page } from '@playwright/test';
 import type {} from 'leaflet.markercluster';
-import { median, percentile, reportRatio, runsOf } from './support/figures';
-import { panAndZoomFrames } from './support/frames';
+import { reportRatio, runsOf } from './support/figures';
+import { panAndZoomFrames, reportFrames, type FramePair } from './support/frames';
 import { newContext, paintedWhen } from './support/pages';
 import { placesOfSize, replacePlaces } from './search.bench';
 
@@ -117,22 +117,19 @@ export async function benchMapTab(browser: Browser, page: Page, tileUrl: string)
   // be timed with it; a visitor who allowed it once is not asked again.
   await page.context().grantPermissions(['geolocation']);
   const first: { value: number; baseline: number }[] = [];
-  const medians: { value: number; baseline: number }[] = [];
-  const slowest: { value: number; baseline: number }[] = [];
+  const frames: FramePair[] = [];
   for (let run = 0; run < RUNS; run++) {
     await replacePlaces(page, places, '/tabs/home');
     const toClusters = await tabToClusters(page);
     await page.waitForTimeout(1000);
-    const frames = await panAndZoomFrames(page, '[data-testid="main-map"]');
+    const app = await panAndZoomFrames(page, '[data-testid="main-map"]');
     const bare = await barePage(browser, tileUrl, points);
     first.push({ value: toClusters, baseline: bare.toClusters });
-    medians.push({ value: median(frames), baseline: median(bare.frames) });
-    slowest.push({ value: percentile(frames, 0.95), baseline: percentile(bare.frames, 0.95) });
+    frames.push({ app, bare: bare.frames });
   }
   const name = `map tab, ${places.length} places`;
   reportRatio(`${name}: tap to the first frame with clusters, vs a bare Leaflet.markercluster page`, first, {
     target: 1.2,
   });
-  reportRatio(`${name}: median frame time of a pan-and-zoom run, vs the bare page`, medians, { target: 1.2 });
-  reportRatio(`${name}: p95 frame time of a pan-and-zoom run, vs the bare page`, slowest, { target: 1.2 });
+  reportFrames(`${name}, a pan-and-zoom run`, 'the bare page', frames, { target: 1.2 });
 }

@@ -1,13 +1,13 @@
 // The panorama player turning a 4096 × 2048 panorama with 10 link hotspots, against a bare
 // three.js page with the same sphere, picture, hotspots, canvas and pixel ratio, in the same
 // browser: frame times in touch mode (turning by itself) and in VR mode (turned by the head,
-// against a bare StereoEffect page).
+// against a bare StereoEffect page); and what the player leaves in memory after it has closed.
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { createCanvas } from '@napi-rs/canvas';
 import type { Browser, BrowserContext, Page } from '@playwright/test';
 import type { SceneLink, VirtualTourScene } from '../src/app/poi/virtual-tour/virtual-tour-scene';
-import { median, percentile, reportRatio, runsOf } from './support/figures';
+import { median, percentile, reportRatio, reportValue, runsOf } from './support/figures';
 import { freshAppPage, newContext } from './support/pages';
 
 const RUNS = runsOf(5);
@@ -157,6 +157,9 @@ async function frameTimes(page: Page, turnHead: boolean): Promise<number[]> {
   );
 }
 
+// Waits go through locators: an element handle that a wait answers keeps its element alive, and
+// the count of what the player leaves behind would find it.
+
 /** A tap from inside the page, which does not wait for the frames to settle between taps. */
 function press(page: Page, label: string): Promise<void> {
   return page.evaluate((name) => {
@@ -164,7 +167,8 @@ function press(page: Page, label: string): Promise<void> {
   }, label);
 }
 
-async function playerFrames(page: Page, mode: Mode): Promise<number[]> {
+/** Opens the player on the benchmark's panorama and waits until both its pictures are on the GPU. */
+async function openPlayer(page: Page, mode: Mode): Promise<void> {
   const scene: VirtualTourScene = {
     id: 'panorama',
     type: 'image',
@@ -189,18 +193,83 @@ async function playerFrames(page: Page, mode: Mode): Promise<number[]> {
     undefined,
     { timeout: 60_000 },
   );
+}
+
+async function closePlayer(page: Page): Promise<void> {
+  await press(page, 'close virtual tour player');
+  await page.locator('app-virtual-tour-player').waitFor({ state: 'detached' });
+}
+
+async function playerFrames(page: Page, mode: Mode): Promise<number[]> {
+  await openPlayer(page, mode);
   if (mode === 'vr') {
     await press(page, 'enter vr mode');
-    await page.waitForSelector('[aria-label="exit vr mode"]');
+    await page.locator('[aria-label="exit vr mode"]').waitFor();
   }
   const frames = await frameTimes(page, mode === 'vr');
   if (mode === 'vr') {
     await press(page, 'exit vr mode');
-    await page.waitForSelector('[aria-label="close virtual tour player"]');
+    await page.locator('[aria-label="close virtual tour player"]').waitFor();
   }
-  await press(page, 'close virtual tour player');
-  await page.waitForSelector('app-virtual-tour-player', { state: 'detached' });
+  await closePlayer(page);
   return frames;
+}
+
+const CYCLES = 10;
+
+/**
+ * What the player may leave behind, by the expression of its elements' prototype in the page and
+ * a test of the element: each is found among every object of the heap after a garbage collection.
+ */
+const LEFT_BEHIND = {
+  'app-virtual-tour-player': [
+    'HTMLElement.prototype',
+    `(element) => element.localName === 'app-virtual-tour-player'`,
+  ],
+  'ion-modal': [`customElements.get('ion-modal').prototype`, '() => true'],
+  canvas: ['HTMLCanvasElement.prototype', '() => true'],
+  video: ['HTMLVideoElement.prototype', '() => true'],
+} as const;
+
+/**
+ * The player's elements left out of the document, yet alive, after `CYCLES` openings and closings,
+ * every other one through VR mode.
+ */
+async function leftBehindAfterCycles(page: Page): Promise<Record<string, number>> {
+  for (let cycle = 0; cycle < CYCLES; cycle++) {
+    const mode = cycle % 2 === 0 ? 'touch' : 'vr';
+    await openPlayer(page, mode);
+    if (mode === 'vr') {
+      await press(page, 'enter vr mode');
+      await page.locator('[aria-label="exit vr mode"]').waitFor();
+      await press(page, 'exit vr mode');
+      await page.locator('[aria-label="close virtual tour player"]').waitFor();
+    }
+    await closePlayer(page);
+  }
+  const cdp = await page.context().newCDPSession(page);
+  try {
+    await cdp.send('HeapProfiler.enable');
+    await cdp.send('HeapProfiler.collectGarbage');
+    const counts: Record<string, number> = {};
+    for (const [name, [prototype, test]] of Object.entries(LEFT_BEHIND)) {
+      const { result } = await cdp.send('Runtime.evaluate', { expression: prototype });
+      const { objects } = await cdp.send('Runtime.queryObjects', { prototypeObjectId: result.objectId! });
+      const counted = await cdp.send('Runtime.callFunctionOn', {
+        objectId: objects.objectId!,
+        // The prototypes of other elements are among the objects too: their getters throw.
+        functionDeclaration: `function () {
+          const test = ${test};
+          return this.filter((element) => { try { return !element.isConnected && test(element); } catch { return false; } }).length;
+        }`,
+        returnByValue: true,
+      });
+      counts[name] = counted.result.value as number;
+    }
+    return counts;
+  } finally {
+    await cdp.detach();
+  }
 }
 
 async function bareFrames(browser: Browser, panorama: Buffer, mode: Mode): Promise<number[]> {
@@ -239,5 +308,16 @@ export async function benchPanoramaPlayer(browser: Browser, appUrl: string): Pro
     });
     reportRatio(`${name}: p95 frame time, vs ${bare}`, slowest, { target: 1.1 });
   }
+  const left = await leftBehindAfterCycles(page);
+  reportValue(
+    `panorama player: elements left in memory out of the page after ${CYCLES} openings and closings`,
+    [Object.values(left).reduce((sum, count) => sum + count, 0)],
+    { unit: '', target: 0 },
+  );
+  console.log(
+    `      (${Object.entries(left)
+      .map(([name, count]) => `${count} ${name}`)
+      .join(', ')})`,
+  );
   await page.context().close();
 }

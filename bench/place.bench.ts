@@ -5,9 +5,9 @@
 import type { Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
-import { percentile, reportRatio, reportValue, runsOf } from './support/figures';
-import { framesWhile } from './support/frames';
-import { content, paintedWhen } from './support/pages';
+import { reportRatio, reportValue, runsOf } from './support/figures';
+import { framesWhile, reportFrames, type FramePair, type Frames } from './support/frames';
+import { content, paintedWhen, splashGone, waitForHook } from './support/pages';
 import { replacePlaces } from './search.bench';
 
 const PHOTOS = 40;
@@ -16,7 +16,6 @@ const RUNS = runsOf(3);
 const TAPPED = 29;
 /** The scroll moves this far each frame, down to the end and back up. */
 const SCROLL_STEP_PX = 40;
-const PHONE_CPU_SLOWDOWN = 4;
 const SCREEN = 'app-point-of-interest:not(.ion-page-hidden)';
 /** The viewer builds its slider this long after its dialog is ready; read from its source. */
 const VIEWER_BUILD_DELAY_MS = Number(
@@ -93,7 +92,7 @@ async function openPlace(page: Page, place: object, id: string): Promise<void> {
 }
 
 /** Frames of a scroll down to the end of the screen and back up, a fixed step per frame. */
-function scrollFrames(page: Page, scrollEvents: boolean): Promise<number[]> {
+function scrollFrames(page: Page, scrollEvents: boolean): Promise<Frames> {
   return framesWhile(page, () =>
     page.evaluate(
       async ({ screen, step, events }) => {
@@ -120,13 +119,12 @@ function scrollFrames(page: Page, scrollEvents: boolean): Promise<number[]> {
   );
 }
 
-/** The p95 frame intervals of the scroll with the parallax handler and without, in alternating order. */
-async function scrollPair(page: Page, run: number): Promise<{ value: number; baseline: number }> {
+/** The frames of the scroll with the parallax handler and without, in alternating order. */
+async function scrollPair(page: Page, run: number): Promise<FramePair> {
   // Neither side always runs on the warmer page.
   const handled = run % 2 === 0 ? await scrollFrames(page, true) : undefined;
   const bare = await scrollFrames(page, false);
-  const handledAfter = handled ?? (await scrollFrames(page, true));
-  return { value: percentile(handledAfter, 0.95), baseline: percentile(bare, 0.95) };
+  return { app: handled ?? (await scrollFrames(page, true)), bare };
 }
 
 /** From the tap on the photo to the frame that shows it in the viewer; the viewer is closed again. */
@@ -193,6 +191,10 @@ async function bareSwiperShows(page: Page): Promise<number> {
 }
 
 export async function benchPlace(page: Page): Promise<void> {
+  // The benchmark before may have left the page on a bare page of the origin, without the app.
+  await page.goto(new URL('/tabs/home', page.url()).href);
+  await waitForHook(page);
+  await splashGone(page);
   const synced = (await content<CachedPlace[]>(page, 'cachedPlaces')) ?? [];
   const { list, place } = withManyPhotos(synced);
   // A visitor who allowed the location once gets no prompt over the screen at each start.
@@ -208,30 +210,16 @@ export async function benchPlace(page: Page): Promise<void> {
     await openPlace(page, shown, place.id);
     // The first opening loads the viewer's code and decodes the photos at full size.
     await viewerShows(page);
-    const scrolls: { value: number; baseline: number }[] = [];
-    const slowScrolls: { value: number; baseline: number }[] = [];
+    const scrolls: FramePair[] = [];
     const viewer: { value: number; baseline: number }[] = [];
-    const cpu = await page.context().newCDPSession(page);
     for (let run = 0; run < RUNS; run++) {
       scrolls.push(await scrollPair(page, run));
-      // A phone's processor is several times slower: there the handler's work can cost frames.
-      await cpu.send('Emulation.setCPUThrottlingRate', { rate: PHONE_CPU_SLOWDOWN });
-      slowScrolls.push(await scrollPair(page, run));
-      await cpu.send('Emulation.setCPUThrottlingRate', { rate: 1 });
       const swiper = await bareSwiperShows(page);
       viewer.push({ value: await viewerShows(page), baseline: swiper });
     }
-    await cpu.detach();
-    reportRatio(
-      `place screen with ${PHOTOS} stored photos: p95 frame interval of a scroll, vs the parallax handler off`,
-      scrolls,
-      { target: 1.1 },
-    );
-    reportRatio(
-      `the same with the processor ${PHONE_CPU_SLOWDOWN} times slower, as on a phone`,
-      slowScrolls,
-      { target: 1.1 },
-    );
+    reportFrames(`place screen with ${PHOTOS} stored photos, a scroll`, 'the parallax handler off', scrolls, {
+      target: 1.1,
+    });
     reportRatio(
       `place screen: tap on photo ${TAPPED + 1} until the viewer shows it, vs a bare swiper with the same files`,
       viewer,

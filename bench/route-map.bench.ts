@@ -8,8 +8,8 @@ import { resolve } from 'node:path';
 import type { Page } from '@playwright/test';
 import { LONG_ROUTE } from '../sample-servers/src/content/guide/generated-route';
 import { buildGuide } from '../sample-servers/src/content/guide/guide';
-import { median, percentile, reportRatio, runsOf } from './support/figures';
-import { framesWhile, panAndZoomFrames } from './support/frames';
+import { reportRatio, runsOf } from './support/figures';
+import { framesWhile, panAndZoomFrames, reportFrames, type FramePair, type Frames } from './support/frames';
 import { paintedWhen, splashGone, waitForHook } from './support/pages';
 
 const RUNS = runsOf(3);
@@ -64,7 +64,7 @@ function longRoute(places: number, images: string[]): DrawnRoute {
 }
 
 /** Moves the slider one slide on, `count` times, with its own animation, waiting for each to end. */
-async function swipeFrames(page: Page, slider: string, count: number): Promise<number[]> {
+async function swipeFrames(page: Page, slider: string, count: number): Promise<Frames> {
   const next = () =>
     page.evaluate(
       (selector) =>
@@ -207,10 +207,8 @@ export async function benchRouteMap(page: Page, places: number, tileUrl: string)
   await page.context().grantPermissions(['geolocation'], { origin });
   await page.context().setGeolocation({ latitude: 37.5595, longitude: 25.468 });
   const first: { value: number; baseline: number }[] = [];
-  const panMedians: { value: number; baseline: number }[] = [];
-  const panSlowest: { value: number; baseline: number }[] = [];
-  const swipeMedians: { value: number; baseline: number }[] = [];
-  const swipeSlowest: { value: number; baseline: number }[] = [];
+  const pans: FramePair[] = [];
+  const swipeRuns: FramePair[] = [];
   for (let run = 0; run < RUNS; run++) {
     const toDrawn = await startToDrawn(page, origin, pins);
     await page.waitForTimeout(1000);
@@ -221,10 +219,8 @@ export async function benchRouteMap(page: Page, places: number, tileUrl: string)
       .evaluateAll((elements) => elements.map((element) => (element as HTMLImageElement).src));
     const bare = await barePage(page, origin, tileUrl, longRoute(places, images));
     first.push({ value: toDrawn, baseline: bare.toDrawn });
-    panMedians.push({ value: median(panAndZoom), baseline: median(bare.panAndZoom) });
-    panSlowest.push({ value: percentile(panAndZoom, 0.95), baseline: percentile(bare.panAndZoom, 0.95) });
-    swipeMedians.push({ value: median(swipes), baseline: median(bare.swipes) });
-    swipeSlowest.push({ value: percentile(swipes, 0.95), baseline: percentile(bare.swipes, 0.95) });
+    pans.push({ app: panAndZoom, bare: bare.panAndZoom });
+    swipeRuns.push({ app: swipes, bare: bare.swipes });
   }
   const name = `route map, ${pins} stops and a ${LONG_ROUTE.linePoints}-point line`;
   const target = { target: 1.2 };
@@ -233,16 +229,6 @@ export async function benchRouteMap(page: Page, places: number, tileUrl: string)
     first,
     target,
   );
-  reportRatio(`${name}: median frame time of a pan-and-zoom run, vs the bare page`, panMedians, target);
-  reportRatio(`${name}: p95 frame time of a pan-and-zoom run, vs the bare page`, panSlowest, target);
-  reportRatio(
-    `${name}: median frame time of a swipe through ${SWIPES} slides, vs the bare page`,
-    swipeMedians,
-    target,
-  );
-  reportRatio(
-    `${name}: p95 frame time of a swipe through ${SWIPES} slides, vs the bare page`,
-    swipeSlowest,
-    target,
-  );
+  reportFrames(`${name}, a pan-and-zoom run`, 'the bare page', pans, target);
+  reportFrames(`${name}, a swipe through ${SWIPES} slides`, 'the bare page', swipeRuns, target);
 }

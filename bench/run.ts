@@ -1,7 +1,7 @@
 // `npm run bench`: the app's speed figures in headless Chromium against the sample servers. Each
 // figure is printed as min/median/max of three runs, as a ratio to a baseline measured in the
 // same browser and run, with its target; a ratio meets its target when its median does, a count
-// or a time when its largest value does. `BENCH_ONLY=sync,lists,maps,routes,place,gallery,start-up,panorama`
+// or a time when its largest value does. `BENCH_ONLY=sync,lists,maps,routes,place,gallery,start-up,panorama,events`
 // (any of them) runs a part.
 import { type Browser, type Page } from '@playwright/test';
 import { resolve } from 'node:path';
@@ -16,6 +16,7 @@ import {
   type SampleStack,
 } from '../tools/servers/sample-stack';
 import type { ServedApp } from '../tools/serve/serve-app';
+import { benchEvents, GENERATED_EVENTS } from './events.bench';
 import { benchExplore } from './explore.bench';
 import { benchGallery } from './gallery.bench';
 import { benchMapTab } from './map-tab.bench';
@@ -58,7 +59,12 @@ async function main(): Promise<void> {
     for (const [index, places] of GUIDES.entries()) {
       const last = index === GUIDES.length - 1;
       if (!last && !wanted('sync') && !wanted('start-up') && !wanted('panorama')) continue;
-      const stack = await startSampleStack(`bench-${places}`, ['--places', String(places)]);
+      const stack = await startSampleStack(`bench-${places}`, [
+        '--places',
+        String(places),
+        '--events',
+        String(GENERATED_EVENTS),
+      ]);
       stops.push(stack.stop);
       stacks[index] = stack;
     }
@@ -114,6 +120,13 @@ async function main(): Promise<void> {
       ?.context()
       .close()
       .catch(() => undefined);
+    if (wanted('events')) {
+      console.log('\nEvents and news');
+      const eventsPage = await freshAppPage(browser, stacks[stacks.length - 1].app.url);
+      await enterApp(eventsPage);
+      await measured('events and news', () => benchEvents(eventsPage, stacks[stacks.length - 1].app.url));
+      await eventsPage.context().close();
+    }
     if (wanted('gallery')) {
       // The hand-written guide: its places carry panoramic photos, the generated ones none.
       const sample = await startSampleStack('bench-sample');

@@ -1,9 +1,10 @@
-// The first sync against a raw fetch of the same addresses, and the second sync's downloads.
+// The visitor's first sync, from the tap on "Continue as Guest" to the painted home tab, against a
+// raw fetch of the same requests in the order their data allows; and the second sync's downloads.
 import type { Browser, Page, Request } from '@playwright/test';
 import { CONTENT_PARALLELISM } from '../src/app/core/content/bounded-parallel';
 import type { SampleStack } from '../tools/servers/sample-stack';
 import { reportRatio, reportValue, runsOf } from './support/figures';
-import { content, freshAppPage, pageWithoutWorker } from './support/pages';
+import { content, freshAppPage, pageWithoutWorker, paintedWhen } from './support/pages';
 
 const RUNS = runsOf(3);
 
@@ -11,27 +12,11 @@ interface SentRequest {
   url: string;
   method: string;
   headers: Record<string, string>;
-  /** Requests of one phase were sent while others of it were still running; the app waited for all of them before the next. */
-  phase: number;
-}
-
-interface Timed {
-  request: Request;
-  started: number;
-  ended: number;
-}
-
-/** Numbers the phases: a phase ends where the app had no request running, as between steps that need the answers before. */
-function phasesOf(timed: Timed[]): number[] {
-  const phases: number[] = [];
-  let phase = 0;
-  let runningUntil = -Infinity;
-  for (const entry of timed) {
-    if (entry.started > runningUntil && phases.length > 0) phase++;
-    phases.push(phase);
-    runningUntil = Math.max(runningUntil, entry.ended);
-  }
-  return phases;
+  /**
+   * The request whose answer this one needs (a list before its details, a record before its
+   * pictures), by index; none for the lists the app asks for first.
+   */
+  after?: number;
 }
 
 /**
@@ -61,79 +46,140 @@ async function forgetServerRequests(stack: SampleStack): Promise<void> {
 
 const isImage = (record: ServerRecord) => record.path.startsWith('/images/');
 
-/** Runs `work` in the page, timed there, with every request it sent to `server` as the app sent it. */
-async function timedWithRequests(
-  page: Page,
-  server: string,
-  work: string,
-): Promise<{ ms: number; sent: SentRequest[] }> {
-  const timed: Timed[] = [];
-  const byRequest = new Map<Request, Timed>();
+/** The home tab on top, its title painted, the sync screen gone. */
+const HOME_TAB_SHOWN = `location.pathname === '/tabs/home' && !document.querySelector('app-sync') &&
+  [...document.querySelectorAll('[data-testid="home-title"]')].some((title) => {
+    if (title.closest('.ion-page-hidden') || !title.textContent.trim()) return false;
+    const box = title.getBoundingClientRect();
+    return box.width > 0 && box.height > 0;
+  })`;
+
+/** What the app's requests ask for: a picture, the details of one listed record, or a list. */
+function kindOf(url: URL): 'picture' | 'detail' | 'list' {
+  if (!url.pathname.startsWith('/api/')) return 'picture';
+  return url.searchParams.has('id') ? 'detail' : 'list';
+}
+
+/**
+ * For each request, the one whose answer it needs: a picture the first answer naming its address,
+ * a detail the list it was listed in (`poi` in `pois`), a list of subcategories the main
+ * categories. A request that needs nothing another answer holds needs nothing.
+ */
+async function neededAnswers(requests: Request[]): Promise<(number | undefined)[]> {
+  const urls = requests.map((request) => new URL(request.url()));
+  const bodies = await Promise.all(
+    requests.map(async (request, index) =>
+      kindOf(urls[index]) === 'picture' ? '' : ((await (await request.response())?.text()) ?? ''),
+    ),
+  );
+  const lastList = (path: string, before: number) => {
+    for (let index = before - 1; index >= 0; index--) {
+      if (kindOf(urls[index]) === 'list' && urls[index].pathname === path) return index;
+    }
+    return undefined;
+  };
+  return urls.map((url, index) => {
+    const kind = kindOf(url);
+    if (kind === 'detail') return lastList(`${url.pathname}s`, index);
+    if (kind === 'list') {
+      return url.pathname.endsWith('/subcategories') ? lastList('/api/maincategories', index) : undefined;
+    }
+    const address = requests[index].url();
+    const named = [address, address.replaceAll('/', '\\/'), `${url.pathname}${url.search}`];
+    const at = bodies.findIndex((body, other) => other < index && named.some((text) => body.includes(text)));
+    return at >= 0 ? at : undefined;
+  });
+}
+
+/**
+ * The visitor's tap on "Continue as Guest" until the home tab has painted, timed in the page,
+ * with every request the app sent to `server` on the way, as it sent it.
+ */
+async function tapToHome(page: Page, server: string): Promise<{ ms: number; sent: SentRequest[] }> {
+  const requests: Request[] = [];
   const onRequest = (request: Request) => {
-    if (!request.url().startsWith(server) || request.method() === 'OPTIONS') return;
-    const entry = { request, started: performance.now(), ended: Infinity };
-    timed.push(entry);
-    byRequest.set(request, entry);
+    if (request.url().startsWith(server) && request.method() !== 'OPTIONS') requests.push(request);
   };
-  const onEnd = (request: Request) => {
-    const entry = byRequest.get(request);
-    if (entry) entry.ended = performance.now();
-  };
+  const button = page.getByRole('button', { name: 'enter main app content' });
+  await button.waitFor();
   page.on('request', onRequest);
-  page.on('requestfinished', onEnd);
-  page.on('requestfailed', onEnd);
-  const ms = await page.evaluate(async (call) => {
-    const hook = (window as unknown as { __orvelaTest: { content: Record<string, () => Promise<unknown>> } })
-      .__orvelaTest.content;
-    const started = performance.now();
-    for (const name of call.split(',')) await hook[name]();
-    return performance.now() - started;
-  }, work);
+  const painted = paintedWhen(page, HOME_TAB_SHOWN);
+  // Heard here, so that a tap that fails is the error reported.
+  painted.catch(() => undefined);
+  const tapped = await button.evaluate((element) => {
+    const at = performance.now();
+    (element as HTMLElement).click();
+    return at;
+  });
+  const ms = (await painted) - tapped;
   page.off('request', onRequest);
-  page.off('requestfinished', onEnd);
-  page.off('requestfailed', onEnd);
-  const phases = phasesOf(timed);
+  const after = await neededAnswers(requests);
   const sent = await Promise.all(
-    timed.map(async ({ request }, index) => ({
+    requests.map(async (request, index) => ({
       url: request.url(),
       method: request.method(),
       headers: Object.fromEntries(
         Object.entries(await request.allHeaders()).filter(([name]) => !BROWSER_HEADERS.test(name)),
       ),
-      phase: phases[index],
+      after: after[index],
     })),
   );
   return { ms, sent };
 }
 
+/** Runs the test hook's `call` in the page, timed there. */
+function timedHook(page: Page, call: string): Promise<number> {
+  return page.evaluate(async (name) => {
+    const hook = (window as unknown as { __orvelaTest: { content: Record<string, () => Promise<unknown>> } })
+      .__orvelaTest.content;
+    const started = performance.now();
+    await hook[name]();
+    return performance.now() - started;
+  }, call);
+}
+
 /**
- * The same requests with the same headers, in the same order and phases, each phase with as many
- * at once as the app's downloads, with nothing else running.
+ * The same requests with the same headers, as many at once as the app's downloads, from a page
+ * that no service worker controls: each is sent as soon as the answer it needs has arrived (the
+ * lists at once, then the details, then the pictures), the ones ready first in the app's order.
  */
 async function rawFetch(browser: Browser, appUrl: string, sent: SentRequest[]): Promise<number> {
   const { page, context } = await pageWithoutWorker(browser, appUrl);
   const ms = await page.evaluate(
     async ({ requests, parallelism }) => {
-      const phases = new Map<number, typeof requests>();
-      for (const request of requests) {
-        const phase = phases.get(request.phase) ?? [];
-        phase.push(request);
-        phases.set(request.phase, phase);
-      }
+      const waiting = new Map<number, number[]>();
+      const ready: number[] = [];
+      requests.forEach((request, index) => {
+        if (request.after === undefined) ready.push(index);
+        else waiting.set(request.after, [...(waiting.get(request.after) ?? []), index]);
+      });
+      let wake = () => undefined as void;
+      let running = 0;
+      let done = 0;
       const started = performance.now();
-      for (const phase of phases.values()) {
-        let next = 0;
-        await Promise.all(
-          Array.from({ length: parallelism }, async () => {
-            while (next < phase.length) {
-              const { url, method, headers } = phase[next++];
-              // Nothing is in this new page's HTTP cache; the app's downloads skip it too.
-              const answer = await fetch(url, { method, headers, cache: 'no-store' });
-              await answer.arrayBuffer();
-            }
-          }),
-        );
-      }
+      const send = async (index: number) => {
+        const { url, method, headers } = requests[index];
+        // Nothing is in this new page's HTTP cache; the app's downloads skip it too.
+        const answer = await fetch(url, { method, headers, cache: 'no-store' });
+        await answer.arrayBuffer();
+        for (const next of waiting.get(index) ?? []) ready.push(next);
+        ready.sort((a, b) => a - b);
+      };
+      await new Promise<void>((finished) => {
+        const pump = () => {
+          while (running < parallelism && ready.length > 0) {
+            running++;
+            void send(ready.shift()!).then(() => {
+              running--;
+              done++;
+              if (done === requests.length) finished();
+              else wake();
+            });
+          }
+        };
+        wake = pump;
+        pump();
+      });
       return performance.now() - started;
     },
     { requests: sent, parallelism: CONTENT_PARALLELISM },
@@ -152,24 +198,33 @@ export async function benchSync(browser: Browser, stack: SampleStack, places: nu
 
   const runs: { value: number; baseline: number }[] = [];
   const seconds: { ms: number; requests: number; images: number }[] = [];
-  const phaseCounts: number[] = [];
+  const requestCounts: number[] = [];
+  const unplaced: number[] = [];
   let last: Page | undefined;
   for (let run = 0; run < RUNS; run++) {
     await last?.context().close();
     const page = await freshAppPage(browser, stack.app.url);
-    const first = await timedWithRequests(page, server, 'sync');
+    const first = await tapToHome(page, server);
     runs.push({ value: first.ms, baseline: await rawFetch(browser, stack.app.url, first.sent) });
-    phaseCounts.push(new Set(first.sent.map((request) => request.phase)).size);
+    requestCounts.push(first.sent.length);
+    unplaced.push(first.sent.filter((request, index) => request.after === undefined && index > 0).length);
 
     // A sync asked for again (the sync screen's `?a=sync`): the pictures are on the device already.
     await forgetServerRequests(stack);
-    const second = await timedWithRequests(page, server, 'clearSavedData');
+    const ms = await timedHook(page, 'clearSavedData');
     const counted = await serverRequests(stack);
-    seconds.push({ ms: second.ms, requests: counted.length, images: counted.filter(isImage).length });
+    seconds.push({ ms, requests: counted.length, images: counted.filter(isImage).length });
     last = page;
   }
-  reportRatio(`first sync, ${places} places, vs raw fetch`, runs, { target: 1.3 });
-  console.log(`      (${runs.length} runs; the app's requests fell into ${phaseCounts.join(', ')} phases)`);
+  reportRatio(
+    `first sync, ${places} places: "Continue as Guest" to the painted home tab, vs a raw fetch in data order`,
+    runs,
+    { target: 1.3 },
+  );
+  console.log(
+    `      (${runs.length} runs of ${requestCounts.join(', ')} requests, of which ${unplaced.join(', ')} ` +
+      'after the first needed no answer before them)',
+  );
   reportValue(
     `second sync, ${places} places: image requests counted by the server`,
     seconds.map((s) => s.images),

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { content, startAsGuest, startFromSyncedGuide } from './support/app';
+import { content, startAsGuest, startFromSyncedGuide, toastSaying } from './support/app';
 import { expect, test } from './support/fixtures';
 import { waitForAppFilesCached } from './support/offline';
 import { clearFaults, type Fault, setFaults } from './support/sample-servers';
@@ -119,6 +119,44 @@ test.describe('content sync', () => {
         expect((await content<Place>(page, 'pointOfInterestById', '101')).name).toBe('Kastro of Chora');
       });
     }
+  });
+
+  /** Lets the app's origin keep only `room` bytes beyond what it holds now, as a browser low on space does. */
+  async function leaveRoom(page: Page, room: number): Promise<() => Promise<void>> {
+    const cdp = await page.context().newCDPSession(page);
+    const origin = new URL(page.url()).origin;
+    const used = await page.evaluate(async () => (await navigator.storage.estimate()).usage ?? 0);
+    await cdp.send('Storage.overrideQuotaForOrigin', { origin, quotaSize: used + room });
+    return async () => {
+      await cdp.send('Storage.overrideQuotaForOrigin', { origin });
+      await cdp.detach();
+    };
+  }
+
+  const storedFiles = (page: Page) =>
+    page.evaluate(async () => (await (await caches.open('orvela-files')).keys()).length);
+
+  test('a first start that runs out of storage says so, keeps what was stored, and Retry completes with room', async ({
+    page,
+    appUrl,
+  }) => {
+    await page.goto(appUrl);
+    await waitForAppFilesCached(page);
+    const filesBefore = await storedFiles(page);
+    const restore = await leaveRoom(page, 150_000);
+
+    await page.getByRole('button', { name: 'enter main app content' }).click();
+    await expect(page.getByTestId('sync-failed')).toBeVisible({ timeout: 60_000 });
+    await expect(toastSaying(page, 'Something went wrong. Please try again later.')).toBeVisible();
+    // Nothing stored is dropped for want of room.
+    const stored = await storedFiles(page);
+    expect(stored).toBeGreaterThanOrEqual(filesBefore);
+
+    await restore();
+    await page.getByTestId('sync-retry').click();
+    await expect(page).toHaveURL(/\/tabs\/home$/, { timeout: 60_000 });
+    expect((await content<Place>(page, 'pointOfInterestById', '101')).name).toBe('Kastro of Chora');
+    expect(await storedFiles(page)).toBeGreaterThanOrEqual(stored);
   });
 
   test('a first start offline shows the failure view, and Retry downloads once the network is back', async ({

@@ -23,15 +23,20 @@ async function main(): Promise<void> {
   const settingsFile = resolve(
     process.env['ORVELA_SETTINGS'] ?? resolve(ROOT, 'config/sample.settings.json'),
   );
-  const settings = JSON.parse(readFileSync(settingsFile, 'utf8')) as { apiUrl: string; weatherUrl: string };
+  const settings = JSON.parse(readFileSync(settingsFile, 'utf8')) as {
+    apiUrl: string;
+    eventsApiUrl: string;
+    weatherUrl: string;
+  };
   const port = appPort();
   const contentPort = portOf(settings.apiUrl, 'apiUrl');
+  const eventsPort = portOf(settings.eventsApiUrl, 'eventsApiUrl');
   // Weather, place details, mail and tiles share one port, the one the settings give the weather.
   const servicesPort = portOf(settings.weatherUrl, 'weatherUrl');
 
   const appDir = await buildApp(settingsFile, resolve(ROOT, 'dist/orvela'));
   const servers = await startSampleServers({
-    ports: { content: contentPort, services: servicesPort },
+    ports: { content: contentPort, events: eventsPort, services: servicesPort },
     settingsFile,
     quiet: false,
   });

@@ -1,16 +1,11 @@
-// The blank Ionic tabs starter that the start-up figures compare with, built as Ionic ships it:
-// Angular's default build, without the app's merged chunks.
-import { spawnSync } from 'node:child_process';
+// The blank Ionic tabs starter that the start-up figures compare with, built through the app's
+// own build step (merged chunks included), so that the bytes differ by the app alone.
 import { resolve } from 'node:path';
+import { ngBuildOf } from '../../tools/build/ng-build';
 import { ROOT } from '../../tools/servers/sample-stack';
 
 /** Builds the starter into `output` (with `extraArgs`, e.g. `--source-map`) and answers its browser folder. */
 export function buildStarter(output: string, extraArgs: readonly string[] = []): string {
-  const result = spawnSync(
-    process.execPath,
-    [resolve(ROOT, 'node_modules/@angular/cli/bin/ng.js'), 'build', '--output-path', output, ...extraArgs],
-    { cwd: resolve(ROOT, 'bench/starter'), stdio: 'inherit' },
-  );
-  if (result.status !== 0) throw new Error('the starter app did not build');
+  ngBuildOf(resolve(ROOT, 'bench/starter'), output, process.env, extraArgs);
   return resolve(output, 'browser');
 }

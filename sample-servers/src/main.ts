@@ -1,11 +1,12 @@
 import { parseArgs, type ParseArgsConfig } from 'node:util';
 import { contentServerModule } from './content/content-module';
+import { eventsServerModule } from './events/events-module';
 import { servicesServerModule } from './services/services-module';
 import type { RunningServer, SampleServerModule } from './shared/server-module';
 import { DEFAULT_SETTINGS_PATH, loadSettings } from './shared/settings';
 
 /** Every server of the sample set; a new server is one more module here. */
-const MODULES: SampleServerModule[] = [contentServerModule, servicesServerModule];
+const MODULES: SampleServerModule[] = [contentServerModule, eventsServerModule, servicesServerModule];
 
 const HOST = '127.0.0.1';
 

@@ -16,11 +16,27 @@ export const DEFAULT_OUTPUT_PATH = resolve(ROOT, 'dist/orvela');
 export const MERGED_CHUNKS_ENV = { NG_BUILD_OPTIMIZE_CHUNKS: '1' } as const;
 
 /**
- * Runs `ng build` into `outputPath` (with `extraArgs`, e.g. `--source-map` for the trace tools)
+ * Runs `ng build` into `outputPath` (with `extraArgs`, e.g. `--source-map` for the trace tools),
  * lists the start screens' chunks and keeps code no build runs out of the service worker's
  * store; throws on a failed build. A `quiet` build prints nothing unless it fails.
  */
 export function ngBuild(
+  outputPath: string,
+  env: NodeJS.ProcessEnv = process.env,
+  extraArgs: readonly string[] = [],
+  quiet = false,
+): void {
+  ngBuildOf(ROOT, outputPath, env, extraArgs, quiet);
+  addStartChunks(outputPath);
+  keepNeverRunCodeOutOfStore(outputPath);
+}
+
+/**
+ * The build step itself, for the Angular project in `projectDir`: the app's, or the blank starter
+ * that the start-up benchmark compares it with, so that both are built alike.
+ */
+export function ngBuildOf(
+  projectDir: string,
   outputPath: string,
   env: NodeJS.ProcessEnv = process.env,
   extraArgs: readonly string[] = [],
@@ -31,7 +47,7 @@ export function ngBuild(
     process.execPath,
     [resolve(ROOT, 'node_modules/@angular/cli/bin/ng.js'), ...args],
     {
-      cwd: ROOT,
+      cwd: projectDir,
       env: { ...env, ...MERGED_CHUNKS_ENV },
       stdio: quiet ? 'pipe' : 'inherit',
       encoding: 'utf8',
@@ -39,8 +55,6 @@ export function ngBuild(
   );
   if (result.status !== 0) {
     const output = quiet ? `\n${result.stdout}${result.stderr}` : '';
-    throw new Error(`app build failed (ng ${args.join(' ')})${output}`);
+    throw new Error(`build of ${projectDir} failed (ng ${args.join(' ')})${output}`);
   }
-  addStartChunks(outputPath);
-  keepNeverRunCodeOutOfStore(outputPath);
 }

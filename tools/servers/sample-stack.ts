@@ -109,7 +109,7 @@ export async function startSampleStack(
   { quietBuild = false } = {},
 ): Promise<SampleStack> {
   const servers = await startSampleServers({
-    ports: { content: 0, services: 0 },
+    ports: { content: 0, events: 0, services: 0 },
     args: serverArgs,
     control: true,
   });

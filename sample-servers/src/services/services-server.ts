@@ -6,6 +6,7 @@ import { registerPlaceDetailsRoutes } from './place-details/place-details-routes
 import { registerPromoVideoRoutes } from './promo/promo-video-routes';
 import { registerMailSendRoutes } from './mail/mail-send-routes';
 import { registerMapsRoutes } from './maps/maps-routes';
+import { registerNewsFeedRoutes } from './news/news-feed-routes';
 import { registerTileRoutes } from './tiles/tile-routes';
 import { registerWeatherRoutes } from './weather/weather-routes';
 
@@ -29,6 +30,7 @@ const SERVICES: ServiceRoutes[] = [
   registerMapsRoutes,
   registerPlaceDetailsRoutes,
   registerMailSendRoutes,
+  registerNewsFeedRoutes,
 ];
 
 /**

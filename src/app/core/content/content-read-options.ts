@@ -14,6 +14,12 @@ export interface ContentReadOptions {
    * not waited for by the next. Each fetch has its own otherwise.
    */
   pictureHosts?: PictureHosts;
+  /**
+   * With `refresh`: the list is fetched at once but stored only once this has resolved, so that a
+   * sync can fetch a list ahead while the lists before it are still stored in their order. When it
+   * rejects, nothing is stored and the read fails with its reason.
+   */
+  storedAfter?: Promise<unknown>;
 }
 
 /** The picture hosts of the sync that asks, or fresh ones for a fetch of its own. */

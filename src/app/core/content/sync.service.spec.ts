@@ -18,6 +18,7 @@ import { FavoritesService } from '../user/favorites.service';
 import { CurrentLanguageService } from '../user/current-language.service';
 import { provideServerHttpClient } from '../http/server-interceptors';
 import { PoiService } from './poi.service';
+import { RoutesService } from './routes.service';
 import { STORAGE_FILES } from '../storage-constants';
 import { SyncService, SyncStatus } from './sync.service';
 
@@ -150,6 +151,10 @@ describe('SyncService', () => {
   async function placeNames(): Promise<string[]> {
     const places = await TestBed.inject(PoiService).getAllPointsOfInterest();
     return places.map((place) => place.name).sort();
+  }
+
+  async function routeNames(): Promise<string[]> {
+    return (await TestBed.inject(RoutesService).getAllRoutes()).map((route) => route.name);
   }
 
   beforeEach(() => {
@@ -287,6 +292,8 @@ describe('SyncService', () => {
         expect(await device.store.get('STORAGE_LAST_SYNC_DATE')).toBe(lastSync);
         expect(await device.cache.keys()).toEqual(expect.arrayContaining(keysBefore));
         expect(await placeNames()).toEqual(step > 3 ? ['p1 new', 'p2 new'] : ['p1 old', 'p2 old']);
+        // Lists fetched ahead of a failed step are not stored in place of the ones on the device.
+        expect(await routeNames()).toEqual([step > 6 ? 'Walk new' : 'Walk old']);
         expect(toast).toHaveBeenCalledTimes(1); // the earlier complete sync only
       },
     );

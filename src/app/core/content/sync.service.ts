@@ -150,6 +150,12 @@ export class SyncService {
     );
   }
 
+  /**
+   * Every list is asked for as soon as the data it needs has arrived (subcategories once the main
+   * categories are in), so that the routes' and photos' downloads run beside the places' instead
+   * of after their last picture. Each list is still stored only after the ones before it, and the
+   * steps complete in their order.
+   */
   private async download(): Promise<void> {
     // The first lists have no pictures: the downloads get ready while those are asked for.
     this.imageService.prepareDownloads();
@@ -157,24 +163,26 @@ export class SyncService {
     const refreshedKeys = new Set<string>();
     // One set of picture hosts for the whole sync: a host that stalled is not waited for again.
     const renew: ContentReadOptions = { refresh: true, refreshedKeys, pictureHosts: new PictureHosts() };
+    const after = (step: Promise<unknown>): ContentReadOptions => ({ ...renew, storedAfter: step });
 
-    const mainCategories = await this.poiService.getAllMainCategories(renew);
-    this.completeStep(1);
-    await allSucceeded(
-      mainCategories.map((category) => this.poiService.getAllSubcategoriesOf(category.id, renew)),
+    const mainCategories = this.poiService.getAllMainCategories(renew);
+    const subcategories = mainCategories.then((categories) =>
+      allSucceeded(categories.map((category) => this.poiService.getAllSubcategoriesOf(category.id, renew))),
     );
-    this.completeStep(2);
-    await this.poiService.getAllPointsOfInterest(renew);
-    this.completeStep(3);
+    const places = this.poiService.getAllPointsOfInterest(after(subcategories));
     // The favourites are resolved again against the new list of places.
-    await this.favoritesService.init();
-    this.completeStep(4);
-    await this.routesService.getAllMainCategories(renew);
-    this.completeStep(5);
-    await this.routesService.getAllRoutes(renew);
-    this.completeStep(6);
-    await this.poiService.getAllSelectedPhotos({ ...renew, includePointOfInterest: false });
-    this.completeStep(7);
+    const favourites = places.then(() => this.favoritesService.init());
+    const routeCategories = this.routesService.getAllMainCategories(after(favourites));
+    const routes = this.routesService.getAllRoutes(after(routeCategories));
+    const photos = this.poiService.getAllSelectedPhotos({ ...after(routes), includePointOfInterest: false });
+
+    const steps = [mainCategories, subcategories, places, favourites, routeCategories, routes, photos];
+    // The first failure is the one thrown; the steps after it fail with it and are not waited for.
+    for (const step of steps) step.catch(() => undefined);
+    for (const [index, step] of steps.entries()) {
+      await step;
+      this.completeStep(index + 1);
+    }
 
     await this.dropEntriesNotRenewed(entriesBefore, refreshedKeys);
     await this.store.set(this.constants.STORAGE_LAST_SYNC_DATE, new Date().toISOString());

@@ -103,13 +103,23 @@ export class ContentApiClient {
   /**
    * The value cached under the request's address, built by `build` when it is missing or stale
    * (readers of one key share a running build). With `refresh` it is built anew and replaces the
-   * entry only on success.
+   * entry only on success, and not before `storedAfter`.
    */
   async read<T>(request: ContentRequest, build: () => Promise<T>, options?: ContentReadOptions): Promise<T> {
     if (!options?.refresh) {
       return this.cache.getOrFetch(request.address, build);
     }
-    const value = await this.cache.refresh(request.address, build);
+    const { storedAfter } = options;
+    const value = await this.cache.refresh(
+      request.address,
+      storedAfter
+        ? async () => {
+            const built = await build();
+            await storedAfter;
+            return built;
+          }
+        : build,
+    );
     options.refreshedKeys?.add(request.address);
     return value;
   }

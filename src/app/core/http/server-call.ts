@@ -3,8 +3,11 @@ import { LanguageCode } from '../user/language-code';
 
 /** How the interceptors dress a request to the content server. */
 export interface ServerCall {
-  /** `content`: the content key as `X-API-KEY`; `account`: as `X-Authorization`, with a JSON answer asked for. */
-  readonly key: 'content' | 'account';
+  /**
+   * `content`: the content key as `X-API-KEY`; `account`: as `X-Authorization`, with a JSON answer
+   * asked for; `none`: no key at all (the events server takes none).
+   */
+  readonly key: 'content' | 'account' | 'none';
   /** Made as the signed-in user, whose token it carries; refused before sending when nobody is signed in. */
   readonly asUser: boolean;
   /** Where the current language goes: the last query key `lang`, a path segment after `apiUrl`, or nowhere. */
@@ -21,6 +24,9 @@ export const USER_DATA_WRITE: ServerCall = { key: 'content', asUser: true, langu
 export const ACCOUNT_CALL: ServerCall = { key: 'account', asUser: false, language: 'segment' };
 /** Deleting the signed-in account. */
 export const ACCOUNT_DELETION: ServerCall = { key: 'account', asUser: true, language: 'none' };
+
+/** Calls to the events server: no key, no token, the language in the caller's own query. */
+export const EVENTS_CALL: ServerCall = { key: 'none', asUser: false, language: 'none' };
 
 /** What kind of content-server call a request is; requests without it go out as they are. */
 export const SERVER_CALL = new HttpContextToken<ServerCall | null>(() => null);

@@ -10,6 +10,7 @@ import {
   ACCOUNT_CALL,
   ACCOUNT_DELETION,
   CONTENT_READ,
+  EVENTS_CALL,
   serverCall,
   ServerCall,
   USER_DATA_READ,
@@ -78,6 +79,12 @@ describe('server interceptors', () => {
         'X-API-KEY': null,
         Authorization: null,
       },
+    ],
+    [
+      'an events-server call',
+      EVENTS_CALL,
+      `${API}/pois?root_area_id=1`,
+      { 'X-API-KEY': null, 'X-Authorization': null, Authorization: null },
     ],
     [
       'an account deletion',

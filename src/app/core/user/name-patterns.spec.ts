@@ -25,6 +25,9 @@ describe('name and password patterns', () => {
     ["'Hara", false, false],
     ["Hara'", false, false],
     ['O’Hara', false, false],
+    ['ΆΈΊΌΏΉ', true, true],
+    ["Δ'Αρκ", false, true],
+    ['van Dyke', false, false],
     ['', false, false],
   ])('%j: first name %s, last name %s', (value, first, last) => {
     expect([matches(FIRST_NAME_PATTERN, value), matches(LAST_NAME_PATTERN, value)]).toEqual([first, last]);

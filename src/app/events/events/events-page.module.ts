@@ -1,11 +1,22 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { TitleOnlyPage } from '../../shell/title-only/title-only.page';
+import { EventsCardComponent } from '../events-card/events-card.component';
+import { FiltersModalComponent } from '../filters-modal/filters-modal.component';
+import { EventsPage } from './events.page';
 
-/** The screen is built later; until then its path shows the title. */
 @NgModule({
   imports: [
-    RouterModule.forChild([{ path: '', component: TitleOnlyPage, data: { title: 'EVENTS_PAGE_TITLE' } }]),
+    EventsPage,
+    FiltersModalComponent,
+    EventsCardComponent,
+    RouterModule.forChild([
+      { path: '', component: EventsPage },
+      {
+        path: 'event-details',
+        loadChildren: () =>
+          import('../event-details/event-details-page.module').then((m) => m.EventDetailsPageModule),
+      },
+    ]),
   ],
 })
 export class EventsPageModule {}

@@ -15,6 +15,13 @@ export function watchPlayer(player: InspectablePlayer): void {
   current = player;
 }
 
+/** A closed player is let go, so that the hook keeps nothing of it alive; `info()` is null again. */
+export function forgetPlayer(player: InspectablePlayer): void {
+  if (current === player) {
+    current = null;
+  }
+}
+
 /** Lets browser tests and benchmarks open the player on scenes of their own and read its state. */
 export function exposePlayerTestHook(): void {
   if (environment.production) {

@@ -33,7 +33,7 @@ import {
   VIEWER_POSITION,
 } from './panorama-world';
 import { playerIcons } from './player-icons';
-import { watchPlayer } from './player-test-hook';
+import { forgetPlayer, watchPlayer } from './player-test-hook';
 import { VirtualTourScene } from './virtual-tour-scene';
 import { createReticle, placeReticle } from './vr-reticle';
 
@@ -337,6 +337,7 @@ export class VirtualTourPlayerComponent implements AfterViewInit, OnDestroy {
 
   ngOnDestroy(): void {
     this.destroyed = true;
+    forgetPlayer(this);
     if (this.frameId !== null) {
       cancelAnimationFrame(this.frameId);
       this.frameId = null;

@@ -42,6 +42,13 @@ const routes: Routes = [
         loadChildren: () => import('../../events/events/events-page.module').then((m) => m.EventsPageModule),
       },
       {
+        // The news hang under the settings tab; features reach no other feature's screens.
+        path: 'settings/news',
+        canActivate: [SyncGuard],
+        loadChildren: () =>
+          import('../../events/news/news-list/news-page.module').then((m) => m.NewsPageModule),
+      },
+      {
         path: 'settings',
         canActivate: [SyncGuard],
         loadChildren: () =>

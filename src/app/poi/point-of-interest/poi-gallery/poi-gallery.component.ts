@@ -17,12 +17,12 @@ import { AlertService } from '../../../core/feedback/alert.service';
 import { OfflinePhoto, OfflinePhotos } from '../../../core/content/models/offline-photo';
 import { PointOfInterest } from '../../../core/content/models/point-of-interest';
 import { PoiService } from '../../../core/content/poi.service';
+import { fadeOutViewer } from '../../../core/widgets/image-viewer/fade-out-viewer';
 import { ImageViewerComponent } from '../../../core/widgets/image-viewer/image-viewer.component';
 import { ViewerImage } from '../../../core/widgets/image-viewer/viewer-image';
 import { StatusBar } from '../../../platform/status-bar';
 
 const PLACEHOLDER_TILES = 6;
-const VIEWER_CLOSING_MS = 200;
 
 /**
  * The GALLERY slide: the place's photos in two columns, kept on the device after one look and
@@ -116,7 +116,7 @@ export class PoiGalleryComponent implements AfterViewInit {
       componentProps: { images: this.images(), initialImage: photo.url, imageIndex: index },
       cssClass: 'full-screen-modal',
       htmlAttributes: { 'aria-label': 'image viewer' },
-      leaveAnimation: (base: HTMLElement) => fadeOut(this.animationController, base),
+      leaveAnimation: (base: HTMLElement) => fadeOutViewer(this.animationController, base),
     });
     await this.statusBar.hide().catch(() => undefined);
     void modal.onDidDismiss().then(() => this.statusBar.show().catch(() => undefined));
@@ -128,20 +128,4 @@ export class PoiGalleryComponent implements AfterViewInit {
 
 function regular(photos: readonly OfflinePhoto[]): ViewerImage[] {
   return photos.map((photo) => ({ ...photo, type: 'regular' }));
-}
-
-/** The viewer fades out as a whole: backdrop, dialog wrapper and its own container together. */
-function fadeOut(animations: AnimationController, base: HTMLElement) {
-  const root = base.shadowRoot ?? base;
-  const elements = [
-    root.querySelector('ion-backdrop'),
-    root.querySelector('.modal-wrapper'),
-    base.querySelector('.main-container'),
-  ].filter((element): element is Element => element !== null);
-  return animations
-    .create()
-    .addElement(elements)
-    .duration(VIEWER_CLOSING_MS)
-    .easing('ease-out')
-    .fromTo('opacity', '1', '0');
 }
