@@ -200,6 +200,8 @@ test.describe('home tab and the place screen', () => {
     const recent = page.getByTestId('home-recent');
     await expect(recent.getByTestId('home-recent-113')).toBeVisible();
     await expect(recent.getByTestId('home-recent-101')).toBeVisible();
+    // The place screen fades out as it leaves; its half-faded texts are not what the visitor reads.
+    await expect(page.locator('app-point-of-interest')).toHaveCount(0);
     await expectNoSeriousA11yFindings(page);
   });
 });
