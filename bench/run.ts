@@ -38,7 +38,7 @@ const ONLY = process.env['BENCH_ONLY']?.split(',');
 const wanted = (part: string) => !ONLY || ONLY.includes(part);
 
 /** The app as it ships (no test hooks), for the start-up figures. */
-function buildProductionApp(stack: SampleStack): string {
+function buildProductionApp(stack: SampleStack): Promise<string> {
   const settingsFile = resolve(ROOT, 'test-results/bench-production.settings.json');
   writeSettingsFor(stack.servers.addresses, settingsFile, { production: true });
   return buildApp(settingsFile, resolve(ROOT, 'dist/bench-production'));
@@ -74,7 +74,7 @@ async function main(): Promise<void> {
     let production: ServedApp | undefined;
     let starter: ServedApp | undefined;
     if (wanted('start-up')) {
-      production = await serveApp(buildProductionApp(stacks[0]));
+      production = await serveApp(await buildProductionApp(stacks[0]));
       stops.push(production.close);
       starter = await serveApp(buildStarter(resolve(ROOT, 'dist/bench-starter')));
       stops.push(starter.close);

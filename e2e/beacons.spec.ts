@@ -1,13 +1,13 @@
 import type { Page } from '@playwright/test';
 import { expectNoSeriousA11yFindings } from './support/accessibility';
-import { startAsGuest } from './support/app';
+import { startFromSyncedGuide } from './support/app';
 import { expect, test } from './support/fixtures';
 import { openPlaceFromExploreList } from './support/place';
 import { setFaults } from './support/sample-servers';
 
 const UUID = '7A1E5C2B-9D04-4F6A-B3C8-0E5D2F41A9B7';
 
-test.use({ locale: 'en-GB' });
+test.use({ locale: 'en-GB', startFrom: 'syncedGuide' });
 
 type BeaconHook = Record<string, (...args: unknown[]) => unknown>;
 
@@ -23,8 +23,8 @@ function beacons<T = unknown>(page: Page, call: string, ...args: unknown[]): Pro
 }
 
 /** Beacon monitoring, and with it the simulator, loads once the first screen has painted. */
-async function startAsGuestWithBeacons(page: Page, appUrl: string): Promise<void> {
-  await startAsGuest(page, appUrl);
+async function startWithBeacons(page: Page, appUrl: string): Promise<void> {
+  await startFromSyncedGuide(page, appUrl);
   await page.waitForFunction(
     () => !!(window as unknown as { __orvelaTest?: { beacons?: BeaconHook } }).__orvelaTest?.beacons,
   );
@@ -43,6 +43,24 @@ async function comeNear(page: Page, major: number, minor: number, metres: number
   await beacons(page, 'read', UUID, major, minor, metres);
 }
 
+async function rangedIds(page: Page): Promise<string[]> {
+  return (await beacons<{ identifier: string }[]>(page, 'rangedRegions')).map((region) => region.identifier);
+}
+
+/**
+ * Resolves once a location request of the test's own has been answered and the page has run the
+ * work that was waiting: any the app made before it has been answered and acted on by then.
+ */
+async function afterLocationRequestsAnswered(page: Page): Promise<void> {
+  await page.evaluate(
+    () =>
+      new Promise((answered) =>
+        navigator.geolocation.getCurrentPosition(answered, answered, { maximumAge: 0, timeout: 10_000 }),
+      ),
+  );
+  await page.evaluate(() => new Promise((ran) => setTimeout(ran, 0)));
+}
+
 const region = (major: number, minor: number) => `${UUID.toLowerCase()}/${major}/${minor}`;
 
 test.describe('beacons', () => {
@@ -51,7 +69,7 @@ test.describe('beacons', () => {
     appUrl,
   }) => {
     await page.clock.install();
-    await startAsGuestWithBeacons(page, appUrl);
+    await startWithBeacons(page, appUrl);
     await expect.poll(() => monitoredIds(page)).toContain(region(100, 1));
     const ids = await monitoredIds(page);
     // Two transmitters share the name "Harbour square": both are watched.
@@ -62,7 +80,8 @@ test.describe('beacons', () => {
 
     const alert = page.locator('ion-alert');
     await comeNear(page, 100, 1, 8);
-    await page.waitForTimeout(300);
+    // A reading is handled as it arrives; one near enough would have ended the ranging at once.
+    expect(await rangedIds(page)).toContain(region(100, 1));
     await expect(alert).toHaveCount(0);
     await beacons(page, 'read', UUID, 100, 1, 2);
     await expect(alert).toContainText('Kastro of Chora');
@@ -82,7 +101,11 @@ test.describe('beacons', () => {
     await expect(alert).toHaveCount(0);
 
     await comeNear(page, 100, 1, 1);
-    await page.waitForTimeout(300);
+    // A place's alert that came of it would show before that of a place the visitor reaches next.
+    await comeNear(page, 100, 20, 1);
+    await expect(alert).toContainText('Kalamitsa Bay');
+    await expect(alert).toHaveCount(1);
+    await alert.getByRole('button', { name: 'Cancel' }).click();
     await expect(alert).toHaveCount(0);
     await page.clock.fastForward('30:00');
     await comeNear(page, 100, 1, 1);
@@ -98,7 +121,7 @@ test.describe('beacons', () => {
   }) => {
     // The beacon's outside page, as its site would answer.
     await context.route('http://www.orvela.gov.gr/**', (route) => route.fulfill({ body: 'Ferries' }));
-    await startAsGuestWithBeacons(page, appUrl);
+    await startWithBeacons(page, appUrl);
     await expect.poll(() => monitoredIds(page)).toContain(region(300, 1));
     const alert = page.locator('ion-alert');
     const intro = page.locator('app-route:not(.ion-page-hidden)');
@@ -151,7 +174,7 @@ test.describe('beacons', () => {
       servers,
       request,
     }) => {
-      await startAsGuestWithBeacons(page, appUrl);
+      await startWithBeacons(page, appUrl);
       await setFaults(request, servers.content, { path: '/api/en/beacons', status: 500 });
       await page.goto(`${appUrl}/sync?a=sync`);
       await expect(page).toHaveURL(/\/tabs\/home$/, { timeout: 60_000 });
@@ -187,7 +210,7 @@ test.describe('beacons', () => {
         }
       }, 5);
     });
-    await startAsGuestWithBeacons(page, appUrl);
+    await startWithBeacons(page, appUrl);
     await expect(page.locator('ion-alert')).toContainText('Bluetooth is off');
     await expect.poll(() => monitoredIds(page)).toContain(region(100, 1));
 
@@ -196,7 +219,8 @@ test.describe('beacons', () => {
     const prompt = page.locator('ion-alert').filter({ hasText: /location/i });
     await prompt.getByRole('button', { name: 'Maybe later' }).click();
     await expect(page).toHaveURL(/\/tabs\/home$/, { timeout: 60_000 });
-    await page.waitForTimeout(500);
+    await expect(prompt).toHaveCount(0);
+    await afterLocationRequestsAnswered(page);
     expect(await monitoredIds(page)).toEqual([]);
   });
 });

@@ -1,7 +1,7 @@
 import { expectNoSeriousA11yFindings } from './support/accessibility';
 import { signInAsTheAppWould } from './support/account';
 import { startAsGuest, toastSaying } from './support/app';
-import { eventCard, eventsLedger, openEventsTab, resetEventsServer } from './support/events';
+import { eventCard, eventsLedger, openEventsTab } from './support/events';
 import { expect, test } from './support/fixtures';
 import { captureOpenedAddresses, openedAddresses } from './support/maps';
 import { waitForAppFilesCached } from './support/offline';
@@ -11,10 +11,6 @@ const SHADOW_THEATRE = 9001;
 const CONCERT = 9002;
 const EXHIBITION = 9003;
 const ALL_EVENTS = [9001, 9002, 9003, 9004, 9005];
-
-test.beforeEach(async ({ request, servers }) => {
-  await resetEventsServer(request, servers.events ?? '');
-});
 
 async function shownEvents(page: import('@playwright/test').Page): Promise<number[]> {
   const ids = await page

@@ -1,21 +1,13 @@
 import type { Page } from '@playwright/test';
 import { expectNoSeriousA11yFindings } from './support/accessibility';
-import { content, startAsGuest } from './support/app';
-import { chromiumPath } from './support/chromium';
+import { content, startFromSyncedGuide } from './support/app';
 import { expect, test } from './support/fixtures';
 import { waitForAppFilesCached } from './support/offline';
 import { hook } from './support/place';
 import { playerInfo } from './support/player';
 import { requestedPaths, setFaults } from './support/sample-servers';
 
-// The player draws with WebGL, in headless Chromium through SwiftShader.
-test.use({
-  locale: 'en-GB',
-  launchOptions: {
-    executablePath: chromiumPath(),
-    args: ['--use-angle=swiftshader', '--enable-unsafe-swiftshader', '--no-first-run', '--disable-quic'],
-  },
-});
+test.use({ locale: 'en-GB', startFrom: 'syncedGuide' });
 
 /** Six photos and three panoramic photos. */
 const CHAPEL = '107';
@@ -49,7 +41,7 @@ test.describe('gallery', () => {
     request,
     servers,
   }) => {
-    await startAsGuest(page, appUrl);
+    await startFromSyncedGuide(page, appUrl);
     await openGallery(page, CHAPEL);
     await expect(gallery(page).getByRole('heading', { name: 'point of interest name' })).toHaveText(
       'Monastery of Panagia Orveliotissa',
@@ -86,7 +78,7 @@ test.describe('gallery', () => {
     test.use({ expectedConsoleErrors: [/Failed to load resource/] });
 
     test('offline: the photos only', async ({ page, appUrl, context }) => {
-      await startAsGuest(page, appUrl);
+      await startFromSyncedGuide(page, appUrl);
       await waitForAppFilesCached(page);
       await context.setOffline(true);
       await openGallery(page, CHAPEL);
@@ -99,7 +91,7 @@ test.describe('gallery', () => {
       appUrl,
       context,
     }) => {
-      await startAsGuest(page, appUrl);
+      await startFromSyncedGuide(page, appUrl);
       await waitForAppFilesCached(page);
       // What the place screen's photo strip keeps as the visitor scrolls it: all 12, five at a time.
       for (let batch = 0; batch < 3; batch++)
@@ -122,7 +114,7 @@ test.describe('gallery', () => {
       servers,
       request,
     }) => {
-      await startAsGuest(page, appUrl);
+      await startFromSyncedGuide(page, appUrl);
       await setFaults(request, servers.content, {
         path: `/images/pois/${CHAPEL}/panorama-2.jpg`,
         status: 500,
@@ -140,7 +132,7 @@ test.describe('gallery', () => {
     page,
     appUrl,
   }) => {
-    await startAsGuest(page, appUrl);
+    await startFromSyncedGuide(page, appUrl);
     await openGallery(page, CHAPEL);
     await expect(tiles(page)).toHaveCount(9);
     const before = (await statusBarCalls(page)).length;
@@ -157,7 +149,7 @@ test.describe('gallery', () => {
     page,
     appUrl,
   }) => {
-    await startAsGuest(page, appUrl);
+    await startFromSyncedGuide(page, appUrl);
     await openGallery(page, CHAPEL);
     await expect(tiles(page)).toHaveCount(9);
     const player = page.locator('app-virtual-tour-player');

@@ -1,10 +1,10 @@
 import type { Page } from '@playwright/test';
 import { expectNoSeriousA11yFindings } from './support/accessibility';
-import { content, navigateWithState, startAsGuest } from './support/app';
+import { content, navigateWithState, startFromSyncedGuide } from './support/app';
 import { expect, test } from './support/fixtures';
 import { waitForAppFilesCached } from './support/offline';
 
-test.use({ locale: 'en-GB', expectedConsoleErrors: [/Failed to load resource/] });
+test.use({ locale: 'en-GB', expectedConsoleErrors: [/Failed to load resource/], startFrom: 'syncedGuide' });
 
 type SimulatedScan = { code: unknown } | { nothing: true } | { failure: string };
 
@@ -49,7 +49,7 @@ test.describe('home tab', () => {
     request,
   }) => {
     await page.clock.install();
-    await startAsGuest(page, appUrl);
+    await startFromSyncedGuide(page, appUrl);
     await expect(page.getByTestId('home-temperature')).toHaveText('23°C');
     await expect(page.getByLabel('main location temperature image')).toHaveAttribute(
       'src',
@@ -91,11 +91,8 @@ test.describe('home tab', () => {
   });
 
   test('a scanned code that names no place, no code and a failed scan', async ({ page, appUrl }) => {
-    await startAsGuest(page, appUrl);
+    await startFromSyncedGuide(page, appUrl);
     const toast = page.locator('ion-toast');
-    // The sync's own note comes first.
-    await toast.filter({ hasText: 'different language' }).getByRole('button', { name: 'OK' }).click();
-    await expect(toast).toHaveCount(0);
 
     await queueScan(page, { code: 'qelmaro://poi?poi_id=no-such-place' });
     await page.getByTestId('home-scan-qr').click();
@@ -116,10 +113,13 @@ test.describe('home tab', () => {
     await toast.getByRole('button', { name: 'OK' }).click();
     await expect(toast).toHaveCount(0);
 
+    // A toast of the closed scanner would come before that of the scan after it.
     await queueScan(page, { failure: 'closed by the visitor' });
     await page.getByTestId('home-scan-qr').click();
-    await page.waitForTimeout(500);
-    await expect(toast).toHaveCount(0);
+    await queueScan(page, { code: 'the old castle' });
+    await page.getByTestId('home-scan-qr').click();
+    await expect(toast).toContainText('Invalid QR Code');
+    await expect(toast).toHaveCount(1);
     await expect(page).toHaveURL(/\/tabs\/home$/);
   });
 
@@ -127,7 +127,7 @@ test.describe('home tab', () => {
     page,
     appUrl,
   }) => {
-    await startAsGuest(page, appUrl);
+    await startFromSyncedGuide(page, appUrl);
     const [guide] = await Promise.all([
       page.waitForEvent('popup'),
       page.getByTestId('home-virtual-guide').click(),
@@ -145,7 +145,7 @@ test.describe('home tab layout', () => {
     page,
     appUrl,
   }) => {
-    await startAsGuest(page, appUrl);
+    await startFromSyncedGuide(page, appUrl);
     const ids = (await content<{ id: string }[]>(page, 'cachedPlaces')).map((place) => place.id);
     const boxOf = async (id: string) => (await page.getByTestId(`home-poi-${id}`).boundingBox())!;
 
@@ -184,7 +184,7 @@ test.describe('home tab and the place screen', () => {
     page,
     appUrl,
   }) => {
-    await startAsGuest(page, appUrl);
+    await startFromSyncedGuide(page, appUrl);
     await queueScan(page, { code: 'QELMARO://poi?poi_id=1_101' });
     await page.getByTestId('home-scan-qr').click();
     await expect(page).toHaveURL(/\/point-of-interest\/101$/);
@@ -200,6 +200,8 @@ test.describe('home tab and the place screen', () => {
     const recent = page.getByTestId('home-recent');
     await expect(recent.getByTestId('home-recent-113')).toBeVisible();
     await expect(recent.getByTestId('home-recent-101')).toBeVisible();
+    // The place screen fades out as it leaves; its half-faded texts are not what the visitor reads.
+    await expect(page.locator('app-point-of-interest')).toHaveCount(0);
     await expectNoSeriousA11yFindings(page);
   });
 });
@@ -209,7 +211,7 @@ test.describe('category screens', () => {
     page,
     appUrl,
   }) => {
-    await startAsGuest(page, appUrl);
+    await startFromSyncedGuide(page, appUrl);
     await navigateWithState(page, '/tabs/explore/category', {
       mainCategory: { id: '1', name: 'Monuments & Archaeology' },
     });

@@ -1,22 +1,24 @@
 import { expectNoSeriousA11yFindings } from './support/accessibility';
-import { content, startAsGuest } from './support/app';
+import { content, startFromSyncedGuide } from './support/app';
 import { expect, test } from './support/fixtures';
 import {
+  countLocationErrors,
   dotPosition,
   expectTiles,
   loadedTiles,
+  locationErrors,
   pinCount,
   pointOffCentre,
   setFavorite,
   visiblePins,
-  zoomIn,
+  zoomTo,
 } from './support/maps';
 import { waitForAppFilesCached } from './support/offline';
 
 /** The town centre of the sample settings, where the map tab starts. */
 const CITY_CENTRE = { latitude: 37.5595, longitude: 25.468 };
 
-test.use({ locale: 'en-GB', geolocation: CITY_CENTRE });
+test.use({ locale: 'en-GB', geolocation: CITY_CENTRE, startFrom: 'syncedGuide' });
 
 /** The sample guide's places less the three whose coordinates are broken. */
 const PLACES_WITH_PINS = 37;
@@ -32,7 +34,7 @@ test.describe('map tab', () => {
     page,
     appUrl,
   }) => {
-    await startAsGuest(page, appUrl);
+    await startFromSyncedGuide(page, appUrl);
     await page.goto(`${appUrl}/tabs/map`);
     const map = page.getByTestId('main-map');
     await expect(map.locator('.marker-cluster').first()).toBeVisible();
@@ -99,7 +101,7 @@ test.describe('user position on the map tab', () => {
     context,
     appUrl,
   }) => {
-    await startAsGuest(page, appUrl);
+    await startFromSyncedGuide(page, appUrl);
     await page.goto(`${appUrl}/tabs/map`);
     const map = page.getByTestId('main-map');
     const dot = map.locator('.circleMarker');
@@ -138,14 +140,17 @@ test.describe('user position denied', () => {
   test.use({ permissions: [] });
 
   test('shows no dot and no error', async ({ page, appUrl }) => {
-    await startAsGuest(page, appUrl);
+    await page.addInitScript(countLocationErrors);
+    await startFromSyncedGuide(page, appUrl);
     await page.goto(`${appUrl}/tabs/map`);
     // The start (through the sync screen) starts the beacon watch, which asks for the location first.
     await page.locator('ion-alert').getByRole('button', { name: 'Maybe later' }).click();
     const map = page.getByTestId('main-map');
     await expect(map.locator('.marker-cluster').first()).toBeVisible();
+    const refusals = await locationErrors(page);
     await page.getByTestId('locate-user').click();
-    await page.waitForTimeout(500);
+    // The dot would come with an answer to the watch that the button starts: a refusal ends it.
+    await expect.poll(() => locationErrors(page)).toBeGreaterThan(refusals);
     await expect(map.locator('.circleMarker')).toHaveCount(0);
     await expect(page.locator('ion-toast')).toHaveCount(0);
   });
@@ -159,12 +164,12 @@ test.describe('offline tiles', () => {
     context,
     appUrl,
   }) => {
-    await startAsGuest(page, appUrl);
+    await startFromSyncedGuide(page, appUrl);
     await waitForAppFilesCached(page);
     await page.goto(`${appUrl}/tabs/map`);
     const map = page.getByTestId('main-map');
     await expectTiles(map, 11, 'online');
-    await zoomIn(map, 6);
+    await zoomTo(map, 17);
     await expectTiles(map, 17, 'online');
 
     await context.setOffline(true);
@@ -184,7 +189,7 @@ test.describe('offline tiles', () => {
       context,
       appUrl,
     }) => {
-      await startAsGuest(page, appUrl);
+      await startFromSyncedGuide(page, appUrl);
       await waitForAppFilesCached(page);
       await context.setOffline(true);
       const online: string[] = [];
@@ -206,7 +211,7 @@ test.describe('favourites map', () => {
     context,
     appUrl,
   }) => {
-    await startAsGuest(page, appUrl);
+    await startFromSyncedGuide(page, appUrl);
     await waitForAppFilesCached(page);
     await page.goto(`${appUrl}/tabs/favorites/map`);
     const map = page.getByTestId('favorites-map');
@@ -233,8 +238,11 @@ test.describe('favourites map', () => {
     await context.setOffline(false);
     await expectTiles(map, 14, 'online');
 
+    // Favourites reach the map in the order they were chosen: the pins of the broken ones would
+    // be there by the time the one chosen after them shows.
     for (const broken of ['127', '128', '129']) await setFavorite(page, broken, true);
-    await page.waitForTimeout(600);
-    expect(await pinCount(map)).toBe(1);
+    await setFavorite(page, '125', true);
+    await expect.poll(() => visiblePins(map)).toBe(2);
+    expect(await pinCount(map)).toBe(2);
   });
 });

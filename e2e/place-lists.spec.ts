@@ -1,6 +1,8 @@
 import type { Page } from '@playwright/test';
-import { content, startAsGuest, toastSaying } from './support/app';
+import { content, startFromSyncedGuide, toastSaying } from './support/app';
 import { expect, test } from './support/fixtures';
+
+test.use({ startFrom: 'syncedGuide' });
 
 const MANY = 3000;
 
@@ -34,7 +36,7 @@ test.describe('lists of place cards', () => {
     page,
     appUrl,
   }) => {
-    await startAsGuest(page, appUrl);
+    await startFromSyncedGuide(page, appUrl);
     await fillGuide(page, MANY);
     await openExplore(page);
 
@@ -53,7 +55,7 @@ test.describe('lists of place cards', () => {
     page,
     appUrl,
   }) => {
-    await startAsGuest(page, appUrl);
+    await startFromSyncedGuide(page, appUrl);
     await fillGuide(page, MANY);
     await openExplore(page);
     const viewport = page.getByTestId('explore-list').locator('cdk-virtual-scroll-viewport');
@@ -71,7 +73,7 @@ test.describe('lists of place cards', () => {
   });
 
   test('phones show one column; tablets a grid of cards under a maximum width', async ({ page, appUrl }) => {
-    await startAsGuest(page, appUrl);
+    await startFromSyncedGuide(page, appUrl);
     await fillGuide(page, 40);
     await openExplore(page);
     const boxOf = async (id: string) => (await page.getByTestId(`explore-poi-${id}`).boundingBox())!;

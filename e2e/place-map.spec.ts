@@ -1,11 +1,12 @@
 import type { Page } from '@playwright/test';
 import { expectNoSeriousA11yFindings } from './support/accessibility';
-import { startAsGuest } from './support/app';
+import { startFromSyncedGuide } from './support/app';
 import { expect, test } from './support/fixtures';
 import { captureOpenedAddresses, expectTiles, openedAddresses } from './support/maps';
 import { waitForAppFilesCached } from './support/offline';
 
 test.use({
+  startFrom: 'syncedGuide',
   locale: 'en-GB',
   permissions: ['geolocation'],
   geolocation: { latitude: 37.5595, longitude: 25.468 },
@@ -56,7 +57,7 @@ test.describe('contact section', () => {
     page,
     appUrl,
   }) => {
-    await startAsGuest(page, appUrl);
+    await startFromSyncedGuide(page, appUrl);
     const contact = await openContact(page, BEACH);
     await expectNoSeriousA11yFindings(page);
 
@@ -91,7 +92,7 @@ test.describe('single-place map', () => {
     page,
     appUrl,
   }) => {
-    await startAsGuest(page, appUrl);
+    await startFromSyncedGuide(page, appUrl);
     const contact = await openContact(page, BEACH);
     const miniMap = contact.locator('app-mini-map');
     await expectTiles(miniMap, 12, 'online');
@@ -124,7 +125,7 @@ test.describe('single-place map', () => {
   });
 
   test('the mini map swaps to the packaged tiles without a network', async ({ page, context, appUrl }) => {
-    await startAsGuest(page, appUrl);
+    await startFromSyncedGuide(page, appUrl);
     await waitForAppFilesCached(page);
     const contact = await openContact(page, BEACH);
     const miniMap = contact.locator('app-mini-map');
@@ -134,7 +135,7 @@ test.describe('single-place map', () => {
   });
 
   test('an unknown place goes back', async ({ page, appUrl }) => {
-    await startAsGuest(page, appUrl);
+    await startFromSyncedGuide(page, appUrl);
     await navigate(page, '/tabs/explore');
     await navigate(page, '/point-of-interest/999999/map');
     await expect(page).toHaveURL(/\/tabs\/explore$/);

@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { expectNoSeriousA11yFindings } from './support/accessibility';
-import { startAsGuest, toastSaying } from './support/app';
+import { startFromSyncedGuide, toastSaying } from './support/app';
 import { expect, test } from './support/fixtures';
 import { waitForAppFilesCached } from './support/offline';
 import {
@@ -12,7 +12,7 @@ import {
 } from './support/place';
 import { clearFaults, requestedPaths, setFaults } from './support/sample-servers';
 
-test.use({ locale: 'en-GB' });
+test.use({ locale: 'en-GB', startFrom: 'syncedGuide' });
 
 const MUSEUM = '113';
 const CHAPEL = '107';
@@ -53,7 +53,7 @@ test.describe('place media', () => {
     request,
     servers,
   }) => {
-    await startAsGuest(page, appUrl);
+    await startFromSyncedGuide(page, appUrl);
     await setFaults(request, servers.content, { path: `/images/pois/${MUSEUM}/photo-2.jpg`, hang: true });
     await openPlaceFromExplore(page, appUrl, MUSEUM);
     const tiles = placeScreen(page).getByTestId('poi-gallery-tile');
@@ -78,7 +78,7 @@ test.describe('place media', () => {
     request,
     servers,
   }) => {
-    await startAsGuest(page, appUrl);
+    await startFromSyncedGuide(page, appUrl);
     await waitForAppFilesCached(page);
     await openPlaceFromExplore(page, appUrl, MUSEUM);
     const screen = placeScreen(page);
@@ -185,7 +185,7 @@ test.describe('place media', () => {
     appUrl,
     context,
   }) => {
-    await startAsGuest(page, appUrl);
+    await startFromSyncedGuide(page, appUrl);
     await openPlaceFromExplore(page, appUrl, CHAPEL);
     const screen = placeScreen(page);
     await screen.getByTestId('poi-chip-PANORAMIC_PHOTOS').click();

@@ -1,11 +1,11 @@
 import { expectNoSeriousA11yFindings } from './support/accessibility';
 import { signInAsTheAppWould } from './support/account';
-import { startAsGuest, toastSaying } from './support/app';
+import { startFromSyncedGuide, toastSaying } from './support/app';
 import { expect, test } from './support/fixtures';
 import { openPlaceFromExplore, placeScreen } from './support/place';
 import { setFaults } from './support/sample-servers';
 
-test.use({ locale: 'en-GB' });
+test.use({ locale: 'en-GB', startFrom: 'syncedGuide' });
 
 const MUSEUM = '113';
 
@@ -25,7 +25,7 @@ async function rate(
 
 test.describe('rating a place', () => {
   test('signed out, the prompt leads to the account screen', async ({ page, appUrl }) => {
-    await startAsGuest(page, appUrl);
+    await startFromSyncedGuide(page, appUrl);
     await openPlaceFromExplore(page, appUrl, MUSEUM);
     await placeScreen(page).getByTestId('poi-add-review').click();
     const alert = page.locator('ion-alert');
@@ -41,7 +41,7 @@ test.describe('rating a place', () => {
     request,
     servers,
   }) => {
-    await startAsGuest(page, appUrl);
+    await startFromSyncedGuide(page, appUrl);
     await signInAsTheAppWould(page, request, servers.content);
     await openPlaceFromExplore(page, appUrl, MUSEUM);
     await expect(placeScreen(page).getByTestId('poi-own-rating')).toContainText('(152 Veltano reviews)');
@@ -65,7 +65,7 @@ test.describe('rating a place', () => {
     test.use({ expectedConsoleErrors: [/status of 500/] });
 
     test('a failing rating says so and leaves no indicator', async ({ page, appUrl, request, servers }) => {
-      await startAsGuest(page, appUrl);
+      await startFromSyncedGuide(page, appUrl);
       await signInAsTheAppWould(page, request, servers.content);
       await openPlaceFromExplore(page, appUrl, MUSEUM);
       await setFaults(request, servers.content, { path: '/api/rate', method: 'POST', status: 500, times: 1 });

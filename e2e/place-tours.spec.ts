@@ -1,18 +1,13 @@
 import type { Page } from '@playwright/test';
-import { chromiumPath } from './support/chromium';
 import { expect, test } from './support/fixtures';
-import { startAsGuest } from './support/app';
+import { startFromSyncedGuide } from './support/app';
 import { hook, openPlaceFromExplore, placeScreen } from './support/place';
 import { playerInfo } from './support/player';
 
-// The player draws with WebGL, in headless Chromium through SwiftShader.
 test.use({
+  startFrom: 'syncedGuide',
   locale: 'en-GB',
   viewport: { width: 800, height: 600 },
-  launchOptions: {
-    executablePath: chromiumPath(),
-    args: ['--use-angle=swiftshader', '--enable-unsafe-swiftshader', '--no-first-run', '--disable-quic'],
-  },
 });
 
 /** The monastery: a tour of three scenes in a row, linked both ways (sample-servers/README.md). */
@@ -60,7 +55,7 @@ const CHORA = '131';
 
 test.describe('virtual guide on the place screen', () => {
   test('the native tour place starts the native tour and opens no player', async ({ page, appUrl }) => {
-    await startAsGuest(page, appUrl);
+    await startFromSyncedGuide(page, appUrl);
     await openPlaceFromExplore(page, appUrl, CHORA);
     const chip = placeScreen(page).getByTestId('poi-chip-VIRTUAL_GUIDE');
     await expect(chip).toHaveText('Virtual Guide');
@@ -71,7 +66,7 @@ test.describe('virtual guide on the place screen', () => {
   });
 
   test('a refused native tour says nothing and leaves the screen usable', async ({ page, appUrl }) => {
-    await startAsGuest(page, appUrl);
+    await startFromSyncedGuide(page, appUrl);
     await openPlaceFromExplore(page, appUrl, CHORA);
     await hook(page, 'virtualTour', 'answer', 'refuse');
     const chip = placeScreen(page).getByTestId('poi-chip-VIRTUAL_GUIDE');
@@ -85,7 +80,7 @@ test.describe('virtual guide on the place screen', () => {
     page,
     appUrl,
   }) => {
-    await startAsGuest(page, appUrl);
+    await startFromSyncedGuide(page, appUrl);
     await openPlaceFromExplore(page, appUrl, MONASTERY);
     await placeScreen(page).getByTestId('poi-chip-VIRTUAL_GUIDE').click();
     await expect.poll(() => playerInfo(page).then((info) => info?.activeSceneId ?? null)).toBe('scene1');
@@ -113,7 +108,7 @@ test.describe('virtual guide on the place screen', () => {
   });
 
   test('a tour with broken entries plays its one usable scene', async ({ page, appUrl }) => {
-    await startAsGuest(page, appUrl);
+    await startFromSyncedGuide(page, appUrl);
     await openPlaceFromExplore(page, appUrl, '119');
     await placeScreen(page).getByTestId('poi-chip-VIRTUAL_GUIDE').click();
     await expect.poll(() => playerInfo(page).then((info) => info?.activeSceneId ?? null)).toBe('scene1');
@@ -131,7 +126,7 @@ test.describe('virtual guide on the place screen', () => {
     ['113', 'an empty scene list'],
   ] as const) {
     test(`no chip for ${label}`, async ({ page, appUrl }) => {
-      await startAsGuest(page, appUrl);
+      await startFromSyncedGuide(page, appUrl);
       await openPlaceFromExplore(page, appUrl, id);
       await expect(placeScreen(page).getByTestId('poi-chip-DESCRIPTION')).toBeVisible();
       await expect(placeScreen(page).getByTestId('poi-chip-VIRTUAL_GUIDE')).toHaveCount(0);

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expectNoSeriousA11yFindings } from './support/accessibility';
-import { startAsGuest, toastSaying } from './support/app';
+import { startFromSyncedGuide, toastSaying } from './support/app';
 import { expect, test } from './support/fixtures';
 import { captureOpenedAddresses, openedAddresses } from './support/maps';
 import {
@@ -15,7 +15,7 @@ import {
 } from './support/place';
 import { createTripFromPlaceholder, daysFromTheTenthOfNextMonth, periodChip } from './support/trips';
 
-test.use({ locale: 'en-GB' });
+test.use({ locale: 'en-GB', startFrom: 'syncedGuide' });
 
 const MUSEUM = '113';
 const MULE_PATH = '130';
@@ -29,7 +29,7 @@ test.describe('place screen', () => {
     request,
   }) => {
     await actAsAndroid(page);
-    await startAsGuest(page, appUrl);
+    await startFromSyncedGuide(page, appUrl);
     await openPlaceFromExplore(page, appUrl, MUSEUM);
     const screen = placeScreen(page);
     await expect(screen.getByRole('heading', { name: 'point of interest name' })).toHaveText(
@@ -63,7 +63,7 @@ test.describe('place screen', () => {
   });
 
   test('a bare place opens with what it has', async ({ page, appUrl }) => {
-    await startAsGuest(page, appUrl);
+    await startFromSyncedGuide(page, appUrl);
     await openPlaceFromExplore(page, appUrl, MULE_PATH);
     const screen = placeScreen(page);
     await expect(chipLabels(page)).toHaveText(['Description', 'Map']);
@@ -74,7 +74,7 @@ test.describe('place screen', () => {
   });
 
   test('a hostile description runs nothing', async ({ page, appUrl }) => {
-    await startAsGuest(page, appUrl);
+    await startFromSyncedGuide(page, appUrl);
     await openPlaceFromExplore(page, appUrl, POTTERY);
     const description = placeScreen(page).getByTestId('poi-description');
     await expect(description).toContainText('Open the workshop calendar');
@@ -100,7 +100,7 @@ test.describe('place screen', () => {
   });
 
   test('the menu toggles the favourite and shares the place', async ({ page, appUrl }) => {
-    await startAsGuest(page, appUrl);
+    await startFromSyncedGuide(page, appUrl);
     await openPlaceFromExplore(page, appUrl, MUSEUM);
     await chooseFromMenu(page, 'Add to favorites');
     await expect(toastSaying(page, 'Added to favorites')).toBeVisible();
@@ -114,7 +114,7 @@ test.describe('place screen', () => {
   });
 
   test('without a trip, "Add to trip" offers the trip planner', async ({ page, appUrl }) => {
-    await startAsGuest(page, appUrl);
+    await startFromSyncedGuide(page, appUrl);
     await openPlaceFromExplore(page, appUrl, MUSEUM);
     await chooseFromMenu(page, 'Add to trip');
     const alert = page.locator('ion-alert');
@@ -125,7 +125,7 @@ test.describe('place screen', () => {
 
   test('with a trip, "Add to trip" puts the place into the chosen period', async ({ page, appUrl }) => {
     const days = daysFromTheTenthOfNextMonth(2);
-    await startAsGuest(page, appUrl);
+    await startFromSyncedGuide(page, appUrl);
     await createTripFromPlaceholder(page, appUrl, 'Museum day', days);
     await openPlaceFromExplore(page, appUrl, MUSEUM);
     await chooseFromMenu(page, 'Add to trip');
@@ -204,7 +204,7 @@ test.describe('place screen', () => {
     appUrl,
   }) => {
     await actAsAndroid(page);
-    await startAsGuest(page, appUrl);
+    await startFromSyncedGuide(page, appUrl);
     await createTripFromPlaceholder(page, appUrl, 'Harbour day', daysFromTheTenthOfNextMonth(1));
     await openPlaceFromExplore(page, appUrl, MUSEUM);
     const lastOverlay = async () => (await statusBarOverlays(page)).at(-1);
@@ -246,7 +246,7 @@ test.describe('on a tablet', () => {
     page,
     appUrl,
   }) => {
-    await startAsGuest(page, appUrl);
+    await startFromSyncedGuide(page, appUrl);
     await openPlaceFromExplore(page, appUrl, MUSEUM);
     const back = placeScreen(page).locator('ion-back-button');
     expect((await back.boundingBox())!.x).toBeGreaterThanOrEqual(16);

@@ -1,10 +1,10 @@
 import { expect, test } from './support/fixtures';
-import { navigateWithState, startAsGuest } from './support/app';
+import { navigateWithState, startFromSyncedGuide } from './support/app';
 import { waitForAppFilesCached } from './support/offline';
 import type { Page } from '@playwright/test';
 import { exploreCard, placeScreen } from './support/place';
 
-test.use({ locale: 'en-GB' });
+test.use({ locale: 'en-GB', startFrom: 'syncedGuide' });
 
 interface Screen {
   path: string;
@@ -107,7 +107,7 @@ test.describe('a reload on any screen', () => {
       context,
       appUrl,
     }) => {
-      await startAsGuest(page, appUrl);
+      await startFromSyncedGuide(page, appUrl);
       await waitForAppFilesCached(page);
       if (reach) {
         await reach(page);
@@ -134,7 +134,7 @@ test.describe('a reload on any screen', () => {
     page,
     appUrl,
   }) => {
-    await startAsGuest(page, appUrl);
+    await startFromSyncedGuide(page, appUrl);
     for (const path of ['/point-of-interest/999999', '/point-of-interest/999999/gallery']) {
       await page.goto(`${appUrl}${path}`);
       await expect(page).toHaveURL(/\/tabs\/explore$/);
@@ -143,7 +143,7 @@ test.describe('a reload on any screen', () => {
   });
 
   test('online shows the content in the device language from the first moment', async ({ page, appUrl }) => {
-    await startAsGuest(page, appUrl);
+    await startFromSyncedGuide(page, appUrl);
     const asked: string[] = [];
     page.on('request', (request) => asked.push(request.url()));
     await page.goto(`${appUrl}/tabs/explore`);

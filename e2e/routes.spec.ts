@@ -1,24 +1,24 @@
 import { expectNoSeriousA11yFindings } from './support/accessibility';
-import { startAsGuest } from './support/app';
+import { startFromSyncedGuide } from './support/app';
 import {
   captureOpenedAddresses,
   dotPosition,
   expectTiles,
   loadedTiles,
   openedAddresses,
-  zoomIn,
+  zoomTo,
 } from './support/maps';
 import { waitForAppFilesCached } from './support/offline';
 import { expect, test } from './support/fixtures';
 
-test.use({ locale: 'en-GB' });
+test.use({ locale: 'en-GB', startFrom: 'syncedGuide' });
 
 test.describe('routes', () => {
   test('the list filters by a tile and unfilters on a second tap; an empty category says so; back leads home', async ({
     page,
     appUrl,
   }) => {
-    await startAsGuest(page, appUrl);
+    await startFromSyncedGuide(page, appUrl);
     await page.goto(`${appUrl}/tabs/routes`);
     await expect(page.getByTestId('routes-title')).toHaveText('Routes');
     const rows = page.getByTestId('routes-list').getByRole('button');
@@ -53,7 +53,7 @@ test.describe('routes', () => {
     page,
     appUrl,
   }) => {
-    await startAsGuest(page, appUrl);
+    await startFromSyncedGuide(page, appUrl);
     await page.goto(`${appUrl}/tabs/routes`);
     await page.getByTestId('routes-route-306').click();
     await expect(page).toHaveURL(/\/tabs\/routes\/306$/);
@@ -119,7 +119,7 @@ test.describe('route map', () => {
     page,
     appUrl,
   }) => {
-    await startAsGuest(page, appUrl);
+    await startFromSyncedGuide(page, appUrl);
     await page.goto(`${appUrl}/tabs/routes/301`);
     await page.getByTestId('route-start').click();
     await expect(page).toHaveURL(/\/tabs\/routes\/301\/map$/);
@@ -143,7 +143,7 @@ test.describe('route map', () => {
     page,
     appUrl,
   }) => {
-    await startAsGuest(page, appUrl);
+    await startFromSyncedGuide(page, appUrl);
     await page.goto(`${appUrl}/tabs/routes/301`);
     await page.getByTestId('route-start').click();
     await expect.poll(() => selectedNumbers(page)).toEqual(['1']);
@@ -175,7 +175,7 @@ test.describe('route map', () => {
     page,
     appUrl,
   }) => {
-    await startAsGuest(page, appUrl);
+    await startFromSyncedGuide(page, appUrl);
     await page.goto(`${appUrl}/tabs/routes/306/map`);
     await expect(page.getByTestId('route-map-title')).toHaveText('Old Town Evening Loop');
     // Stops 4 and 6 have no readable coordinates: no pins, but their slides.
@@ -198,7 +198,7 @@ test.describe('route map', () => {
 
   test("the visitor's dot shows on the route and follows the device", async ({ page, context, appUrl }) => {
     await context.setGeolocation({ latitude: 37.555, longitude: 25.46 });
-    await startAsGuest(page, appUrl);
+    await startFromSyncedGuide(page, appUrl);
     await page.goto(`${appUrl}/tabs/routes/301/map`);
     const map = page.getByTestId('route-map');
     await expect.poll(() => selectedNumbers(page)).toEqual(['1']);
@@ -215,20 +215,18 @@ test.describe('route map', () => {
     context,
     appUrl,
   }) => {
-    await startAsGuest(page, appUrl);
+    await startFromSyncedGuide(page, appUrl);
     await waitForAppFilesCached(page);
     await page.goto(`${appUrl}/tabs/routes/301/map`);
     const map = page.getByTestId('route-map');
     await expect.poll(() => selectedNumbers(page)).toEqual(['1']);
-    let zoom = 0;
     await expect
       .poll(async () => {
         const tiles = await loadedTiles(map);
-        zoom = tiles.zooms[0] ?? 0;
         return tiles.zooms.length === 1 && tiles.sources.join() === 'online';
       })
       .toBe(true);
-    await zoomIn(map, 17 - zoom);
+    await zoomTo(map, 17);
     await expectTiles(map, 17, 'online');
 
     await context.setOffline(true);

@@ -1,4 +1,4 @@
-import { startAsGuest } from './support/app';
+import { startAsGuest, startFromSyncedGuide } from './support/app';
 import { expect, test } from './support/fixtures';
 
 test.use({ locale: 'en-GB' });
@@ -36,39 +36,43 @@ test.describe('start-up', () => {
     });
   }
 
-  test('the tab bar leads to each tab and stays under the trip planner', async ({ page, appUrl }) => {
-    await startAsGuest(page, appUrl);
-    for (const [label, path] of [
-      ['Map', 'map'],
-      ['Events', 'events'],
-      ['Explore', 'explore'],
-      ['Favorites', 'favorites'],
-      ['Settings', 'settings'],
-      ['Home', 'home'],
-    ]) {
-      await page.getByRole('tab', { name: label }).click();
-      await expect(page).toHaveURL(new RegExp(`/tabs/${path}$`));
-    }
-    await page.goto(`${appUrl}/tabs/trip-planner`);
-    await expect(page.getByRole('tablist')).toBeVisible();
-    await expect(page.locator('ion-tab-button.tab-selected')).toHaveCount(0);
-  });
+  test.describe('after the first sync', () => {
+    test.use({ startFrom: 'syncedGuide' });
 
-  test('an opened push notification shows its title and text', async ({ page, appUrl }) => {
-    await startAsGuest(page, appUrl);
-    await page.evaluate(() =>
-      (window as unknown as { __orvelaTest: { push: { open: (n: object) => void } } }).__orvelaTest.push.open(
-        {
+    test('the tab bar leads to each tab and stays under the trip planner', async ({ page, appUrl }) => {
+      await startFromSyncedGuide(page, appUrl);
+      for (const [label, path] of [
+        ['Map', 'map'],
+        ['Events', 'events'],
+        ['Explore', 'explore'],
+        ['Favorites', 'favorites'],
+        ['Settings', 'settings'],
+        ['Home', 'home'],
+      ]) {
+        await page.getByRole('tab', { name: label }).click();
+        await expect(page).toHaveURL(new RegExp(`/tabs/${path}$`));
+      }
+      await page.goto(`${appUrl}/tabs/trip-planner`);
+      await expect(page.getByRole('tablist')).toBeVisible();
+      await expect(page.locator('ion-tab-button.tab-selected')).toHaveCount(0);
+    });
+
+    test('an opened push notification shows its title and text', async ({ page, appUrl }) => {
+      await startFromSyncedGuide(page, appUrl);
+      await page.evaluate(() =>
+        (
+          window as unknown as { __orvelaTest: { push: { open: (n: object) => void } } }
+        ).__orvelaTest.push.open({
           title: 'Festival tonight',
           body: 'Music on the Kastro square from 21:00.',
-        },
-      ),
-    );
-    const alert = page.locator('ion-alert');
-    await expect(alert.getByText('Festival tonight')).toBeVisible();
-    await expect(alert.getByText('Music on the Kastro square from 21:00.')).toBeVisible();
-    await alert.getByRole('button', { name: 'OK' }).click();
-    await expect(alert).toBeHidden();
+        }),
+      );
+      const alert = page.locator('ion-alert');
+      await expect(alert.getByText('Festival tonight')).toBeVisible();
+      await expect(alert.getByText('Music on the Kastro square from 21:00.')).toBeVisible();
+      await alert.getByRole('button', { name: 'OK' }).click();
+      await expect(alert).toBeHidden();
+    });
   });
 });
 

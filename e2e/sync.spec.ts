@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { content, startAsGuest, toastSaying } from './support/app';
+import { content, startAsGuest, startFromSyncedGuide, toastSaying } from './support/app';
 import { expect, test } from './support/fixtures';
 import { waitForAppFilesCached } from './support/offline';
 import { clearFaults, type Fault, setFaults } from './support/sample-servers';
@@ -21,7 +21,7 @@ async function returnOnceSyncDue(
   appUrl: string,
   meanwhile: () => Promise<unknown>,
 ): Promise<void> {
-  await startAsGuest(page, appUrl);
+  await startFromSyncedGuide(page, appUrl);
   await waitForAppFilesCached(page);
   await meanwhile();
   await page.clock.setSystemTime(Date.now() + 8 * 24 * 60 * 60 * 1000);
@@ -93,29 +93,33 @@ test.describe('content sync', () => {
     })),
   ];
 
-  for (const { step, fault, kept } of steps) {
-    test(`a re-sync that fails at the ${step} keeps the content, and Retry completes`, async ({
-      page,
-      appUrl,
-      servers,
-      request,
-    }) => {
-      await startAsGuest(page, appUrl);
-      const [call, ...args] = kept ?? ['pointOfInterestById', '101'];
-      const held = await content<unknown>(page, call, ...args);
+  test.describe('from a finished first sync', () => {
+    test.use({ startFrom: 'syncedGuide' });
 
-      await setFaults(request, servers.content, fault);
-      await page.goto(`${appUrl}/sync?a=sync`);
-      await expect(page.getByTestId('sync-failed')).toBeVisible({ timeout: 30_000 });
-      expect((await content<Place>(page, 'pointOfInterestById', '101')).name).toBe('Kastro of Chora');
-      expect(await content<unknown>(page, call, ...args)).toEqual(held);
+    for (const { step, fault, kept } of steps) {
+      test(`a re-sync that fails at the ${step} keeps the content, and Retry completes`, async ({
+        page,
+        appUrl,
+        servers,
+        request,
+      }) => {
+        await startFromSyncedGuide(page, appUrl);
+        const [call, ...args] = kept ?? ['pointOfInterestById', '101'];
+        const held = await content<unknown>(page, call, ...args);
 
-      await clearFaults(request, servers.content);
-      await page.getByTestId('sync-retry').click();
-      await expect(page).toHaveURL(/\/tabs\/home$/, { timeout: 60_000 });
-      expect((await content<Place>(page, 'pointOfInterestById', '101')).name).toBe('Kastro of Chora');
-    });
-  }
+        await setFaults(request, servers.content, fault);
+        await page.goto(`${appUrl}/sync?a=sync`);
+        await expect(page.getByTestId('sync-failed')).toBeVisible({ timeout: 30_000 });
+        expect((await content<Place>(page, 'pointOfInterestById', '101')).name).toBe('Kastro of Chora');
+        expect(await content<unknown>(page, call, ...args)).toEqual(held);
+
+        await clearFaults(request, servers.content);
+        await page.getByTestId('sync-retry').click();
+        await expect(page).toHaveURL(/\/tabs\/home$/, { timeout: 60_000 });
+        expect((await content<Place>(page, 'pointOfInterestById', '101')).name).toBe('Kastro of Chora');
+      });
+    }
+  });
 
   /** Lets the app's origin keep only `room` bytes beyond what it holds now, as a browser low on space does. */
   async function leaveRoom(page: Page, room: number): Promise<() => Promise<void>> {
@@ -190,44 +194,48 @@ test.describe('content sync', () => {
     });
   });
 
-  // Pages loaded after the offline switch may still report a network: either way the visitor goes on.
-  for (const reported of ['offline', 'online'] as const) {
-    test(`an offline start with content due for a sync goes on (the browser reporting ${reported})`, async ({
-      page,
-      context,
-      appUrl,
-    }) => {
-      await returnOnceSyncDue(page, appUrl, async () => {
-        await context.setOffline(true);
-        if (reported === 'online') {
-          await page.addInitScript(() =>
-            Object.defineProperty(Navigator.prototype, 'onLine', { get: () => true }),
-          );
-        }
-      });
-    });
-  }
+  test.describe('once a sync is due', () => {
+    test.use({ startFrom: 'syncedGuide' });
 
-  const unreachable = [
-    {
-      name: 'a captive portal answering its own page',
-      fault: { path: '/api/*', status: 200, body: '<html>Hotel Wi-Fi</html>' },
-    },
-    { name: 'a server that is down', fault: { path: '/api/*', status: 503 } },
-    { name: 'a network that drops the connection', fault: { path: '/api/*', cutAfter: 0 } },
-  ];
-  for (const { name, fault } of unreachable) {
-    test(`a due sync behind ${name} goes on with the content on the device and says the sync failed`, async ({
-      page,
-      appUrl,
-      servers,
-      request,
-    }) => {
-      await returnOnceSyncDue(page, appUrl, () => setFaults(request, servers.content, fault));
-      // The toast's text; the sync screen left behind may still hold its failure view's "Sync failed.".
-      await expect(page.getByText('Sync Failed', { exact: true })).toBeVisible();
-    });
-  }
+    // Pages loaded after the offline switch may still report a network: either way the visitor goes on.
+    for (const reported of ['offline', 'online'] as const) {
+      test(`an offline start with content due for a sync goes on (the browser reporting ${reported})`, async ({
+        page,
+        context,
+        appUrl,
+      }) => {
+        await returnOnceSyncDue(page, appUrl, async () => {
+          await context.setOffline(true);
+          if (reported === 'online') {
+            await page.addInitScript(() =>
+              Object.defineProperty(Navigator.prototype, 'onLine', { get: () => true }),
+            );
+          }
+        });
+      });
+    }
+
+    const unreachable = [
+      {
+        name: 'a captive portal answering its own page',
+        fault: { path: '/api/*', status: 200, body: '<html>Hotel Wi-Fi</html>' },
+      },
+      { name: 'a server that is down', fault: { path: '/api/*', status: 503 } },
+      { name: 'a network that drops the connection', fault: { path: '/api/*', cutAfter: 0 } },
+    ];
+    for (const { name, fault } of unreachable) {
+      test(`a due sync behind ${name} goes on with the content on the device and says the sync failed`, async ({
+        page,
+        appUrl,
+        servers,
+        request,
+      }) => {
+        await returnOnceSyncDue(page, appUrl, () => setFaults(request, servers.content, fault));
+        // The toast's text; the sync screen left behind may still hold its failure view's "Sync failed.".
+        await expect(page.getByText('Sync Failed', { exact: true })).toBeVisible();
+      });
+    }
+  });
 
   test('keeps only whole pictures, serves them sandboxed, and leaves server requests to the network', async ({
     page,

@@ -1,7 +1,7 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 import { DateTime } from 'luxon';
 import { contentKey, signInAsTheAppWould, type SignedInUser } from './support/account';
-import { startAsGuest } from './support/app';
+import { startFromSyncedGuide } from './support/app';
 import { expect, test } from './support/fixtures';
 import { waitForAppFilesCached } from './support/offline';
 import {
@@ -32,7 +32,7 @@ const PLACEMENTS = [
   { place: PALAIOPOLI, day: 3, period: PERIOD.evening },
 ];
 
-test.use({ locale: 'en-GB' });
+test.use({ locale: 'en-GB', startFrom: 'syncedGuide' });
 
 /** The trip card's dates: "Fri 10 Jul - Sun 12 Jul". */
 function cardDates(days: string[]): string {
@@ -57,7 +57,7 @@ function expectedItinerary(days: string[], placements = PLACEMENTS) {
 /** A guest plans the test's trip of three days with its places; answers the trip's day keys. */
 async function planTripAsGuest(page: Page, appUrl: string): Promise<string[]> {
   const days = daysFromTheTenthOfNextMonth(3);
-  await startAsGuest(page, appUrl);
+  await startFromSyncedGuide(page, appUrl);
   await createTripFromPlaceholder(page, appUrl, TRIP, days);
   await page.getByRole('tab', { name: 'Explore' }).click();
   for (const { place, day, period } of PLACEMENTS) {
@@ -77,7 +77,7 @@ test.describe('trips', () => {
     appUrl,
   }) => {
     const days = daysFromTheTenthOfNextMonth(3);
-    await startAsGuest(page, appUrl);
+    await startFromSyncedGuide(page, appUrl);
     await createTripFromPlaceholder(page, appUrl, TRIP, days);
     await expect(page.getByTestId('trip-name')).toHaveText(TRIP);
 
@@ -92,7 +92,7 @@ test.describe('trips', () => {
     page,
     appUrl,
   }) => {
-    await startAsGuest(page, appUrl);
+    await startFromSyncedGuide(page, appUrl);
     await createTripFromPlaceholder(page, appUrl, TRIP, daysFromTheTenthOfNextMonth(3));
     await page.getByRole('tab', { name: 'Explore' }).click();
     await addPlaceToTrip(page, KASTRO, TRIP, 2, PERIOD.lunch);
@@ -108,7 +108,7 @@ test.describe('trips', () => {
   });
 
   test('the search screen finds a place by a typed name', async ({ page, appUrl }) => {
-    await startAsGuest(page, appUrl);
+    await startFromSyncedGuide(page, appUrl);
     await page.goto(`${appUrl}/tabs/explore/search`);
     await page.getByTestId('search-input').locator('input').fill('kastro of');
     await expect(page.getByTestId(`search-result-${KASTRO}`)).toBeVisible();
@@ -129,7 +129,7 @@ test.describe('trips with the account', () => {
   }) => {
     const days = daysFromTheTenthOfNextMonth(3);
     const [online, offline] = PLACEMENTS;
-    await startAsGuest(page, appUrl);
+    await startFromSyncedGuide(page, appUrl);
     await createTripFromPlaceholder(page, appUrl, TRIP, days);
     await page.getByRole('tab', { name: 'Explore' }).click();
     await addPlaceToTrip(page, online.place, TRIP, online.day, online.period);
@@ -310,7 +310,7 @@ test.describe('trips with the account when answers are lost', () => {
       request,
     }) => {
       const days = daysFromTheTenthOfNextMonth(2);
-      await startAsGuest(page, appUrl);
+      await startFromSyncedGuide(page, appUrl);
       const user = await signInAsTheAppWould(page, request, servers.content);
       await createAccountTrip(request, servers.content, user, HARBOUR_DAYS, days);
       await page.goto(`${appUrl}/tabs/trip-planner`);

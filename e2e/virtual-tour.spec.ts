@@ -1,10 +1,9 @@
 import type { Page } from '@playwright/test';
 import type { SceneLink, VirtualTourScene } from '../src/app/poi/virtual-tour/virtual-tour-scene';
 import { PANORAMA_VIDEO_PATH } from '../sample-servers/src/media/test-panorama-marks';
-import { chromiumPath } from './support/chromium';
 import { expect, test } from './support/fixtures';
 import { expectNoSeriousA11yFindings } from './support/accessibility';
-import { startAsGuest } from './support/app';
+import { startFromSyncedGuide } from './support/app';
 import { hook, openPlaceFromExplore, placeScreen } from './support/place';
 import {
   colourAt,
@@ -15,14 +14,7 @@ import {
   testPanorama,
 } from './support/player';
 
-// WebGL in headless Chromium, drawn by SwiftShader.
-test.use({
-  viewport: { width: 800, height: 600 },
-  launchOptions: {
-    executablePath: chromiumPath(),
-    args: ['--use-angle=swiftshader', '--enable-unsafe-swiftshader', '--no-first-run', '--disable-quic'],
-  },
-});
+test.use({ viewport: { width: 800, height: 600 } });
 
 const CHAPEL = '107';
 
@@ -73,31 +65,37 @@ test.describe('panorama player', () => {
     expect(region(await colourAt(page, x, 5))).toBe('other');
   });
 
-  test("the place's panoramic photos open as 1 / 3, stepping forward and back", async ({ page, appUrl }) => {
-    await startAsGuest(page, appUrl);
-    await openPlaceFromExplore(page, appUrl, CHAPEL);
-    const screen = placeScreen(page);
-    await screen.getByTestId('poi-chip-PANORAMIC_PHOTOS').click();
-    await screen.getByTestId('poi-panorama-download').click();
-    await screen.getByRole('button', { name: 'view panoramic photos' }).click({ timeout: 30_000 });
+  test.describe('after the first sync', () => {
+    test.use({ startFrom: 'syncedGuide' });
 
-    const counter = page.getByTestId('scene-counter');
-    const previous = page.getByRole('button', { name: 'previous scene' });
-    const next = page.getByRole('button', { name: 'next scene' });
-    await expect(counter).toHaveText('1 / 3');
-    await expect(previous).toBeDisabled();
-    await next.click();
-    await next.click();
-    await expect(counter).toHaveText('3 / 3');
-    await expect(next).toBeDisabled();
-    await previous.click();
-    await expect(counter).toHaveText('2 / 3');
-    expect((await playerInfo(page))?.activeSceneId).toBe('scene1');
-    await page.getByRole('button', { name: 'close virtual tour player' }).click();
-    await expect(page.locator('app-virtual-tour-player')).toHaveCount(0);
-    await expect(screen.getByTestId('poi-chip-PANORAMIC_PHOTOS')).toBeVisible();
+    test("the place's panoramic photos open as 1 / 3, stepping forward and back", async ({
+      page,
+      appUrl,
+    }) => {
+      await startFromSyncedGuide(page, appUrl);
+      await openPlaceFromExplore(page, appUrl, CHAPEL);
+      const screen = placeScreen(page);
+      await screen.getByTestId('poi-chip-PANORAMIC_PHOTOS').click();
+      await screen.getByTestId('poi-panorama-download').click();
+      await screen.getByRole('button', { name: 'view panoramic photos' }).click({ timeout: 30_000 });
+
+      const counter = page.getByTestId('scene-counter');
+      const previous = page.getByRole('button', { name: 'previous scene' });
+      const next = page.getByRole('button', { name: 'next scene' });
+      await expect(counter).toHaveText('1 / 3');
+      await expect(previous).toBeDisabled();
+      await next.click();
+      await next.click();
+      await expect(counter).toHaveText('3 / 3');
+      await expect(next).toBeDisabled();
+      await previous.click();
+      await expect(counter).toHaveText('2 / 3');
+      expect((await playerInfo(page))?.activeSceneId).toBe('scene1');
+      await page.getByRole('button', { name: 'close virtual tour player' }).click();
+      await expect(page.locator('app-virtual-tour-player')).toHaveCount(0);
+      await expect(screen.getByTestId('poi-chip-PANORAMIC_PHOTOS')).toBeVisible();
+    });
   });
-
   test('follows the link ahead to scene two and the link back, and closes', async ({
     page,
     appUrl,

@@ -34,7 +34,7 @@ async function main(): Promise<void> {
   // Weather, place details, mail and tiles share one port, the one the settings give the weather.
   const servicesPort = portOf(settings.weatherUrl, 'weatherUrl');
 
-  const appDir = buildApp(settingsFile, resolve(ROOT, 'dist/orvela'));
+  const appDir = await buildApp(settingsFile, resolve(ROOT, 'dist/orvela'));
   const servers = await startSampleServers({
     ports: { content: contentPort, events: eventsPort, services: servicesPort },
     settingsFile,

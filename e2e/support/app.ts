@@ -1,9 +1,22 @@
 import { expect, type Locator, type Page } from '@playwright/test';
+import { startsFromSyncedGuide } from './fixtures';
 
 /** The first run of a guest: welcome screen, then the sync, then the home tab. */
 export async function startAsGuest(page: Page, appUrl: string): Promise<void> {
   await page.goto(appUrl);
   await page.getByRole('button', { name: 'enter main app content' }).click();
+  await expect(page).toHaveURL(/\/tabs\/home$/, { timeout: 60_000 });
+}
+
+/**
+ * A later start of a guest whose first sync has finished: the app opens on the home tab. Needs
+ * `test.use({ startFrom: 'syncedGuide' })` (see `StartFrom` in fixtures.ts).
+ */
+export async function startFromSyncedGuide(page: Page, appUrl: string): Promise<void> {
+  if (!startsFromSyncedGuide(page)) {
+    throw new Error("startFromSyncedGuide needs test.use({ startFrom: 'syncedGuide' })");
+  }
+  await page.goto(appUrl);
   await expect(page).toHaveURL(/\/tabs\/home$/, { timeout: 60_000 });
 }
 

@@ -12,10 +12,6 @@ export async function eventsLedger(request: APIRequestContext, server: string): 
   return (await (await request.get(`${server}/__control/data`)).json()) as EventsLedger;
 }
 
-export async function resetEventsServer(request: APIRequestContext, server: string): Promise<void> {
-  expect((await request.post(`${server}/__control/reset`, { data: {} })).ok()).toBe(true);
-}
-
 export function eventCard(page: Page, id: number): Locator {
   return page.getByTestId(`event-card-${id}`);
 }

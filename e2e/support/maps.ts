@@ -39,13 +39,96 @@ export async function pinCount(map: Locator): Promise<number> {
   });
 }
 
-/** Zooms the map in by `steps` with its keyboard control, one level at a time. */
-export async function zoomIn(map: Locator, steps: number): Promise<void> {
+interface LeafletMap {
+  getContainer(): HTMLElement;
+  getZoom(): number;
+  once(event: string, listener: () => void): void;
+}
+interface RecordedMaps {
+  __leafletMaps?: LeafletMap[];
+}
+type ZoomWait = HTMLElement & { __zoomEnd?: Promise<void> };
+
+/**
+ * Keeps every Leaflet map a page makes in `window.__leafletMaps`, so that a test can read a map's
+ * zoom and wait for its `zoomend`. Runs in the page before the app's code (an init script):
+ * Leaflet puts itself on `window.L`, and each map it makes from then on is recorded.
+ */
+export function recordLeafletMaps(): void {
+  const maps: LeafletMap[] = [];
+  (window as unknown as RecordedMaps).__leafletMaps = maps;
+  let leaflet: { Map?: { addInitHook(hook: (this: LeafletMap) => void): void } } | undefined;
+  Object.defineProperty(window, 'L', {
+    configurable: true,
+    get: () => leaflet,
+    set: (value: typeof leaflet) => {
+      leaflet = value;
+      value?.Map?.addInitHook(function () {
+        maps.push(this);
+      });
+    },
+  });
+}
+
+/** The zoom of the newest Leaflet map inside the element `map`. */
+export function mapZoom(map: Locator): Promise<number> {
+  return map.evaluate((element) => {
+    const maps = (window as unknown as RecordedMaps).__leafletMaps ?? [];
+    const found = maps.filter((candidate) => element.contains(candidate.getContainer())).at(-1);
+    if (!found) throw new Error('no Leaflet map in this element');
+    return found.getZoom();
+  });
+}
+
+/**
+ * Zooms the map in with its keyboard control, a level at a time, until it shows `zoom`. Each
+ * step waits for the map's `zoomend`: Leaflet drops a key pressed while it is still zooming.
+ */
+export async function zoomTo(map: Locator, zoom: number): Promise<void> {
   await map.focus();
-  for (let step = 0; step < steps; step++) {
+  for (let step = 0; step <= 2 * zoom; step++) {
+    if ((await mapZoom(map)) >= zoom) break;
+    await map.evaluate((element: ZoomWait) => {
+      const maps = (window as unknown as RecordedMaps).__leafletMaps ?? [];
+      const found = maps.filter((candidate) => element.contains(candidate.getContainer())).at(-1)!;
+      element.__zoomEnd = new Promise((ended) => found.once('zoomend', ended));
+    });
     await map.press('Equal');
-    await map.page().waitForTimeout(350);
+    await map.evaluate((element: ZoomWait) => element.__zoomEnd);
   }
+  expect(await mapZoom(map)).toBe(zoom);
+}
+
+interface CountedErrors {
+  __locationErrors?: number;
+}
+
+/**
+ * Counts the errors the browser's location service hands to the page, once the page's own
+ * callback has run. Runs in the page before the app's code (an init script).
+ */
+export function countLocationErrors(): void {
+  const host = window as unknown as CountedErrors;
+  host.__locationErrors = 0;
+  const counted =
+    (onError?: PositionErrorCallback | null): PositionErrorCallback =>
+    (error) => {
+      try {
+        onError?.(error);
+      } finally {
+        host.__locationErrors = (host.__locationErrors ?? 0) + 1;
+      }
+    };
+  const geolocation = navigator.geolocation;
+  const watch = geolocation.watchPosition.bind(geolocation);
+  const current = geolocation.getCurrentPosition.bind(geolocation);
+  geolocation.watchPosition = (onPosition, onError, options) => watch(onPosition, counted(onError), options);
+  geolocation.getCurrentPosition = (onPosition, onError, options) =>
+    current(onPosition, counted(onError), options);
+}
+
+export function locationErrors(page: Page): Promise<number> {
+  return page.evaluate(() => (window as unknown as CountedErrors).__locationErrors ?? 0);
 }
 
 /** Where the user-position dot stands inside the map, in pixels from its top left corner. */

@@ -1,5 +1,6 @@
 import { expect, type Locator, type Page } from '@playwright/test';
-import { startAsGuest } from './app';
+import { startAsGuest, startFromSyncedGuide } from './app';
+import { startsFromSyncedGuide } from './fixtures';
 
 type Hooks = Record<string, Record<string, (...args: unknown[]) => unknown>>;
 
@@ -63,7 +64,7 @@ export async function openPlaceSection(
   placeId: string,
   section?: string,
 ): Promise<Locator> {
-  await startAsGuest(page, appUrl);
+  await (startsFromSyncedGuide(page) ? startFromSyncedGuide : startAsGuest)(page, appUrl);
   await openPlaceFromExplore(page, appUrl, placeId);
   const screen = placeScreen(page);
   if (section) {

@@ -18,14 +18,15 @@ export const MERGED_CHUNKS_ENV = { NG_BUILD_OPTIMIZE_CHUNKS: '1' } as const;
 /**
  * Runs `ng build` into `outputPath` (with `extraArgs`, e.g. `--source-map` for the trace tools),
  * lists the start screens' chunks and keeps code no build runs out of the service worker's
- * store; throws on a failed build.
+ * store; throws on a failed build. A `quiet` build prints nothing unless it fails.
  */
 export function ngBuild(
   outputPath: string,
   env: NodeJS.ProcessEnv = process.env,
   extraArgs: readonly string[] = [],
+  quiet = false,
 ): void {
-  ngBuildOf(ROOT, outputPath, env, extraArgs);
+  ngBuildOf(ROOT, outputPath, env, extraArgs, quiet);
   addStartChunks(outputPath);
   keepNeverRunCodeOutOfStore(outputPath);
 }
@@ -39,6 +40,7 @@ export function ngBuildOf(
   outputPath: string,
   env: NodeJS.ProcessEnv = process.env,
   extraArgs: readonly string[] = [],
+  quiet = false,
 ): void {
   const args = ['build', '--output-path', outputPath, '--stats-json', ...extraArgs];
   const result = spawnSync(
@@ -47,10 +49,12 @@ export function ngBuildOf(
     {
       cwd: projectDir,
       env: { ...env, ...MERGED_CHUNKS_ENV },
-      stdio: 'inherit',
+      stdio: quiet ? 'pipe' : 'inherit',
+      encoding: 'utf8',
     },
   );
   if (result.status !== 0) {
-    throw new Error(`build of ${projectDir} failed (ng ${args.join(' ')})`);
+    const output = quiet ? `\n${result.stdout}${result.stderr}` : '';
+    throw new Error(`build of ${projectDir} failed (ng ${args.join(' ')})${output}`);
   }
 }

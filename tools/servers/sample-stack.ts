@@ -4,6 +4,7 @@ import { spawn, spawnSync } from 'node:child_process';
 import { readFileSync, writeFileSync, mkdirSync } from 'node:fs';
 import { createInterface } from 'node:readline';
 import { dirname, resolve } from 'node:path';
+import { withLock } from '../build/build-lock';
 import { ngBuild } from '../build/ng-build';
 import { serveApp, type ServedApp } from '../serve/serve-app';
 
@@ -102,7 +103,11 @@ export interface SampleStack {
  * Sample servers on free ports and a build of the app (with the test hooks) pointed at them,
  * served on a free port. Nothing is left running when a step fails.
  */
-export async function startSampleStack(name: string, serverArgs: string[] = []): Promise<SampleStack> {
+export async function startSampleStack(
+  name: string,
+  serverArgs: string[] = [],
+  { quietBuild = false } = {},
+): Promise<SampleStack> {
   const servers = await startSampleServers({
     ports: { content: 0, events: 0, services: 0 },
     args: serverArgs,
@@ -111,7 +116,7 @@ export async function startSampleStack(name: string, serverArgs: string[] = []):
   try {
     const settingsFile = resolve(ROOT, `test-results/${name}.settings.json`);
     const settings = writeSettingsFor(servers.addresses, settingsFile, { production: false });
-    const app = await serveApp(buildApp(settingsFile, resolve(ROOT, `dist/${name}`)), 0);
+    const app = await serveApp(await buildApp(settingsFile, resolve(ROOT, `dist/${name}`), quietBuild), 0);
     return {
       servers,
       settings,
@@ -155,14 +160,22 @@ export function writeSettingsFor(
   return settings;
 }
 
-/** Builds the production app (service worker included) with a settings file into `outputPath`. */
-export function buildApp(settingsFile: string, outputPath: string): string {
-  const env = { ...process.env, ORVELA_SETTINGS: settingsFile };
-  const generate = resolve(ROOT, 'tools/settings/generate-environment.mjs');
-  const settings = spawnSync(process.execPath, [generate], { cwd: ROOT, env, stdio: 'inherit' });
-  if (settings.status !== 0) throw new Error(`app build failed (${process.execPath} ${generate})`);
-  ngBuild(outputPath, env);
-  return resolve(outputPath, 'browser');
+/** Held while a build runs: the browser tests' workers build at the same time. */
+const BUILD_LOCK = resolve(ROOT, 'dist/.build.lock');
+
+/**
+ * Builds the production app (service worker included) with a settings file into `outputPath`,
+ * one build of this checkout at a time.
+ */
+export function buildApp(settingsFile: string, outputPath: string, quiet = false): Promise<string> {
+  return withLock(BUILD_LOCK, () => {
+    const env = { ...process.env, ORVELA_SETTINGS: settingsFile };
+    const generate = resolve(ROOT, 'tools/settings/generate-environment.mjs');
+    const settings = spawnSync(process.execPath, [generate], { cwd: ROOT, env, stdio: 'inherit' });
+    if (settings.status !== 0) throw new Error(`app build failed (${process.execPath} ${generate})`);
+    ngBuild(outputPath, env, [], quiet);
+    return resolve(outputPath, 'browser');
+  });
 }
 
 export { serveApp };

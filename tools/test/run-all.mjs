@@ -20,8 +20,12 @@ function readReport(file) {
   }
 }
 
+const started = Date.now();
+const seconds = (since) => `${Math.round((Date.now() - since) / 1000)} s`;
+
 function run(name, command, args, env = {}) {
   console.log(`\n=== ${name} ===`);
+  const stepStarted = Date.now();
   return new Promise((resolvePromise) => {
     let output = '';
     const child = spawn(command, args, {
@@ -35,7 +39,10 @@ function run(name, command, args, env = {}) {
         process.stdout.write(chunk);
       });
     }
-    child.on('close', (code) => resolvePromise({ code: code ?? 1, output }));
+    child.on('close', (code) => {
+      console.log(`=== ${name}: ${seconds(stepStarted)} ===`);
+      resolvePromise({ code: code ?? 1, output });
+    });
   });
 }
 
@@ -122,5 +129,6 @@ failed += e2eFailures;
 if (e2e.code !== 0 && e2eFailures === 0) failed++;
 if (e2eFailures > 0) printErrorContexts();
 
+console.log(`\nnpm test took ${seconds(started)}`);
 console.log(`\n${passed} passed, ${failed} failed`);
 process.exit(failed > 0 ? 1 : 0);

@@ -7,9 +7,11 @@ import { BehaviorSubject } from 'rxjs';
 import { routes } from '../app.routes';
 import { PoiService } from '../core/content/poi.service';
 import { SyncService, SyncStatus } from '../core/content/sync.service';
+import { AccountTrips } from '../core/user/account-trips';
 import { FavoritesService } from '../core/user/favorites.service';
 import { KeyValueStore } from '../platform/key-value-store';
 import { provideTestingPlatform } from '../platform/testing/provide-testing-platform';
+import { LazyAccountTrips } from '../trips/lazy-account-trips';
 import { loadStartCodeBeforeSuite } from './testing/start-code';
 
 describe('a start on any path', () => {
@@ -39,6 +41,7 @@ describe('a start on any path', () => {
         },
         { provide: PoiService, useValue: { init: async () => startSteps.push('recently viewed') } },
         { provide: FavoritesService, useValue: { init: async () => startSteps.push('favourites') } },
+        { provide: AccountTrips, useExisting: LazyAccountTrips },
       ],
     });
     if (introSeen) {

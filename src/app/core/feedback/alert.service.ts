@@ -4,7 +4,7 @@ import { TranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
 import { OverlayControllers } from './overlay-controllers';
 import { asPlainText } from './plain-text';
-import { toastAnchor } from './toast-anchor';
+import { dialogAtRest, toastAnchor } from './toast-anchor';
 
 /** How an alert was closed. */
 export interface AlertResult {
@@ -67,6 +67,7 @@ export class AlertService {
 
   /** Resolves once the toast exists; callers never wait for it to show or close. */
   async presentToast(message: string): Promise<void> {
+    await dialogAtRest(this.document);
     const toast = await (
       await this.overlays.toasts()
     ).create({

@@ -1,4 +1,4 @@
-import { toastAnchor } from './toast-anchor';
+import { dialogAtRest, toastAnchor } from './toast-anchor';
 
 /** jsdom lays nothing out: elements marked here count as displayed. */
 function display(element: Element): void {
@@ -48,5 +48,51 @@ describe('toastAnchor', () => {
   ])('anchors above %s', (_, html, id) => {
     add(html);
     expect(toastAnchor(document)?.id).toBe(id);
+  });
+});
+
+describe('dialogAtRest', () => {
+  afterEach(() => document.body.replaceChildren());
+
+  /** An animation of the dialog's own parts that ends when told to, or never. */
+  function animation(endTime: number) {
+    let end!: () => void;
+    let cancel!: () => void;
+    const finished = new Promise<void>((ended, cancelled) => {
+      end = ended;
+      cancel = () => cancelled(new DOMException('cancelled', 'AbortError'));
+    });
+    return { effect: { getComputedTiming: () => ({ endTime }) }, finished, end, cancel };
+  }
+
+  function dialogAnimating(...animations: ReturnType<typeof animation>[]): void {
+    const dialog = document.createElement('ion-modal');
+    // The dialog's own element, once the suite has defined it, brings its shadow root.
+    Object.defineProperty(dialog.shadowRoot ?? dialog.attachShadow({ mode: 'open' }), 'getAnimations', {
+      value: () => animations,
+    });
+    document.body.append(dialog);
+  }
+
+  const settled = (promise: Promise<void>) =>
+    Promise.race([promise.then(() => true), new Promise((resolve) => setTimeout(() => resolve(false), 0))]);
+
+  it('waits for the top dialog to finish sliding in, but not for an endless animation in it', async () => {
+    const slide = animation(280);
+    // A spinner turns for ever.
+    dialogAnimating(slide, animation(Infinity));
+    const rest = dialogAtRest(document);
+    expect(await settled(rest)).toBe(false);
+    slide.end();
+    expect(await settled(rest)).toBe(true);
+  });
+
+  it('resolves at once without a dialog, and when the slide is cancelled', async () => {
+    expect(await settled(dialogAtRest(document))).toBe(true);
+    const slide = animation(280);
+    dialogAnimating(slide);
+    const rest = dialogAtRest(document);
+    slide.cancel();
+    expect(await settled(rest)).toBe(true);
   });
 });

@@ -27,8 +27,15 @@ function place(id: string, latitude: string, longitude: string): PointOfInterest
 }
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
-/** Pans glide for a quarter of a second. */
-const panned = () => new Promise((resolve) => setTimeout(resolve, 400));
+/** Pans glide for a quarter of a second, longer on a busy machine: the map's centre is waited for. */
+const centredOn = (map: Leaflet.Map, lat: number, lng: number) =>
+  vi.waitFor(
+    () => {
+      expect(map.getCenter().lat).toBeCloseTo(lat, 3);
+      expect(map.getCenter().lng).toBeCloseTo(lng, 3);
+    },
+    { timeout: 10_000 },
+  );
 
 describe('PoiMapView', () => {
   let injector: EnvironmentInjector;
@@ -208,8 +215,7 @@ describe('PoiMapView', () => {
       expect(selected(second)).toBe('<div class="map-marker selected inner-circle"></div>');
       expect(second.options.zIndexOffset).toBe(1000);
       expect(view.selectedPlace()?.id).toBe('2');
-      await panned();
-      expect(map.getCenter().lat).toBeCloseTo(37.6, 3);
+      await centredOn(map, 37.6, 25.52);
 
       map.fire('click');
       expect(view.selectedPlace()).toBeNull();
@@ -309,9 +315,7 @@ describe('PoiMapView', () => {
       geolocation.emitPosition({ latitude: 37.52, longitude: 25.41, accuracy: 5 });
       map.panTo([37.6, 25.55], { animate: false });
       view.onLocateUser();
-      await panned();
-      expect(map.getCenter().lat).toBeCloseTo(37.52, 3);
-      expect(map.getCenter().lng).toBeCloseTo(25.41, 3);
+      await centredOn(map, 37.52, 25.41);
       expect(map.getZoom()).toBe(11);
     });
   });
