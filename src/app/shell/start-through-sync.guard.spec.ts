@@ -23,7 +23,9 @@ describe('a start on any path', () => {
     path: string,
     { introSeen = true, syncRuns = false, state = undefined as Record<string, unknown> | undefined } = {},
   ): Promise<Router> {
-    startSteps = [];
+    // Each start has its own list: a start of an earlier test may still be starting its services.
+    const steps: string[] = [];
+    startSteps = steps;
     TestBed.configureTestingModule({
       providers: [
         provideRouter(routes),
@@ -39,8 +41,8 @@ describe('a start on any path', () => {
             shouldSync: () => (syncRuns ? new Promise<boolean>(() => undefined) : Promise.resolve(false)),
           },
         },
-        { provide: PoiService, useValue: { init: async () => startSteps.push('recently viewed') } },
-        { provide: FavoritesService, useValue: { init: async () => startSteps.push('favourites') } },
+        { provide: PoiService, useValue: { init: async () => steps.push('recently viewed') } },
+        { provide: FavoritesService, useValue: { init: async () => steps.push('favourites') } },
         { provide: AccountTrips, useExisting: LazyAccountTrips },
       ],
     });
