@@ -181,6 +181,22 @@ test.describe('trip screen', () => {
     await expect(page.getByTestId('trip-planner-empty')).toBeVisible();
   });
 
+  test('a trip made on the device opens again at its address after a reload, online and offline', async ({
+    page,
+    context,
+    appUrl,
+  }) => {
+    await startAsGuest(page, appUrl);
+    await createTripFromPlaceholder(page, appUrl, TRIP, daysFromTheTenthOfNextMonth(2));
+    await waitForAppFilesCached(page);
+    for (const offline of [false, true]) {
+      await context.setOffline(offline);
+      await page.reload();
+      await expect(tripScreen(page).getByTestId('trip-name')).toHaveText(TRIP);
+      await expect(tripScreen(page).getByTestId(/^trip-day-/)).toHaveCount(2);
+    }
+  });
+
   test('a trip path that no stored trip has goes straight back', async ({ page, appUrl }) => {
     await startAsGuest(page, appUrl);
     await page.goto(`${appUrl}/tabs/trip-planner`);

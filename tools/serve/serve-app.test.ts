@@ -131,6 +131,8 @@ describe('the app server', () => {
       ['/tabs/home', 200, '<title>app</title>'],
       ['/index.html', 200, '<title>app</title>'],
       ['/sync?a=sync', 200, '<title>app</title>'],
+      ['/tabs/trip-planner/trip/offline.k2x9', 200, '<title>app</title>'],
+      ['/tabs/trip-planner/trip/offline.k2x9/map', 200, '<title>app</title>'],
       ['/assets/tile.png', 200, null],
       ['/missing.js', 404, null],
       ['/assets/missing.png', 404, null],

@@ -1,11 +1,11 @@
 // Serves the built app the way a web host would: files compressed for browsers that accept it
-// (the text files ahead of time at the strongest levels), other paths without a file name
-// extension get index.html.
+// (the text files ahead of time at the strongest levels), other paths that name no kind of file
+// the app ships get index.html.
 import fastifyCompress from '@fastify/compress';
 import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyReply } from 'fastify';
 import type { AddressInfo } from 'node:net';
-import { extname, resolve } from 'node:path';
+import { resolve } from 'node:path';
 import { precompress } from './precompress';
 
 /** Files the browser must check on every load: they name the current build's other files. */
@@ -18,6 +18,13 @@ function mustRevalidate(path: string): boolean {
 function setCaching(reply: FastifyReply, path: string): void {
   reply.header('cache-control', mustRevalidate(path) ? 'no-cache' : 'public, max-age=3600');
 }
+
+/**
+ * The kinds of file a build holds. Other dotted paths are screens: a trip made on the device has
+ * an id such as "offline.k2x9".
+ */
+const FILE_EXTENSION =
+  /\.(html|js|mjs|css|json|webmanifest|map|txt|ico|png|jpe?g|gif|svg|webp|avif|cur|woff2?|ttf|otf|mp3|mp4|br|gz)$/i;
 
 export interface ServedApp {
   url: string;
@@ -45,7 +52,7 @@ export async function serveApp(dir: string, port = 0): Promise<ServedApp> {
       return reply.code(404).type('text/plain').send('Not found');
     }
     // A missing file stays missing; an address of the app's own screens gets the app.
-    if (extname(path)) {
+    if (FILE_EXTENSION.test(path)) {
       return reply.code(404).type('text/plain').send('Not found');
     }
     return reply.sendFile('index.html');
