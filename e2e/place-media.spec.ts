@@ -159,7 +159,7 @@ test.describe('place media', () => {
     await screen.getByTestId('poi-gallery-tile').first().click();
     await expect(viewer.getByTestId('viewer-counter')).toHaveText(/^1\/\d+$/);
     // The gesture starts 50 px after the touch; a swipe closes once the finger is 60 px from the touch.
-    const top = async () => Math.round((await photo.boundingBox())?.y ?? Number.NaN);
+    const top = async () => (await photo.boundingBox())?.y ?? Number.NaN;
     // Where the photo rests once the viewer has come in.
     await page.waitForFunction(() =>
       document.getAnimations().every((animation) => animation.playState !== 'running'),
@@ -167,7 +167,8 @@ test.describe('place media', () => {
     const restingTop = await top();
     for (const distance of [40, 55, -55]) {
       await swipeDown(page, photo, distance);
-      await expect.poll(top).toBe(restingTop);
+      // Back where it rested, give or take the pixel a photo centred at a sub-pixel position may round to.
+      await expect.poll(async () => Math.abs((await top()) - restingTop)).toBeLessThanOrEqual(1);
       await expect(viewer).toHaveCount(1);
     }
     for (const distance of [-70, 70]) {
