@@ -181,6 +181,8 @@ test.describe('route map', () => {
     // Stops 4 and 6 have no readable coordinates: no pins, but their slides.
     await expect(page.locator('.map-marker-container')).toHaveCount(4);
     await expect(page.locator('[data-testid^="route-map-stop-"]')).toHaveCount(6);
+    // The map is ready for taps once it has selected the first stop.
+    await expect.poll(() => selectedNumbers(page)).toEqual(['1']);
     await pin(page, 5).click();
     await expect.poll(() => activeSlide(page)).toBe(4);
     await expect.poll(() => selectedNumbers(page)).toEqual(['5']);
