@@ -22,6 +22,9 @@ import { afterNextPaint } from '../after-next-paint';
 import { CardListItemDirective } from './card-list-item.directive';
 import { CARD_GAP, CARD_LIST_LAYOUT, CardGridLayout, cardWidthFor, rowsOf } from './card-list-layout';
 
+/** Rows built beyond each edge of the screen, ready before they scroll into view. */
+const BUFFER_ROWS = 2;
+
 interface Cell<T> {
   key: string;
   item: T;
@@ -38,7 +41,9 @@ interface Row<T> {
  * it does its own scrolling, so it fills an `ion-content` whose own scrolling is off
  * (`[scrollY]="false"`). Inside an element marked `cdkVirtualScrollingElement` it is as tall as
  * all its rows and scrolls with that element, for a page that shows more above and below the
- * cards. Cards of one key keep their component while the list changes around them. The card
+ * cards. Rows of one key keep their cards while the list changes around them; a row scrolled
+ * away is taken up again for one scrolling in, its cards then showing the new items, so that a
+ * card template must follow its item rather than read it once. The card
  * template gives each card the role "listitem"; rows and the scroller carry no role in between.
  */
 @Component({
@@ -80,6 +85,11 @@ export class CardListComponent<T> {
     Math.round(this.cardHeight()(this.screenWidth(), cardWidthFor(this.gridWidth(), this.columns()))),
   );
   protected readonly rowHeight = computed(() => this.cardHeightPx() + CARD_GAP);
+  /**
+   * Rows kept built beyond each edge of the screen. One bound for both ends of the buffer, so
+   * that scrolling builds one row at a time rather than a batch of them in one frame.
+   */
+  protected readonly bufferPx = computed(() => this.rowHeight() * BUFFER_ROWS);
   protected readonly rows = computed((): Row<T>[] => {
     const key = this.itemKey();
     return rowsOf(this.items(), this.columns()).map((items) => {
