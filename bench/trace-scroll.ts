@@ -2,7 +2,8 @@
 // as the explore benchmark does, with the processor slowed as on a phone, records a Chromium
 // trace of each and prints their frames and what the page's thread did per frame: Blink's work by
 // kind, the longest tasks, and script self time by function. Not a figure: a guide to one.
-// TRACE_REUSE=1 keeps the build of the last run; TRACE_RUNS=3 scrolls each that often.
+// TRACE_REUSE=1 keeps the build of the last run; TRACE_RUNS=3 scrolls each that often;
+// TRACE_SELECTORS=1 also prints the style rules that cost the most time to match.
 import type { Browser, Page } from '@playwright/test';
 import { writeFileSync } from 'node:fs';
 import { resolve } from 'node:path';
@@ -17,11 +18,20 @@ import { BIG_GUIDE, placesOfSize, replacePlaces } from './search.bench';
 import { ROOT, serveApp, startSampleServers, writeSettingsFor } from '../tools/servers/sample-stack';
 
 const RUNS = Number(process.env['TRACE_RUNS'] ?? 1);
+const SELECTORS = process.env['TRACE_SELECTORS'] === '1';
+/** Blink's time per style rule, in the events of each style recalculation. */
+const CATEGORIES = SELECTORS ? [...TRACE_CATEGORIES, 'disabled-by-default-blink.debug'] : TRACE_CATEGORIES;
+
+interface SelectorTiming {
+  selector: string;
+  'elapsed (us)': number;
+  match_attempts: number;
+}
 const ms = (us: number) => (us / 1000).toFixed(1);
 
 async function traced(browser: Browser, page: Page, scroller: string, file: string) {
   await settled(page);
-  await browser.startTracing(page, { categories: TRACE_CATEGORIES });
+  await browser.startTracing(page, { categories: CATEGORIES });
   await page.evaluate(() => performance.mark('scroll-start'));
   const frames = await scrollFrames(page, scroller);
   await page.evaluate(() => performance.mark('scroll-end'));
@@ -62,6 +72,17 @@ function analyse(frames: Frames, events: TraceEvent[], position: (frame: CallFra
   console.log('  longest tasks (from, length):');
   for (const task of [...tasks].sort((a, b) => b.dur! - a.dur!).slice(0, 8)) {
     console.log(`    ${ms(task.ts - start).padStart(7)} ${ms(task.dur!).padStart(6)}`);
+  }
+  if (SELECTORS) {
+    const bySelector = new Map<string, number>();
+    for (const e of events) {
+      if (e.name !== 'SelectorStats' || !page(e) || e.ts < start || e.ts > end) continue;
+      const timings = (e.args as { selector_stats?: { selector_timings: SelectorTiming[] } }).selector_stats;
+      for (const timing of timings?.selector_timings ?? []) {
+        bySelector.set(timing.selector, (bySelector.get(timing.selector) ?? 0) + timing['elapsed (us)']);
+      }
+    }
+    top('style rules by matching time', bySelector, 25, count);
   }
   const byFunction = new Map<string, number>();
   for (const sample of cpuSamples(events, start, end)) {
