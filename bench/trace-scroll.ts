@@ -54,8 +54,12 @@ function analyse(frames: Frames, events: TraceEvent[], position: (frame: CallFra
   const page = (e: TraceEvent) => e.pid === startMark.pid && e.tid === startMark.tid;
   const count = frames.intervals.length;
   const long = frames.intervals.map((length, index) => [index, length]).filter(([, length]) => length > 20);
-  console.log(`  ${count} frames, busy ${frames.busyPerFrame.toFixed(2)} ms per frame at ${PHONE_CPU_SLOWDOWN}×`);
-  console.log(`  frames over 20 ms (index: ms): ${long.map(([i, l]) => `${i}: ${l.toFixed(1)}`).join(', ') || 'none'}`);
+  console.log(
+    `  ${count} frames, busy ${frames.busyPerFrame.toFixed(2)} ms per frame at ${PHONE_CPU_SLOWDOWN}×`,
+  );
+  console.log(
+    `  frames over 20 ms (index: ms): ${long.map(([i, l]) => `${i}: ${l.toFixed(1)}`).join(', ') || 'none'}`,
+  );
 
   const inWindow = (e: TraceEvent) => page(e) && e.ph === 'X' && e.ts >= start && e.ts + (e.dur ?? 0) <= end;
   const tasks = events.filter((e) => inWindow(e) && e.name === 'RunTask');
@@ -64,7 +68,8 @@ function analyse(frames: Frames, events: TraceEvent[], position: (frame: CallFra
   for (const e of work) {
     // Only the outermost event of each kind counts, so nested calls are not counted twice.
     const nested = work.some(
-      (outer) => outer !== e && outer.name === e.name && outer.ts <= e.ts && outer.ts + outer.dur! >= e.ts + e.dur!,
+      (outer) =>
+        outer !== e && outer.name === e.name && outer.ts <= e.ts && outer.ts + outer.dur! >= e.ts + e.dur!,
     );
     if (!nested) kinds.set(e.name, (kinds.get(e.name) ?? 0) + (e.dur ?? 0));
   }

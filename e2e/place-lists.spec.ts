@@ -87,10 +87,9 @@ test.describe('lists of place cards', () => {
       page.getByTestId(`explore-poi-${id}`).getByRole('img', { name: 'point of interest main image' });
     const firstPicture = await pictureOf('many-1').getAttribute('src');
 
-    // A card at a time, so that the rows scrolled away are the ones that come back with new places.
-    for (let last = 6; last <= 24; last += 6) {
-      await viewport.evaluate((element) => (element.scrollTop += element.clientHeight / 2));
-      await expect(page.getByTestId(`explore-poi-many-${last}`)).toBeAttached();
+    // A few cards at a time, so that the rows scrolled away are the ones that come back with new places.
+    for (let next = 4; next <= 24; next += 4) {
+      await page.getByTestId(`explore-poi-many-${next}`).scrollIntoViewIfNeeded();
     }
     const shown = await cards(page).evaluateAll((elements) =>
       elements.map((card) => ({
@@ -101,7 +100,11 @@ test.describe('lists of place cards', () => {
     );
     expect(shown.map(({ id }) => id)).toContain('many-24');
     expect(shown).toEqual(
-      shown.map(({ id }) => ({ id, name: `Place number ${id.replace('many-', '')}`, bookmark: 'bookmark-outline' })),
+      shown.map(({ id }) => ({
+        id,
+        name: `Place number ${id.replace('many-', '')}`,
+        bookmark: 'bookmark-outline',
+      })),
     );
 
     await viewport.evaluate((element) => element.scrollTo({ top: 0 }));

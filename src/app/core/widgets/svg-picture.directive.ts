@@ -6,7 +6,8 @@ const parsed = new Map<string, SVGSVGElement>();
 function pictureOf(svg: string): SVGSVGElement {
   let picture = parsed.get(svg);
   if (!picture) {
-    picture = new DOMParser().parseFromString(svg, 'image/svg+xml').documentElement as unknown as SVGSVGElement;
+    picture = new DOMParser().parseFromString(svg, 'image/svg+xml')
+      .documentElement as unknown as SVGSVGElement;
     // As large as its element, which sets the size.
     picture.setAttribute('width', '100%');
     picture.setAttribute('height', '100%');

@@ -22,9 +22,6 @@ import { afterNextPaint } from '../after-next-paint';
 import { CardListItemDirective } from './card-list-item.directive';
 import { CARD_GAP, CARD_LIST_LAYOUT, CardGridLayout, cardWidthFor, rowsOf } from './card-list-layout';
 
-/** Rows built beyond each edge of the screen, ready before they scroll into view. */
-const BUFFER_ROWS = 2;
-
 interface Cell<T> {
   key: string;
   item: T;
@@ -85,11 +82,6 @@ export class CardListComponent<T> {
     Math.round(this.cardHeight()(this.screenWidth(), cardWidthFor(this.gridWidth(), this.columns()))),
   );
   protected readonly rowHeight = computed(() => this.cardHeightPx() + CARD_GAP);
-  /**
-   * Rows kept built beyond each edge of the screen. One bound for both ends of the buffer, so
-   * that scrolling builds one row at a time rather than a batch of them in one frame.
-   */
-  protected readonly bufferPx = computed(() => this.rowHeight() * BUFFER_ROWS);
   protected readonly rows = computed((): Row<T>[] => {
     const key = this.itemKey();
     return rowsOf(this.items(), this.columns()).map((items) => {

@@ -176,7 +176,8 @@ describe('PointOfInterestCardComponent', () => {
   });
 
   it('follows the favourites: a change elsewhere and a card given another place both show the right bookmark', async () => {
-    const icon = () => fixture.nativeElement.querySelector('[data-testid="poi-card-favorite"] svg').dataset.icon;
+    const icon = () =>
+      fixture.nativeElement.querySelector('[data-testid="poi-card-favorite"] svg').dataset.icon;
     favoriteIds.set(new Set(['12']));
     await fixture.whenStable();
     expect(icon()).toBe('bookmark');
@@ -221,11 +222,10 @@ describe('PointOfInterestCardComponent', () => {
 
   it('hides a picture until it has loaded, also that of another place the card is given', async () => {
     const picture = () => fixture.nativeElement.querySelector('img') as HTMLImageElement;
-    const hidden = () => picture().classList.contains('poi-card__image--loading');
+    const hidden = () => picture().style.visibility === 'hidden';
     expect(hidden()).toBe(true);
 
     picture().dispatchEvent(new Event('load'));
-    await fixture.whenStable();
     expect(hidden()).toBe(false);
 
     fixture.componentRef.setInput('poi', OTHER_PLACE);

@@ -8,6 +8,7 @@ import { FavoritesService } from '../../user/favorites.service';
 import { PointOfInterest } from '../../content/models/point-of-interest';
 import { iconPaths } from '../star-rating/icon-paths';
 import { StarRatingComponent } from '../star-rating/star-rating.component';
+import { ShownWhenLoadedDirective } from '../shown-when-loaded.directive';
 import { SvgPictureDirective } from '../svg-picture.directive';
 import { AddToTripFlow } from './add-to-trip-flow';
 
@@ -27,7 +28,7 @@ const BOOKMARKS = { bookmark: iconPaths(bookmark), 'bookmark-outline': iconPaths
   templateUrl: './point-of-interest-card.component.html',
   styleUrl: './point-of-interest-card.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [TranslatePipe, StarRatingComponent, SvgPictureDirective],
+  imports: [TranslatePipe, StarRatingComponent, ShownWhenLoadedDirective, SvgPictureDirective],
 })
 export class PointOfInterestCardComponent {
   private readonly favoritesService = inject(FavoritesService);
@@ -40,8 +41,6 @@ export class PointOfInterestCardComponent {
   readonly isFavorite = computed(() => this.favoritesService.favoriteIds().has(this.poi().id));
   /** The picture that did not load; the logo stands in for it, and only for it. */
   readonly failedImage = signal<string | undefined>(undefined);
-  /** The picture the card's picture element has loaded last. */
-  protected readonly loadedImage = signal<string | undefined>(undefined);
   readonly mainLogo = environment.mainLogo;
   protected readonly bookmarks = BOOKMARKS;
   protected readonly tripIcon = tripIcon;
