@@ -11,7 +11,7 @@ import { launchBenchBrowser } from './support/browser';
 import { PHONE_CPU_SLOWDOWN, type Frames } from './support/frames';
 import { content, enterApp, freshAppPage } from './support/pages';
 import { mapper, type CallFrame } from './support/source-positions';
-import { cpuSamples, threadOf, TRACE_CATEGORIES, type TraceEvent } from './support/trace-events';
+import { cpuSamples, threadOf, timeByKind, TRACE_CATEGORIES, type TraceEvent } from './support/trace-events';
 import { buildTracedApp } from './support/traced-build';
 import { bareListPage, exploreListShape, exploreScroller, scrollFrames, settled } from './explore.bench';
 import { BIG_GUIDE, placesOfSize, replacePlaces } from './search.bench';
@@ -63,17 +63,7 @@ function analyse(frames: Frames, events: TraceEvent[], position: (frame: CallFra
 
   const inWindow = (e: TraceEvent) => page(e) && e.ph === 'X' && e.ts >= start && e.ts + (e.dur ?? 0) <= end;
   const tasks = events.filter((e) => inWindow(e) && e.name === 'RunTask');
-  const work = events.filter((e) => inWindow(e) && e.name !== 'RunTask');
-  const kinds = new Map<string, number>();
-  for (const e of work) {
-    // Only the outermost event of each kind counts, so nested calls are not counted twice.
-    const nested = work.some(
-      (outer) =>
-        outer !== e && outer.name === e.name && outer.ts <= e.ts && outer.ts + outer.dur! >= e.ts + e.dur!,
-    );
-    if (!nested) kinds.set(e.name, (kinds.get(e.name) ?? 0) + (e.dur ?? 0));
-  }
-  top('work by kind', kinds, 18, count);
+  top('work by kind', timeByKind(events.filter((e) => inWindow(e) && e.name !== 'RunTask')), 18, count);
   console.log('  longest tasks (from, length):');
   for (const task of [...tasks].sort((a, b) => b.dur! - a.dur!).slice(0, 8)) {
     console.log(`    ${ms(task.ts - start).padStart(7)} ${ms(task.dur!).padStart(6)}`);

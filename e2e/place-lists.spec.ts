@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { content, startFromSyncedGuide, toastSaying } from './support/app';
 import { expect, test } from './support/fixtures';
 
@@ -31,6 +31,17 @@ const bookmark = (page: Page, id: string) =>
     .locator('svg')
     .getAttribute('data-icon');
 
+/** The explore tab over many places, once the bookmark of "many-1" has been tapped; answers its scroller. */
+async function exploreWithFirstFavourite(page: Page): Promise<Locator> {
+  await fillGuide(page, MANY);
+  await openExplore(page);
+  await page.getByTestId('explore-poi-many-1').getByTestId('poi-card-favorite').click();
+  await expect(toastSaying(page, 'Added to favorites')).toBeVisible();
+  await expect.poll(() => bookmark(page, 'many-1')).toBe('bookmark');
+  await expect(page.getByTestId('explore-loading')).toHaveCount(0);
+  return page.getByTestId('explore-list').locator('cdk-virtual-scroll-viewport');
+}
+
 test.describe('lists of place cards', () => {
   test('the explore tab builds only the cards on screen, and scrolls to the last of thousands', async ({
     page,
@@ -56,14 +67,7 @@ test.describe('lists of place cards', () => {
     appUrl,
   }) => {
     await startFromSyncedGuide(page, appUrl);
-    await fillGuide(page, MANY);
-    await openExplore(page);
-    const viewport = page.getByTestId('explore-list').locator('cdk-virtual-scroll-viewport');
-
-    await page.getByTestId('explore-poi-many-1').getByTestId('poi-card-favorite').click();
-    await expect(toastSaying(page, 'Added to favorites')).toBeVisible();
-    await expect.poll(() => bookmark(page, 'many-1')).toBe('bookmark');
-    await expect(page.getByTestId('explore-loading')).toHaveCount(0);
+    const viewport = await exploreWithFirstFavourite(page);
 
     await viewport.evaluate((element) => element.scrollTo({ top: element.scrollHeight / 2 }));
     await expect(page.getByTestId('explore-poi-many-1')).toHaveCount(0);
@@ -77,12 +81,7 @@ test.describe('lists of place cards', () => {
     appUrl,
   }) => {
     await startFromSyncedGuide(page, appUrl);
-    await fillGuide(page, MANY);
-    await openExplore(page);
-    const viewport = page.getByTestId('explore-list').locator('cdk-virtual-scroll-viewport');
-    await page.getByTestId('explore-poi-many-1').getByTestId('poi-card-favorite').click();
-    await expect.poll(() => bookmark(page, 'many-1')).toBe('bookmark');
-    await expect(page.getByTestId('explore-loading')).toHaveCount(0);
+    const viewport = await exploreWithFirstFavourite(page);
     const pictureOf = (id: string) =>
       page.getByTestId(`explore-poi-${id}`).getByRole('img', { name: 'point of interest main image' });
     const firstPicture = await pictureOf('many-1').getAttribute('src');
