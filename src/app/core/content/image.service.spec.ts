@@ -189,8 +189,9 @@ describe('ImageService', () => {
     it('sends the next requests while earlier pictures wait to be stored, up to 32 in hand', async () => {
       files.holdStores();
       const saving = Promise.all(Array.from({ length: 40 }, (_, n) => service.saveImage(address(n))));
-      await vi.waitFor(() => expect(files.downloads).toHaveLength(4 * CONTENT_PARALLELISM));
-      await new Promise((resolve) => setTimeout(resolve, 5));
+      // Every download slot came free again and again while these arrived: without the bound the
+      // next requests would have gone out long before the last of them waits to be stored.
+      await vi.waitFor(() => expect(files.waitingToStore).toBe(4 * CONTENT_PARALLELISM));
       expect(files.downloads).toHaveLength(4 * CONTENT_PARALLELISM);
 
       files.releaseStores();

@@ -22,6 +22,8 @@ export class FakeFileStore extends FileStore {
   readonly kinds: MediaKind[] = [];
   /** How often the store was told that downloads are about to come. */
   prepared = 0;
+  /** Downloads whose files arrived and wait for `releaseStores`. */
+  waitingToStore = 0;
 
   setFailingUrl(url: string, failing = true): void {
     if (failing) {
@@ -89,7 +91,11 @@ export class FakeFileStore extends FileStore {
         throw new Error('The download failed');
       }
     });
-    await this.heldStores?.done;
+    if (this.heldStores) {
+      this.waitingToStore++;
+      await this.heldStores.done;
+      this.waitingToStore--;
+    }
     if (this.full) {
       throw new StorageWriteError();
     }
