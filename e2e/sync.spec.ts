@@ -173,7 +173,8 @@ test.describe('content sync', () => {
     await page.goto(`${appUrl}/tabs/settings`);
     const held = await content<Place>(page, 'pointOfInterestById', '101');
     const stored = await content<Place>(page, 'pointOfInterestById', '103');
-    expect(stored.main_image).toContain('/_app_file_/');
+    const picture = stored.main_image ?? '';
+    expect(picture).toContain('/_app_file_/');
     const filesBefore = await storedFiles(page);
     const restore = await leaveRoom(page, 0);
 
@@ -183,9 +184,7 @@ test.describe('content sync', () => {
     expect(await content<Place>(page, 'pointOfInterestById', '101')).toEqual(held);
     expect(await content<Place>(page, 'pointOfInterestById', '103')).toEqual(stored);
     expect(await storedFiles(page)).toBeGreaterThanOrEqual(filesBefore);
-    expect(await page.evaluate(async (address) => (await fetch(address)).status, stored.main_image)).toBe(
-      200,
-    );
+    expect(await page.evaluate(async (address) => (await fetch(address)).status, picture)).toBe(200);
 
     await restore();
     await page.getByTestId('sync-retry').click();
