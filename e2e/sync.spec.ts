@@ -170,12 +170,12 @@ test.describe('content sync', () => {
     await startAsGuest(page, appUrl);
     await waitForAppFilesCached(page);
     await clearFaults(request, servers.content);
-    await page.goto(`${appUrl}/tabs/settings`);
     const held = await content<Place>(page, 'pointOfInterestById', '101');
     const stored = await content<Place>(page, 'pointOfInterestById', '103');
     const picture = stored.main_image ?? '';
     expect(picture).toContain('/_app_file_/');
     const filesBefore = await storedFiles(page);
+    await page.getByRole('tab', { name: 'Settings' }).click();
     const restore = await leaveRoom(page, 0);
 
     await page.getByTestId('settings-sync').click();
