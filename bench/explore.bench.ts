@@ -26,8 +26,25 @@ async function tabToCards(page: Page): Promise<number> {
   return (await painted) - tapped;
 }
 
-/** Scrolls the list one step a frame, `SCROLL_FRAMES` times. */
-function scrollFrames(page: Page, scroller: string): Promise<Frames> {
+/**
+ * Until the page's thread has had a whole idle period with nothing due: the gesture then measures
+ * the scrolling, not what a screen still does after it first painted (pictures, late answers).
+ */
+export function settled(page: Page): Promise<void> {
+  return page.evaluate(
+    () =>
+      new Promise<void>((resolve) => {
+        // The browser grants at most 50 ms of idle time, and only as much when nothing is due sooner.
+        const check = (deadline: IdleDeadline) =>
+          deadline.timeRemaining() >= 49 ? resolve() : requestIdleCallback(check);
+        requestIdleCallback(check);
+      }),
+  );
+}
+
+/** Scrolls the list one step a frame, `SCROLL_FRAMES` times, once the page has settled. */
+export async function scrollFrames(page: Page, scroller: string): Promise<Frames> {
+  await settled(page);
   return framesWhile(page, () =>
     page.evaluate(
       async ({ selector, frames, step }) => {
@@ -48,14 +65,23 @@ function scrollFrames(page: Page, scroller: string): Promise<Frames> {
   );
 }
 
-/** A plain scrolling list of the same places, one text row and picture box each: the frame baseline. */
-async function bareListFrames(browser: Browser, names: string[]): Promise<Frames> {
+/** How the app lays out its list: the scrolling element's height and the distance from one card to the next. */
+interface ListShape {
+  heightPx: number;
+  rowPx: number;
+}
+
+/**
+ * A plain scrolling list of the same places in rows as tall as the app's, one text line and
+ * picture box each, in a scroller as tall as the app's: the frame baseline.
+ */
+export async function bareListPage(browser: Browser, names: string[], shape: ListShape): Promise<Page> {
   const context = await newContext(browser);
   const page = await context.newPage();
   await page.setContent(`<!doctype html><style>
-      body { margin: 0 } #list { height: 100vh; overflow-y: auto }
-      .row { display: flex; gap: 12px; height: 96px; padding: 8px; box-sizing: border-box; border-bottom: 1px solid #ddd; font: 16px sans-serif }
-      .picture { width: 80px; background: linear-gradient(#7ab, #357) }
+      body { margin: 0 } #list { height: ${shape.heightPx}px; overflow-y: auto }
+      .row { display: flex; gap: 12px; height: ${shape.rowPx}px; padding: 8px; box-sizing: border-box; border-bottom: 1px solid #ddd; font: 16px sans-serif }
+      .picture { width: ${shape.rowPx - 16}px; background: linear-gradient(#7ab, #357) }
     </style><div id="list"></div>`);
   await page.evaluate((texts) => {
     const list = document.getElementById('list')!;
@@ -67,8 +93,30 @@ async function bareListFrames(browser: Browser, names: string[]): Promise<Frames
       list.appendChild(row);
     }
   }, names);
+  return page;
+}
+
+/** The shape of the explore tab's list, read from its first two cards and its scroller. */
+export function exploreListShape(page: Page, scroller: string): Promise<ListShape> {
+  return page.evaluate((selector) => {
+    const [first, second] = [...document.querySelectorAll('[data-testid^="explore-poi-"]')].map(
+      (card) => card.getBoundingClientRect().top,
+    );
+    return { heightPx: document.querySelector(selector)!.clientHeight, rowPx: Math.round(second - first) };
+  }, scroller);
+}
+
+/** The explore tab's scrolling element: its virtual list, or the page where it has none. */
+export async function exploreScroller(page: Page): Promise<string> {
+  return (await page.locator('[data-testid="explore-page"] cdk-virtual-scroll-viewport').count())
+    ? '[data-testid="explore-page"] cdk-virtual-scroll-viewport'
+    : '[data-testid="explore-page"]';
+}
+
+async function bareListFrames(browser: Browser, names: string[], shape: ListShape): Promise<Frames> {
+  const page = await bareListPage(browser, names, shape);
   const frames = await scrollFrames(page, '#list');
-  await context.close();
+  await page.context().close();
   return frames;
 }
 
@@ -83,13 +131,13 @@ export async function benchExplore(browser: Browser, page: Page): Promise<void> 
     await replacePlaces(page, big, '/tabs/home');
     firstCards.push({ value: await tabToCards(page), baseline });
 
-    const scroller = (await page.locator('[data-testid="explore-page"] cdk-virtual-scroll-viewport').count())
-      ? '[data-testid="explore-page"] cdk-virtual-scroll-viewport'
-      : '[data-testid="explore-page"]';
+    const scroller = await exploreScroller(page);
+    const shape = await exploreListShape(page, scroller);
     const app = await scrollFrames(page, scroller);
     const bare = await bareListFrames(
       browser,
       big.map((place) => place.name),
+      shape,
     );
     frames.push({ app, bare });
   }

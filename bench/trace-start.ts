@@ -13,7 +13,7 @@ import { ROOT, serveApp, startSampleServers, writeSettingsFor } from '../tools/s
 import { buildTracedApp } from './support/traced-build';
 import { buildStarter } from './support/starter-build';
 import { mapper, type CallFrame } from './support/source-positions';
-import { cpuSamples, threadOf, TRACE_CATEGORIES, type TraceEvent } from './support/trace-events';
+import { cpuSamples, threadOf, timeByKind, TRACE_CATEGORIES, type TraceEvent } from './support/trace-events';
 import { enterApp, firstTitleAt, newContext, recordFirstTitle } from './support/pages';
 
 const PORTS = { content: 18_421, services: 18_423 };
@@ -76,16 +76,9 @@ function analyse(events: TraceEvent[], position: (frame: CallFrame) => string) {
     (e) => page(e) && e.ph === 'X' && e.name !== 'RunTask' && overlap(e.ts, e.ts + (e.dur ?? 0), start, end),
   );
   for (const task of tasks) {
-    const inside = work.filter((e) => e.ts >= task.ts && e.ts + (e.dur ?? 0) <= task.ts + task.dur!);
-    // Only the outermost events of each kind count, so nested calls are not counted twice.
-    const byKind = new Map<string, number>();
-    for (const e of inside) {
-      const nested = inside.some(
-        (outer) =>
-          outer !== e && outer.name === e.name && outer.ts <= e.ts && outer.ts + outer.dur! >= e.ts + e.dur!,
-      );
-      if (!nested) byKind.set(e.name, (byKind.get(e.name) ?? 0) + (e.dur ?? 0));
-    }
+    const byKind = timeByKind(
+      work.filter((e) => e.ts >= task.ts && e.ts + (e.dur ?? 0) <= task.ts + task.dur!),
+    );
     for (const [name, us] of byKind) kinds.set(name, (kinds.get(name) ?? 0) + us);
     if (task.dur! < 2000) continue;
     const main = [...byKind]

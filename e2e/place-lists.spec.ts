@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { content, startFromSyncedGuide, toastSaying } from './support/app';
 import { expect, test } from './support/fixtures';
 
@@ -28,8 +28,19 @@ const bookmark = (page: Page, id: string) =>
   page
     .getByTestId(`explore-poi-${id}`)
     .getByTestId('poi-card-favorite')
-    .locator('ion-icon')
-    .evaluate((icon) => (icon as Element & { name?: string }).name);
+    .locator('svg')
+    .getAttribute('data-icon');
+
+/** The explore tab over many places, once the bookmark of "many-1" has been tapped; answers its scroller. */
+async function exploreWithFirstFavourite(page: Page): Promise<Locator> {
+  await fillGuide(page, MANY);
+  await openExplore(page);
+  await page.getByTestId('explore-poi-many-1').getByTestId('poi-card-favorite').click();
+  await expect(toastSaying(page, 'Added to favorites')).toBeVisible();
+  await expect.poll(() => bookmark(page, 'many-1')).toBe('bookmark');
+  await expect(page.getByTestId('explore-loading')).toHaveCount(0);
+  return page.getByTestId('explore-list').locator('cdk-virtual-scroll-viewport');
+}
 
 test.describe('lists of place cards', () => {
   test('the explore tab builds only the cards on screen, and scrolls to the last of thousands', async ({
@@ -56,20 +67,50 @@ test.describe('lists of place cards', () => {
     appUrl,
   }) => {
     await startFromSyncedGuide(page, appUrl);
-    await fillGuide(page, MANY);
-    await openExplore(page);
-    const viewport = page.getByTestId('explore-list').locator('cdk-virtual-scroll-viewport');
-
-    await page.getByTestId('explore-poi-many-1').getByTestId('poi-card-favorite').click();
-    await expect(toastSaying(page, 'Added to favorites')).toBeVisible();
-    await expect.poll(() => bookmark(page, 'many-1')).toBe('bookmark');
-    await expect(page.getByTestId('explore-loading')).toHaveCount(0);
+    const viewport = await exploreWithFirstFavourite(page);
 
     await viewport.evaluate((element) => element.scrollTo({ top: element.scrollHeight / 2 }));
     await expect(page.getByTestId('explore-poi-many-1')).toHaveCount(0);
     await viewport.evaluate((element) => element.scrollTo({ top: 0 }));
     await expect.poll(() => bookmark(page, 'many-1')).toBe('bookmark');
     expect(await bookmark(page, 'many-2')).toBe('bookmark-outline');
+  });
+
+  test('cards taken up again while the list scrolls show their own place, name, bookmark and picture', async ({
+    page,
+    appUrl,
+  }) => {
+    await startFromSyncedGuide(page, appUrl);
+    const viewport = await exploreWithFirstFavourite(page);
+    const pictureOf = (id: string) =>
+      page.getByTestId(`explore-poi-${id}`).getByRole('img', { name: 'point of interest main image' });
+    const firstPicture = await pictureOf('many-1').getAttribute('src');
+
+    // A few cards at a time, so that the rows scrolled away are the ones that come back with new places.
+    for (let next = 4; next <= 24; next += 4) {
+      await page.getByTestId(`explore-poi-many-${next}`).scrollIntoViewIfNeeded();
+    }
+    const shown = await cards(page).evaluateAll((elements) =>
+      elements.map((card) => ({
+        id: card.getAttribute('data-testid')!.replace('explore-poi-', ''),
+        name: card.querySelector('h2')!.textContent!.trim(),
+        bookmark: card.querySelector('[data-testid="poi-card-favorite"] svg')!.getAttribute('data-icon'),
+      })),
+    );
+    expect(shown.map(({ id }) => id)).toContain('many-24');
+    expect(shown).toEqual(
+      shown.map(({ id }) => ({
+        id,
+        name: `Place number ${id.replace('many-', '')}`,
+        bookmark: 'bookmark-outline',
+      })),
+    );
+
+    await viewport.evaluate((element) => element.scrollTo({ top: 0 }));
+    await expect.poll(() => bookmark(page, 'many-1')).toBe('bookmark');
+    // Back at the top, the place's card shows its own picture again once it has loaded.
+    await expect(pictureOf('many-1')).toHaveAttribute('src', firstPicture!);
+    await expect(pictureOf('many-1')).toBeVisible();
   });
 
   test('phones show one column; tablets a grid of cards under a maximum width', async ({ page, appUrl }) => {

@@ -38,6 +38,22 @@ export interface CpuSample {
 export const threadOf = (e: TraceEvent): string => `${e.pid}:${e.tid}`;
 
 /**
+ * The time of each kind of work among `events`, in microseconds. Only the outermost event of each
+ * kind counts, so nested calls are not counted twice.
+ */
+export function timeByKind(events: readonly TraceEvent[]): Map<string, number> {
+  const byKind = new Map<string, number>();
+  for (const e of events) {
+    const nested = events.some(
+      (outer) =>
+        outer !== e && outer.name === e.name && outer.ts <= e.ts && outer.ts + outer.dur! >= e.ts + e.dur!,
+    );
+    if (!nested) byKind.set(e.name, (byKind.get(e.name) ?? 0) + (e.dur ?? 0));
+  }
+  return byKind;
+}
+
+/**
  * Every CPU sample taken between `start` and `end` (trace microseconds), idle and root time left
  * out. A profile's chunks carry its nodes as they appear, and time deltas between samples.
  */

@@ -38,7 +38,9 @@ interface Row<T> {
  * it does its own scrolling, so it fills an `ion-content` whose own scrolling is off
  * (`[scrollY]="false"`). Inside an element marked `cdkVirtualScrollingElement` it is as tall as
  * all its rows and scrolls with that element, for a page that shows more above and below the
- * cards. Cards of one key keep their component while the list changes around them. The card
+ * cards. Rows of one key keep their cards while the list changes around them; a row scrolled
+ * away is taken up again for one scrolling in, its cards then showing the new items, so that a
+ * card template must follow its item rather than read it once. The card
  * template gives each card the role "listitem"; rows and the scroller carry no role in between.
  */
 @Component({

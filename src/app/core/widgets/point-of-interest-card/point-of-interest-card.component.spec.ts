@@ -169,14 +169,15 @@ describe('PointOfInterestCardComponent', () => {
     await tap('poi-card-favorite');
 
     expect(favorites.toggleFavorite).toHaveBeenCalledWith(PLACE, true);
-    const shown = fixture.nativeElement.querySelector('[data-testid="poi-card-favorite"] ion-icon');
-    expect(shown.name).toBe(icon);
+    const shown = fixture.nativeElement.querySelector('[data-testid="poi-card-favorite"] svg');
+    expect(shown.dataset.icon).toBe(icon);
     expect(overlays.toastMessages()).toEqual(toasts);
     expect(screenTaps).not.toHaveBeenCalled();
   });
 
   it('follows the favourites: a change elsewhere and a card given another place both show the right bookmark', async () => {
-    const icon = () => fixture.nativeElement.querySelector('[data-testid="poi-card-favorite"] ion-icon').name;
+    const icon = () =>
+      fixture.nativeElement.querySelector('[data-testid="poi-card-favorite"] svg').dataset.icon;
     favoriteIds.set(new Set(['12']));
     await fixture.whenStable();
     expect(icon()).toBe('bookmark');
@@ -201,6 +202,35 @@ describe('PointOfInterestCardComponent', () => {
     await tap('poi-card-favorite');
 
     expect(favorites.toggleFavorite.mock.calls.map(([, add]) => add)).toEqual([true, true]);
+  });
+
+  it('takes a tap on the bookmark of another place the card is given while the first is stored', async () => {
+    const storing = held();
+    favorites.toggleFavorite.mockImplementationOnce(() => storing.promise);
+
+    await tap('poi-card-favorite');
+    fixture.componentRef.setInput('poi', OTHER_PLACE);
+    await fixture.whenStable();
+    await tap('poi-card-favorite');
+    storing.resolve();
+
+    expect(favorites.toggleFavorite.mock.calls).toEqual([
+      [PLACE, true],
+      [OTHER_PLACE, true],
+    ]);
+  });
+
+  it('hides a picture until it has loaded, also that of another place the card is given', async () => {
+    const picture = () => fixture.nativeElement.querySelector('img') as HTMLImageElement;
+    const hidden = () => picture().style.visibility === 'hidden';
+    expect(hidden()).toBe(true);
+
+    picture().dispatchEvent(new Event('load'));
+    expect(hidden()).toBe(false);
+
+    fixture.componentRef.setInput('poi', OTHER_PLACE);
+    await fixture.whenStable();
+    expect([picture().getAttribute('src'), hidden()]).toEqual([OTHER_PLACE.main_image, true]);
   });
 
   it('opens one flow for two quick taps on the trip icon', async () => {

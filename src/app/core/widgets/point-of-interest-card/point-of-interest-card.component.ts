@@ -1,14 +1,22 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input, signal } from '@angular/core';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { TranslatePipe } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
 import { bookmark, bookmarkOutline } from 'ionicons/icons';
+import tripIcon from '../../../../assets/images/home-trip-planner-m.svg' with { loader: 'text' };
 import { environment } from '../../../../environments/environment';
 import { AlertService } from '../../feedback/alert.service';
 import { FavoritesService } from '../../user/favorites.service';
 import { PointOfInterest } from '../../content/models/point-of-interest';
+import { iconPaths } from '../star-rating/icon-paths';
 import { StarRatingComponent } from '../star-rating/star-rating.component';
+import { ShownWhenLoadedDirective } from '../shown-when-loaded.directive';
+import { SvgPictureDirective } from '../svg-picture.directive';
 import { AddToTripFlow } from './add-to-trip-flow';
+
+/**
+ * The bookmark drawn inline from the toolkit's own pictures, and the trip icon from the app's:
+ * a card in a long list then builds plain shapes, not icon components.
+ */
+const BOOKMARKS = { bookmark: iconPaths(bookmark), 'bookmark-outline': iconPaths(bookmarkOutline) } as const;
 
 /**
  * A place in a list: picture, name and rating, with a bookmark that toggles the favourite and
@@ -20,7 +28,7 @@ import { AddToTripFlow } from './add-to-trip-flow';
   templateUrl: './point-of-interest-card.component.html',
   styleUrl: './point-of-interest-card.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonIcon, TranslatePipe, StarRatingComponent],
+  imports: [TranslatePipe, StarRatingComponent, ShownWhenLoadedDirective, SvgPictureDirective],
 })
 export class PointOfInterestCardComponent {
   private readonly favoritesService = inject(FavoritesService);
@@ -34,27 +42,27 @@ export class PointOfInterestCardComponent {
   /** The picture that did not load; the logo stands in for it, and only for it. */
   readonly failedImage = signal<string | undefined>(undefined);
   readonly mainLogo = environment.mainLogo;
-  /** A toggle is running; further taps on the bookmark wait for it. */
-  readonly togglingFavorite = signal(false);
-
-  constructor() {
-    addIcons({ bookmark, 'bookmark-outline': bookmarkOutline });
-  }
+  protected readonly bookmarks = BOOKMARKS;
+  protected readonly tripIcon = tripIcon;
+  /** The place whose bookmark is being toggled; further taps on its bookmark wait for it. */
+  private readonly togglingFavorite = signal<string | undefined>(undefined);
 
   async onToggleFavorite(event: Event): Promise<void> {
     event.stopPropagation();
-    if (this.togglingFavorite()) {
+    const place = this.poi();
+    if (this.togglingFavorite() === place.id) {
       return;
     }
-    this.togglingFavorite.set(true);
+    this.togglingFavorite.set(place.id);
     const add = !this.isFavorite();
     try {
-      await this.favoritesService.toggleFavorite(this.poi(), add);
+      await this.favoritesService.toggleFavorite(place, add);
     } catch {
       // The bookmark keeps showing what is stored.
       return;
     } finally {
-      this.togglingFavorite.set(false);
+      // A list may have given the card another place meanwhile, with a toggle of its own.
+      if (this.togglingFavorite() === place.id) this.togglingFavorite.set(undefined);
     }
     await this.alertService.presentTranslatedToast(add ? 'ADDED_TO_FAVORITES' : 'REMOVED_FROM_FAVORITES');
   }

@@ -47,15 +47,17 @@ export class PointOfInterestVerticalCardComponent {
     }
     this.toggling = true;
     const add = !this.isFavorite();
+    const place = this.poi();
     try {
-      await this.favoritesService.toggleFavorite(this.poi(), add);
+      await this.favoritesService.toggleFavorite(place, add);
     } catch {
       // The bookmark keeps showing what is stored.
       return;
     } finally {
       this.toggling = false;
     }
-    this.isFavorite.set(add);
+    // A list may have given the card another place meanwhile; its bookmark is that place's.
+    if (this.poi().id === place.id) this.isFavorite.set(add);
     await this.alertService.presentTranslatedToast(add ? 'ADDED_TO_FAVORITES' : 'REMOVED_FROM_FAVORITES');
   }
 }
