@@ -47,7 +47,7 @@ async function forgetServerRequests(stack: SampleStack): Promise<void> {
 const isImage = (record: ServerRecord) => record.path.startsWith('/images/');
 
 /** The home tab on top, its title painted, the sync screen gone. */
-const HOME_TAB_SHOWN = `location.pathname === '/tabs/home' && !document.querySelector('app-sync') &&
+export const HOME_TAB_SHOWN = `location.pathname === '/tabs/home' && !document.querySelector('app-sync') &&
   [...document.querySelectorAll('[data-testid="home-title"]')].some((title) => {
     if (title.closest('.ion-page-hidden') || !title.textContent.trim()) return false;
     const box = title.getBoundingClientRect();

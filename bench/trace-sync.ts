@@ -2,19 +2,23 @@
 // where the app had no request to the content server running, and what the page's thread did
 // then and during the whole sync, by source file and function. Not a figure: a guide to one.
 // TRACE_REUSE=1 keeps the build of the last run (the servers start on the same ports);
-// TRACE_FILE=test-results/sync-trace-1000.json reads a trace recorded before instead.
+// TRACE_FILE=test-results/sync-trace-1000.json reads a trace recorded before instead; TRACE_TAP=1
+// traces the benchmark's span instead of the test hook's sync.
 import { type Page } from '@playwright/test';
 import { readFileSync, writeFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { launchBenchBrowser } from './support/browser';
 import { ROOT, serveApp, startSampleServers, writeSettingsFor } from '../tools/servers/sample-stack';
 import { buildTracedApp } from './support/traced-build';
-import { content, freshAppPage } from './support/pages';
+import { content, freshAppPage, paintedWhen } from './support/pages';
+import { HOME_TAB_SHOWN } from './sync.bench';
 import { mapper, type CallFrame } from './support/source-positions';
 import { cpuSamples, threadOf, TRACE_CATEGORIES, type TraceEvent } from './support/trace-events';
 
 const PLACES = Number(process.argv[2] ?? 1000);
-const PORTS = { content: 18_411, services: 18_413 };
+const PORTS = { content: 18_411, events: 18_412, services: 18_413 };
+/** TRACE_TAP=1 traces what the benchmark times, from the tap on "Continue as Guest" to the painted home tab. */
+const TAP = process.env['TRACE_TAP'] === '1';
 
 async function main(): Promise<void> {
   const saved = process.env['TRACE_FILE'];
@@ -43,15 +47,7 @@ async function main(): Promise<void> {
     await warm.context().close();
     const page: Page = await freshAppPage(browser, app.url);
     await browser.startTracing(page, { categories: TRACE_CATEGORIES });
-    const ms = await page.evaluate(async () => {
-      performance.mark('sync-start');
-      const started = performance.now();
-      await (
-        window as unknown as { __orvelaTest: { content: { sync(): Promise<unknown> } } }
-      ).__orvelaTest.content.sync();
-      performance.mark('sync-end');
-      return performance.now() - started;
-    });
+    const ms = TAP ? await tracedTap(page) : await tracedSync(page);
     const trace = await browser.stopTracing();
     writeFileSync(resolve(ROOT, `test-results/sync-trace-${PLACES}.json`), trace);
     console.log(`sync ${ms.toFixed(0)} ms`);
@@ -65,6 +61,36 @@ async function main(): Promise<void> {
     app.close();
     servers.stop();
   }
+}
+
+/** The sync of the test hook, between the marks the analysis reads. */
+function tracedSync(page: Page): Promise<number> {
+  return page.evaluate(async () => {
+    performance.mark('sync-start');
+    const started = performance.now();
+    await (
+      window as unknown as { __orvelaTest: { content: { sync(): Promise<unknown> } } }
+    ).__orvelaTest.content.sync();
+    performance.mark('sync-end');
+    return performance.now() - started;
+  });
+}
+
+/** The span the benchmark times: the tap on "Continue as Guest" until the home tab has painted. */
+async function tracedTap(page: Page): Promise<number> {
+  const button = page.getByRole('button', { name: 'enter main app content' });
+  await button.waitFor();
+  const painted = paintedWhen(page, HOME_TAB_SHOWN);
+  painted.catch(() => undefined);
+  const tapped = await button.evaluate((element) => {
+    performance.mark('sync-start');
+    const at = performance.now();
+    (element as HTMLElement).click();
+    return at;
+  });
+  const at = await painted;
+  await page.evaluate(() => performance.mark('sync-end'));
+  return at - tapped;
 }
 
 /** Microseconds of [a, b] that fall inside [c, d]. */

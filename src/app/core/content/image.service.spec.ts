@@ -98,7 +98,7 @@ describe('ImageService', () => {
     });
 
     it.each([
-      ['none runs', false, 6],
+      ['none runs', false, 8],
       ['one runs', true, 4],
     ])(
       'sends at most 8 download requests at once, and to one host at most those its calls leave while %s',
@@ -162,16 +162,16 @@ describe('ImageService', () => {
       const calls = TestBed.inject(RunningServerCalls);
       const hosts = new PictureHosts();
       const saving = Promise.all(Array.from({ length: 12 }, (_, n) => service.saveImage(address(n), hosts)));
-      await vi.waitFor(() => expect(waiting).toHaveLength(6));
+      await vi.waitFor(() => expect(waiting).toHaveLength(8));
 
       for (let round = 0; round < 2; round++) {
         const callEnded = calls.started('https://images.test/pois?lang=el');
         await vi.waitFor(() => expect(waiting).toHaveLength(4));
         answerFirst();
-        await vi.waitFor(() => expect(requests).toBe(7 + round * 3));
+        await vi.waitFor(() => expect(requests).toBe(9 + round * 5));
         expect(waiting).toHaveLength(4);
         callEnded();
-        await vi.waitFor(() => expect(waiting).toHaveLength(6));
+        await vi.waitFor(() => expect(waiting).toHaveLength(8));
       }
       while (waiting.length > 0) {
         answerFirst();
@@ -181,23 +181,23 @@ describe('ImageService', () => {
       const names = await saving;
       // Taken back is not unanswered: the host is not given up, and every picture is kept once.
       expect(names.every((name) => SAVED_NAME.test(name))).toBe(true);
-      expect(requests).toBe(12 + 4);
+      expect(requests).toBe(12 + 8);
       expect(new Set(files.downloads).size).toBe(12);
       expect(await records()).toHaveLength(12);
     });
 
-    it('sends the next requests while earlier pictures wait to be stored, up to 16 in hand', async () => {
+    it('sends the next requests while earlier pictures wait to be stored, up to 32 in hand', async () => {
       files.holdStores();
-      const saving = Promise.all(Array.from({ length: 30 }, (_, n) => service.saveImage(address(n))));
-      await vi.waitFor(() => expect(files.downloads).toHaveLength(2 * CONTENT_PARALLELISM));
+      const saving = Promise.all(Array.from({ length: 40 }, (_, n) => service.saveImage(address(n))));
+      await vi.waitFor(() => expect(files.downloads).toHaveLength(4 * CONTENT_PARALLELISM));
       await new Promise((resolve) => setTimeout(resolve, 5));
-      expect(files.downloads).toHaveLength(2 * CONTENT_PARALLELISM);
+      expect(files.downloads).toHaveLength(4 * CONTENT_PARALLELISM);
 
       files.releaseStores();
       const names = await saving;
-      expect(files.downloads).toHaveLength(30);
+      expect(files.downloads).toHaveLength(40);
       expect(names.every((name) => SAVED_NAME.test(name))).toBe(true);
-      expect(await records()).toHaveLength(30);
+      expect(await records()).toHaveLength(40);
     });
 
     it.each(['file:///etc/passwd', 'javascript:alert(1)', '../../secret', ''])(
@@ -271,7 +271,7 @@ describe('ImageService', () => {
       const tried = files.downloads.filter((url) => url.startsWith('https://stalled.test/'));
       // Only those that had a slot of the host before the first time-out.
       expect(tried.length).toBeGreaterThan(0);
-      expect(tried.length).toBeLessThanOrEqual(6);
+      expect(tried.length).toBeLessThanOrEqual(CONTENT_PARALLELISM);
 
       // The next sync tries the host again.
       const before = files.downloads.length;
@@ -304,7 +304,7 @@ describe('ImageService', () => {
       const tried = files.downloads.filter((url) => url.startsWith('https://slow.test/'));
       // Those that had a slot of the host before the third late one arrived, each kept.
       expect(tried.length).toBeGreaterThanOrEqual(3);
-      expect(tried.length).toBeLessThanOrEqual(6);
+      expect(tried.length).toBeLessThanOrEqual(CONTENT_PARALLELISM);
       expect(results.slice(0, 30).filter((name) => SAVED_NAME.test(name))).toHaveLength(tried.length);
       expect(results.slice(tried.length, 30)).toEqual(
         Array.from({ length: 30 - tried.length }, (_, n) => slow(n + tried.length)),

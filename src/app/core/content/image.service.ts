@@ -22,13 +22,19 @@ const SAVED_NAME = /^img_[A-Za-z0-9]{10}_\d+$/;
 const WEB_ADDRESS = /^https?:\/\//i;
 /** Browsers open 6 connections per host: while the app's calls to a host run, pictures leave 2 to them. */
 const DOWNLOADS_PER_HOST_BESIDE_CALLS = 4;
-/** While no call to the host runs, pictures take all of its connections. */
-const DOWNLOADS_PER_HOST_ALONE = 6;
+/**
+ * While no call to the host runs, pictures take every download slot, more than its connections:
+ * the browser holds the ones beyond them ready, so that a connection that comes free takes the next
+ * picture at once instead of waiting for the page and the worker to send it.
+ */
+const DOWNLOADS_PER_HOST_ALONE = CONTENT_PARALLELISM;
 /**
  * Downloads under way or fetched and waiting to be stored: when storing falls behind the network,
- * no more bodies than this wait in memory.
+ * no more bodies than this wait in memory. Storing a picture takes the device longer than fetching
+ * it, so that at twice the downloads the requests already waited for the stores near the end of a
+ * sync, leaving connections idle.
  */
-const DOWNLOADS_IN_HAND = 2 * CONTENT_PARALLELISM;
+const DOWNLOADS_IN_HAND = 4 * CONTENT_PARALLELISM;
 
 /**
  * Downloads images into the app's files so that the guide shows them offline. `saveImage` keeps

@@ -17,6 +17,7 @@ export interface StartedDownload {
 }
 
 interface PendingDownload {
+  worker: Worker;
   arrived: boolean;
   settleArrival(error?: Error): void;
   settleStore(error?: Error): void;
@@ -39,6 +40,8 @@ export class DownloadWorker {
   private lost = typeof Worker === 'undefined';
   private nextId = 1;
   private readonly pending = new Map<number, PendingDownload>();
+  /** Jobs each worker has not finished yet. */
+  private readonly jobsOf = new Map<Worker, number>();
 
   get available(): boolean {
     return !this.lost;
@@ -69,11 +72,11 @@ export class DownloadWorker {
     // A caller awaits `stored` only once the body has arrived; a failure before that is its `arrived`'s.
     stored.catch(() => undefined);
     const job: DownloadJob = { id: this.nextId++, url, target, kind };
-    const entry: PendingDownload = { arrived: false, settleArrival, settleStore };
     try {
-      const workers = this.pool();
+      const worker = this.leastBusy(this.pool());
+      const entry: PendingDownload = { worker, arrived: false, settleArrival, settleStore };
       this.pending.set(job.id, entry);
-      const worker = workers[job.id % workers.length];
+      this.jobsOf.set(worker, (this.jobsOf.get(worker) ?? 0) + 1);
       worker.postMessage(job);
       const takeBack = () => {
         if (this.pending.get(job.id) === entry && !entry.arrived) {
@@ -93,6 +96,20 @@ export class DownloadWorker {
       settleStore(lost);
     }
     return { arrived, stored };
+  }
+
+  /**
+   * The worker with the fewest jobs under way: a worker waits for the browser while it stores a
+   * file, and a job sent to it then would wait too, holding its download's slot.
+   */
+  private leastBusy(workers: Worker[]): Worker {
+    return workers.reduce((best, worker) =>
+      (this.jobsOf.get(worker) ?? 0) < (this.jobsOf.get(best) ?? 0) ? worker : best,
+    );
+  }
+
+  private finish(entry: PendingDownload): void {
+    this.jobsOf.set(entry.worker, (this.jobsOf.get(entry.worker) ?? 1) - 1);
   }
 
   private pool(): Worker[] {
@@ -130,6 +147,7 @@ export class DownloadWorker {
     }
     if (report.step === 'failed') {
       this.pending.delete(report.id);
+      this.finish(entry);
       const error = errorOf(report.failure);
       entry.settleArrival(error);
       entry.settleStore(error);
@@ -139,6 +157,7 @@ export class DownloadWorker {
     entry.settleArrival();
     if (report.step === 'stored') {
       this.pending.delete(report.id);
+      this.finish(entry);
       entry.settleStore();
     }
   }
@@ -151,6 +170,7 @@ export class DownloadWorker {
     this.lost = true;
     this.workers.forEach((worker) => worker.terminate());
     this.workers = [];
+    this.jobsOf.clear();
     for (const entry of this.pending.values()) {
       const error = entry.arrived ? new Error('The download failed') : new WorkerLostError();
       entry.settleArrival(error);

@@ -14,6 +14,10 @@ type Crash = 'never' | 'on-job' | 'before-reporting-store';
  */
 class FakeWorker extends EventTarget {
   static created = 0;
+  /** The workers made so far, in order. */
+  static all: FakeWorker[] = [];
+  /** Jobs this worker was given. */
+  jobs = 0;
   static crash: Crash = 'never';
   static refuse = false;
   private stopped = false;
@@ -24,6 +28,7 @@ class FakeWorker extends EventTarget {
       throw new DOMException('Workers are not allowed here', 'SecurityError');
     }
     FakeWorker.created++;
+    FakeWorker.all.push(this);
   }
 
   private readonly handle = downloadOrders(
@@ -33,6 +38,9 @@ class FakeWorker extends EventTarget {
 
   postMessage(order: DownloadOrder): void {
     const copy = structuredClone(order);
+    if (!('cancel' in copy)) {
+      this.jobs++;
+    }
     setTimeout(() => {
       if (FakeWorker.crash === 'on-job' && !('cancel' in copy)) {
         return this.die();
@@ -386,6 +394,7 @@ describe('WebFileStore', () => {
 
     beforeEach(() => {
       FakeWorker.created = 0;
+      FakeWorker.all = [];
       FakeWorker.crash = 'never';
       FakeWorker.refuse = false;
       vi.stubGlobal('Worker', FakeWorker);
@@ -521,6 +530,25 @@ describe('WebFileStore', () => {
 
       expect(FakeWorker.created).toBe(DOWNLOAD_WORKERS);
       expect(cacheStorage.addresses()).toEqual([inData('img_abc_1')]);
+    });
+
+    it('gives a worker still busy with a download no other while another worker is free', async () => {
+      const stalled = deferred<Response>();
+      fetchMock.mockImplementation(async (url: string) =>
+        url.endsWith('stalled.jpg') ? stalled.promise : picture(),
+      );
+      const waiting = store.download('https://images.test/stalled.jpg', 'data', 'img_stalled_1', 'picture');
+      await vi.waitFor(() => expect(fetchMock).toHaveBeenCalledTimes(1));
+      const busy = FakeWorker.all.find((worker) => worker.jobs === 1)!;
+
+      for (let n = 0; n < 2 * DOWNLOAD_WORKERS; n++) {
+        await store.download(PICTURE, 'data', `img_next_${n}`, 'picture');
+      }
+      expect(busy.jobs).toBe(1);
+
+      stalled.resolve(picture());
+      await waiting;
+      expect(await store.exists('data', 'img_stalled_1')).toBe(true);
     });
 
     it('downloads in the page when its workers cannot start ahead of the downloads', async () => {
