@@ -44,7 +44,10 @@ interface OfflinePhotos {
 /** The synced list with its first place given 40 photos, taken from the photos of the places after it. */
 function withManyPhotos(places: CachedPlace[]): { list: CachedPlace[]; place: CachedPlace } {
   const photos = places.flatMap((place) => place.files?.['1'] ?? []).slice(0, PHOTOS);
-  if (photos.length < PHOTOS) throw new Error(`the guide has only ${photos.length} photos`);
+  // The count of places tells a list left empty by an earlier part from places without photos.
+  if (photos.length < PHOTOS) {
+    throw new Error(`the stored guide of ${places.length} places has only ${photos.length} photos`);
+  }
   const place = {
     ...places[0],
     files: {

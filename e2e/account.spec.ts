@@ -2,14 +2,14 @@ import { readFileSync } from 'node:fs';
 import { expect, test } from './support/fixtures';
 import { DEMO_ACCOUNT, signInAsTheAppWould } from './support/account';
 import { expectNoSeriousA11yFindings } from './support/accessibility';
-import { startAsGuest, toastSaying } from './support/app';
+import { startAsGuest, startFromSyncedGuide, toastSaying } from './support/app';
 import { latestAccountMail, mailSendRequests } from './support/mails';
 import { waitForAppFilesCached } from './support/offline';
 import { setFaults, serverItineraries } from './support/sample-servers';
 import { addPlaceToTrip, PERIOD } from './support/trips';
 import type { Page } from '@playwright/test';
 
-test.use({ locale: 'en-GB' });
+test.use({ locale: 'en-GB', startFrom: 'syncedGuide' });
 
 const NEW_ACCOUNT = {
   firstname: 'Eleni',
@@ -76,7 +76,7 @@ test.describe('accounts', () => {
     servers,
     request,
   }) => {
-    await startAsGuest(page, appUrl);
+    await startFromSyncedGuide(page, appUrl);
     await openSettings(page);
     await expectLinkRows(page, GUEST_ROWS);
     await expect(page.getByTestId('settings-logout')).toHaveCount(0);
@@ -120,7 +120,7 @@ test.describe('accounts', () => {
     servers,
     request,
   }) => {
-    await startAsGuest(page, appUrl);
+    await startFromSyncedGuide(page, appUrl);
     await page.goto(`${appUrl}/tabs/settings/login`);
     await page.getByTestId('login-forgot').click();
     await expect(page).toHaveURL(/\/tabs\/settings\/forgot-password$/);
@@ -155,7 +155,7 @@ test.describe('accounts', () => {
     servers,
     request,
   }) => {
-    await startAsGuest(page, appUrl);
+    await startFromSyncedGuide(page, appUrl);
     await logIn(page, appUrl, DEMO_ACCOUNT.email, DEMO_ACCOUNT.password);
     await openSettings(page);
     await page.getByTestId('settings-delete-account').click();
@@ -184,7 +184,7 @@ test.describe('logout with unsent trip changes', () => {
     servers,
     request,
   }) => {
-    await startAsGuest(page, appUrl);
+    await startFromSyncedGuide(page, appUrl);
     await signInAsTheAppWould(page, request, servers.content);
     await hook(page, 'account', 'setFavorite', '107', true);
     // The trip planner takes the account's trip onto the device.
@@ -223,7 +223,8 @@ test.describe('logout with unsent trip changes', () => {
 });
 
 test.describe('language', () => {
-  test.use({ locale: 'el-GR' });
+  // The content is synced in the language of the first start.
+  test.use({ locale: 'el-GR', startFrom: 'welcome' });
 
   test('from Greek to English the prompt is English; No keeps the content, Yes opens the sync screen', async ({
     page,
@@ -282,7 +283,7 @@ test.describe('server pages', () => {
     context,
     appUrl,
   }) => {
-    await startAsGuest(page, appUrl);
+    await startFromSyncedGuide(page, appUrl);
     await openSettings(page);
     await page.getByTestId('settings-link-privacy-policy').click();
     const content = page.getByTestId('privacy-policy-page').getByTestId('page-content');
@@ -302,7 +303,7 @@ test.describe('server pages', () => {
   });
 
   test('a page type that is not a whole number goes back', async ({ page, appUrl }) => {
-    await startAsGuest(page, appUrl);
+    await startFromSyncedGuide(page, appUrl);
     await page.goto(`${appUrl}/page/4x`);
     await expect(page).toHaveURL(/\/tabs\/explore$/);
     await page.goto(`${appUrl}/page/1`);
@@ -325,7 +326,7 @@ test.describe('contact form', () => {
     ).contactFormApiKey;
     const logged: string[] = [];
     page.on('console', (message) => logged.push(message.text()));
-    await startAsGuest(page, appUrl);
+    await startFromSyncedGuide(page, appUrl);
     await signInAsTheAppWould(page, request, servers.content);
     await openSettings(page);
     await page.getByTestId('settings-link-contact').click();
@@ -367,7 +368,7 @@ test.describe('contact form', () => {
 
 test.describe('accessibility of the account screens', () => {
   test('settings, its chooser and every account screen', async ({ page, appUrl, request, servers }) => {
-    await startAsGuest(page, appUrl);
+    await startFromSyncedGuide(page, appUrl);
     await openSettings(page);
     await expectNoSeriousA11yFindings(page);
     await page.getByTestId('settings-language').click();

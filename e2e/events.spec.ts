@@ -1,11 +1,13 @@
 import { expectNoSeriousA11yFindings } from './support/accessibility';
 import { signInAsTheAppWould } from './support/account';
-import { startAsGuest, toastSaying } from './support/app';
+import { startFromSyncedGuide, toastSaying } from './support/app';
 import { eventCard, eventsLedger, openEventsTab } from './support/events';
 import { expect, test } from './support/fixtures';
 import { captureOpenedAddresses, openedAddresses } from './support/maps';
 import { waitForAppFilesCached } from './support/offline';
 import { clearFaults, setFaults } from './support/sample-servers';
+
+test.use({ startFrom: 'syncedGuide' });
 
 const SHADOW_THEATRE = 9001;
 const CONCERT = 9002;
@@ -23,7 +25,7 @@ async function shownEvents(page: import('@playwright/test').Page): Promise<numbe
 
 test.describe('events', () => {
   test('a text without accents finds a Greek title', async ({ page, appUrl }) => {
-    await startAsGuest(page, appUrl);
+    await startFromSyncedGuide(page, appUrl);
     await openEventsTab(page);
     await expect(eventCard(page, SHADOW_THEATRE)).toBeVisible();
     await page.getByTestId('events-search').locator('input').fill('θεατρο σκιων');
@@ -38,7 +40,7 @@ test.describe('events', () => {
     request,
     servers,
   }) => {
-    await startAsGuest(page, appUrl);
+    await startFromSyncedGuide(page, appUrl);
     await openEventsTab(page);
     await expect.poll(() => shownEvents(page)).toEqual(ALL_EVENTS);
 
@@ -84,7 +86,7 @@ test.describe('events', () => {
     page,
     appUrl,
   }) => {
-    await startAsGuest(page, appUrl);
+    await startFromSyncedGuide(page, appUrl);
     await openEventsTab(page);
     await eventCard(page, EXHIBITION).click();
     await expect(page).toHaveURL(/\/tabs\/events\/event-details$/);
@@ -151,7 +153,7 @@ test.describe('events', () => {
       request,
       servers,
     }) => {
-      await startAsGuest(page, appUrl);
+      await startFromSyncedGuide(page, appUrl);
       await signInAsTheAppWould(page, request, servers.content);
       // The server takes its time over the reservation: meanwhile nothing closes the dialog.
       await setFaults(request, servers.events ?? '', {
@@ -192,7 +194,7 @@ test.describe('events', () => {
       test.use({ expectedConsoleErrors: [/Failed to load resource/] });
 
       test('a failing second ticket call names that type', async ({ page, appUrl, request, servers }) => {
-        await startAsGuest(page, appUrl);
+        await startFromSyncedGuide(page, appUrl);
         await signInAsTheAppWould(page, request, servers.content);
         await setFaults(request, servers.events ?? '', {
           path: '/api/api.php',
@@ -219,7 +221,7 @@ test.describe('events', () => {
       appUrl,
       context,
     }) => {
-      await startAsGuest(page, appUrl);
+      await startFromSyncedGuide(page, appUrl);
       await waitForAppFilesCached(page);
       await context.setOffline(true);
       await openEventsTab(page);
@@ -244,7 +246,7 @@ test.describe('news', () => {
     request,
     servers,
   }) => {
-    await startAsGuest(page, appUrl);
+    await startFromSyncedGuide(page, appUrl);
     await waitForAppFilesCached(page);
     await page.goto(`${appUrl}/tabs/settings/news`);
     const cards = page.getByTestId('news-card');

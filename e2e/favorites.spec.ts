@@ -1,11 +1,13 @@
 import { expect, type APIRequestContext, type Locator, type Page } from '@playwright/test';
 import { signInAsTheAppWould } from './support/account';
 import { expectNoSeriousA11yFindings } from './support/accessibility';
-import { startAsGuest, toastSaying } from './support/app';
+import { startFromSyncedGuide, toastSaying } from './support/app';
 import { test } from './support/fixtures';
 import { waitForAppFilesCached } from './support/offline';
 import { exploreCard } from './support/place';
 import { setFaults } from './support/sample-servers';
+
+test.use({ startFrom: 'syncedGuide' });
 
 const KASTRO = '101';
 const PALAIOPOLI = '102';
@@ -49,7 +51,7 @@ test.describe('favourites tab', () => {
     servers,
     request,
   }) => {
-    await startAsGuest(page, appUrl);
+    await startFromSyncedGuide(page, appUrl);
     await favouriteFromExplore(page, PALAIOPOLI);
     await favouriteFromExplore(page, MUSEUM);
 
@@ -107,7 +109,7 @@ test.describe('favourites tab', () => {
     servers,
     request,
   }) => {
-    await startAsGuest(page, appUrl);
+    await startFromSyncedGuide(page, appUrl);
     await favouriteFromExplore(page, KASTRO);
     await signInAsTheAppWould(page, request, servers.content);
 

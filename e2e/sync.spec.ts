@@ -159,6 +159,39 @@ test.describe('content sync', () => {
     expect(await storedFiles(page)).toBeGreaterThanOrEqual(stored);
   });
 
+  test('a re-sync that runs out of storage says so, keeps the content and its pictures, and Retry completes with room', async ({
+    page,
+    appUrl,
+    servers,
+    request,
+  }) => {
+    // A picture refused by the first sync is one the next sync has to store.
+    await setFaults(request, servers.content, { path: '/images/pois/101/main.jpg', malformed: true });
+    await startAsGuest(page, appUrl);
+    await waitForAppFilesCached(page);
+    await clearFaults(request, servers.content);
+    const held = await content<Place>(page, 'pointOfInterestById', '101');
+    const stored = await content<Place>(page, 'pointOfInterestById', '103');
+    const picture = stored.main_image ?? '';
+    expect(picture).toContain('/_app_file_/');
+    const filesBefore = await storedFiles(page);
+    await page.getByRole('tab', { name: 'Settings' }).click();
+    const restore = await leaveRoom(page, 0);
+
+    await page.getByTestId('settings-sync').click();
+    await expect(page.getByTestId('sync-failed')).toBeVisible({ timeout: 60_000 });
+    await expect(toastSaying(page, 'Something went wrong. Please try again later.')).toBeVisible();
+    expect(await content<Place>(page, 'pointOfInterestById', '101')).toEqual(held);
+    expect(await content<Place>(page, 'pointOfInterestById', '103')).toEqual(stored);
+    expect(await storedFiles(page)).toBeGreaterThanOrEqual(filesBefore);
+    expect(await page.evaluate(async (address) => (await fetch(address)).status, picture)).toBe(200);
+
+    await restore();
+    await page.getByTestId('sync-retry').click();
+    await expect(page).toHaveURL(/\/tabs\/home$/, { timeout: 60_000 });
+    expect((await content<Place>(page, 'pointOfInterestById', '101')).main_image).toContain('/_app_file_/');
+  });
+
   test('a first start offline shows the failure view, and Retry downloads once the network is back', async ({
     page,
     context,

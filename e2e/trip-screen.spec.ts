@@ -1,7 +1,7 @@
 import { expect, type Locator, type Page } from '@playwright/test';
 import { DateTime } from 'luxon';
 import { expectNoSeriousA11yFindings } from './support/accessibility';
-import { startAsGuest, toastSaying } from './support/app';
+import { startFromSyncedGuide, toastSaying } from './support/app';
 import { test } from './support/fixtures';
 import { expectTiles, loadedTiles } from './support/maps';
 import { waitForAppFilesCached } from './support/offline';
@@ -12,7 +12,7 @@ const TRIP = 'Three days & nights #1';
 const KASTRO = { id: '101', name: 'Kastro of Chora' };
 const MUSEUM = { id: '113', name: 'Archaeological Museum of Orvela' };
 
-test.use({ locale: 'en-GB' });
+test.use({ locale: 'en-GB', startFrom: 'syncedGuide' });
 
 /** The trip screen in view (Ionic keeps earlier screens in the page, hidden). */
 function tripScreen(page: Page): Locator {
@@ -45,7 +45,7 @@ test.describe('trip screen', () => {
     request,
   }) => {
     const days = daysFromTheTenthOfNextMonth(3);
-    await startAsGuest(page, appUrl);
+    await startFromSyncedGuide(page, appUrl);
     await createTripFromPlaceholder(page, appUrl, TRIP, days);
     // The place is viewed within the app, so that its storing as recently viewed is not cut by a reload.
     const tripPath = new URL(page.url()).pathname;
@@ -105,11 +105,15 @@ test.describe('trip screen', () => {
     const mapScreen = page.locator('app-map:not(.ion-page-hidden)');
     const map = mapScreen.getByTestId('trip-map');
     await expect(mapScreen.getByTestId('trip-map-title')).toHaveText(TRIP);
+    // The day is chosen with the keyboard: a hover that starts while the screen still slides in
+    // is retried with the control scrolled to an edge of the map's box, which Leaflet scrolls
+    // back a frame later, so the control could slip from under the pointer and close again.
     const layers = map.locator('.leaflet-control-layers');
-    await layers.hover();
+    await layers.getByRole('button', { name: 'Layers' }).press('Enter');
+    await expect(layers).toHaveClass(/leaflet-control-layers-expanded/);
     await expect(layers.locator('.leaflet-control-layers-base label')).toHaveText(days);
     await expect(map.locator('.map-marker')).toHaveCount(0);
-    await layers.locator('label', { hasText: days[1] }).click();
+    await layers.getByRole('radio', { name: days[1] }).press('Space');
     const pin = map.locator('.map-marker-container');
     await expect(pin).toHaveCount(1);
     await expect(pin).toHaveText('1');
@@ -186,7 +190,7 @@ test.describe('trip screen', () => {
     context,
     appUrl,
   }) => {
-    await startAsGuest(page, appUrl);
+    await startFromSyncedGuide(page, appUrl);
     await createTripFromPlaceholder(page, appUrl, TRIP, daysFromTheTenthOfNextMonth(2));
     await waitForAppFilesCached(page);
     for (const offline of [false, true]) {
@@ -198,7 +202,7 @@ test.describe('trip screen', () => {
   });
 
   test('a trip path that no stored trip has goes straight back', async ({ page, appUrl }) => {
-    await startAsGuest(page, appUrl);
+    await startFromSyncedGuide(page, appUrl);
     await page.goto(`${appUrl}/tabs/trip-planner`);
     await expect(page.getByTestId('trip-planner-empty')).toBeVisible();
     await page.goto(`${appUrl}/tabs/trip-planner/trip/none`);

@@ -139,8 +139,12 @@ export async function splashGone(page: Page): Promise<void> {
   await page.waitForFunction(() => !document.querySelector('ion-modal'), undefined, { timeout: 30_000 });
 }
 
-/** Leaves the welcome screen the way a visitor does, through the sync to the home tab; the tabs open only after it. */
+/**
+ * Leaves the welcome screen the way a visitor does, through the sync to the home tab; the tabs open
+ * only after it. A visitor who did so once (the sync's benchmark taps it) is inside the tabs already.
+ */
 export async function enterApp(page: Page): Promise<void> {
+  if (new URL(page.url()).pathname.startsWith('/tabs/')) return;
   if (!page.url().endsWith('/welcome')) await page.goto(new URL('/welcome', page.url()).href);
   await page.getByRole('button', { name: 'enter main app content' }).click();
   await page.waitForURL(/\/tabs\/home$/, { timeout: 120_000 });
