@@ -94,9 +94,18 @@ async function main(): Promise<void> {
     args: ['--places', '4000'],
     control: true,
   });
-  const settingsFile = resolve(ROOT, 'test-results/trace-scroll.settings.json');
-  writeSettingsFor(servers.addresses, settingsFile, { production: false });
-  const appDir = buildTracedApp(settingsFile, resolve(ROOT, 'dist/trace-scroll'));
+  // The servers go down however the build or the trace ends.
+  try {
+    const settingsFile = resolve(ROOT, 'test-results/trace-scroll.settings.json');
+    writeSettingsFor(servers.addresses, settingsFile, { production: false });
+    const appDir = buildTracedApp(settingsFile, resolve(ROOT, 'dist/trace-scroll'));
+    await traceWithApp(appDir);
+  } finally {
+    servers.stop();
+  }
+}
+
+async function traceWithApp(appDir: string): Promise<void> {
   const app = await serveApp(appDir, 0);
   const browser = await launchBenchBrowser();
   try {
@@ -129,7 +138,6 @@ async function main(): Promise<void> {
   } finally {
     await browser.close();
     app.close();
-    servers.stop();
   }
 }
 
