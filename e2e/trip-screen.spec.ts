@@ -126,6 +126,9 @@ test.describe('trip screen', () => {
     await expect(page).toHaveURL(new RegExp(`/point-of-interest/${KASTRO.id}$`));
     await page.goBack();
     await expect(page).toHaveURL(/\/trip\/offline\.[^/]+\/map$/);
+    // The place screen leaves the page once the way back has ended; until then the map's focus,
+    // which its keyboard zoom needs, may still be taken from it.
+    await expect(page.locator('app-point-of-interest')).toHaveCount(0);
 
     // Offline: the packaged tiles, and at their deepest zoom the hint about the online map.
     await waitForAppFilesCached(page);
