@@ -23,6 +23,16 @@ import { AreaChoice, datePart, shownDate } from './filter-choices';
 
 type Section = 'areas' | 'categories' | 'spaces' | 'requiresReservation';
 
+/** A folding section of check boxes: the institutions, the categories and the spaces look alike. */
+interface CheckSection {
+  readonly testId: string;
+  readonly heading: string;
+  readonly arrayName: 'institutions' | 'eventCategories' | 'spaces';
+  readonly rows: readonly { readonly name: string }[];
+  readonly visible: () => boolean;
+  readonly toggle: () => void;
+}
+
 /** What the dialog closes with: "confirm" or "clearFilters" and the filters. */
 export interface FiltersModalResult {
   filters: EventFilters;
@@ -63,6 +73,7 @@ export class FiltersModalComponent implements OnInit {
   @Input() spaces: AreaChoice[] = [];
   @Input() currentFilters?: EventFilters;
 
+  checkSections: readonly CheckSection[] = [];
   filtersForm = new FormGroup({
     institutions: new FormArray<FormControl<boolean>>([]),
     spaces: new FormArray<FormControl<boolean>>([]),
@@ -118,6 +129,32 @@ export class FiltersModalComponent implements OnInit {
       dateFrom: new FormControl<string>(filters.dateFrom ?? '', { nonNullable: true }),
       dateTo: new FormControl<string>(filters.dateTo ?? '', { nonNullable: true }),
     });
+    this.checkSections = [
+      {
+        testId: 'filters-institutions',
+        heading: 'SELECT_EVENTS_INSTITUTIONS',
+        arrayName: 'institutions',
+        rows: this.institutions,
+        visible: () => this.areasVisible,
+        toggle: () => this.onToggleOpenAreas(),
+      },
+      {
+        testId: 'filters-categories',
+        heading: 'SELECT_EVENTS_CATEGORIES',
+        arrayName: 'eventCategories',
+        rows: this.eventCategories,
+        visible: () => this.categoriesVisible,
+        toggle: () => this.onToggleOpenCategories(),
+      },
+      {
+        testId: 'filters-spaces',
+        heading: 'SELECT_EVENTS_SPACES',
+        arrayName: 'spaces',
+        rows: this.spaces,
+        visible: () => this.spacesVisible,
+        toggle: () => this.onToggleOpenSpaces(),
+      },
+    ];
   }
 
   onToggleOpenAreas(): void {
