@@ -1,7 +1,7 @@
 import {
-  CdkFixedSizeVirtualScroll,
   CdkVirtualForOf,
   CdkVirtualScrollViewport,
+  VIRTUAL_SCROLL_STRATEGY,
   VIRTUAL_SCROLLABLE,
 } from '@angular/cdk/scrolling';
 import { NgTemplateOutlet } from '@angular/common';
@@ -12,6 +12,7 @@ import {
   computed,
   contentChild,
   DestroyRef,
+  effect,
   ElementRef,
   inject,
   input,
@@ -20,6 +21,7 @@ import {
 } from '@angular/core';
 import { afterNextPaint } from '../after-next-paint';
 import { CardListItemDirective } from './card-list-item.directive';
+import { CardListScrollStrategy } from './card-list-scroll-strategy';
 import { CARD_GAP, CARD_LIST_LAYOUT, CardGridLayout, cardWidthFor, rowsOf } from './card-list-layout';
 
 interface Cell<T> {
@@ -48,18 +50,21 @@ interface Row<T> {
   templateUrl: './card-list.component.html',
   styleUrl: './card-list.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [CdkVirtualScrollViewport, CdkFixedSizeVirtualScroll, CdkVirtualForOf, NgTemplateOutlet],
+  imports: [CdkVirtualScrollViewport, CdkVirtualForOf, NgTemplateOutlet],
+  providers: [{ provide: VIRTUAL_SCROLL_STRATEGY, useFactory: () => new CardListScrollStrategy() }],
   // The cards take their height from here, so that it is the one the scroller counts with.
   host: {
     // An empty list is no list to assistive technology.
     '[attr.role]': 'items().length > 0 ? "list" : null',
     '[style.--card-list-card-height]': 'cardHeightPx() + "px"',
     '[style.--card-list-max-width]': 'layout().maxWidth + "px"',
+    '[style.--card-list-rows-height]': 'rows().length * rowHeight() + "px"',
     '[class.card-list--in-page]': 'inPage',
   },
 })
 export class CardListComponent<T> {
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
+  private readonly scrollStrategy = inject(VIRTUAL_SCROLL_STRATEGY) as CardListScrollStrategy;
 
   readonly items = input.required<readonly T[]>();
   /** What tells two items apart; a card follows its key through list changes. */
@@ -93,6 +98,7 @@ export class CardListComponent<T> {
   protected readonly trackRow = (_index: number, row: Row<T>): string => row.key;
 
   constructor() {
+    effect(() => this.scrollStrategy.setRowHeight(this.rowHeight()));
     const destroyRef = inject(DestroyRef);
     let destroyed = false;
     destroyRef.onDestroy(() => (destroyed = true));
