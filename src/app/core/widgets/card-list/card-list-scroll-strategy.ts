@@ -9,18 +9,24 @@ const ROWS_BEHIND = 1;
 const clamp = (value: number, min: number, max: number) => Math.min(Math.max(value, min), max);
 
 /**
- * Which rows of a card list exist, for rows of one height that each place themselves (their
- * content wrapper never moves, so a row built or dropped repaints only itself). The rows on
- * screen are built at once; the buffer around them grows by one row an animation frame, most of
- * it ahead in the direction of scrolling, so that no frame of a steady scroll builds more than
- * one row.
+ * Which rows of a card list exist, for rows of one height that each place themselves. The
+ * rows on screen are built at once; the buffer around them grows by one row an animation frame,
+ * ahead in the direction of scrolling, and rows left behind go only as the next one is built,
+ * so that a steady scroll builds at most one row a frame and changes the list once a row.
+ * The list draws the rows it is handed (`rowsShown`) itself, without the viewport's change
+ * detection of the whole page.
  */
 export class CardListScrollStrategy implements VirtualScrollStrategy {
   private readonly indexChanges = new Subject<number>();
   readonly scrolledIndexChange: Observable<number> = this.indexChanges;
 
+  /** Called with the rows to show, whenever they change and after each `setRows`. */
+  rowsShown: (range: ListRange) => void = () => undefined;
+
   private viewport: CdkVirtualScrollViewport | null = null;
+  private rowCount = 0;
   private rowHeight = 0;
+  private rendered: ListRange = { start: 0, end: 0 };
   private lastOffset = 0;
   private scrollingUp = false;
   /** The frame after a row was built; until it comes only rows the screen needs are built. */
@@ -28,8 +34,7 @@ export class CardListScrollStrategy implements VirtualScrollStrategy {
 
   attach(viewport: CdkVirtualScrollViewport): void {
     this.viewport = viewport;
-    viewport.setRenderedContentOffset(0);
-    this.onDataLengthChanged();
+    this.setRows(this.rowCount, this.rowHeight);
   }
 
   detach(): void {
@@ -39,20 +44,21 @@ export class CardListScrollStrategy implements VirtualScrollStrategy {
     this.viewport = null;
   }
 
-  /** The height of one row, the gap above its cards included. */
-  setRowHeight(rowHeight: number): void {
-    if (rowHeight === this.rowHeight) return;
+  /** How many rows the list has and how tall each is, the gap above its cards included. */
+  setRows(rowCount: number, rowHeight: number): void {
+    this.rowCount = rowCount;
     this.rowHeight = rowHeight;
-    this.onDataLengthChanged();
+    this.viewport?.setTotalContentSize(rowCount * rowHeight);
+    this.updateRenderedRange(true);
   }
 
   onContentScrolled(): void {
-    this.updateRenderedRange();
+    this.updateRenderedRange(false);
   }
 
   onDataLengthChanged(): void {
-    this.viewport?.setTotalContentSize(this.viewport.getDataLength() * this.rowHeight);
-    this.updateRenderedRange();
+    // The viewport calls this when it measured itself anew.
+    this.updateRenderedRange(false);
   }
 
   onContentRendered(): void {}
@@ -63,17 +69,20 @@ export class CardListScrollStrategy implements VirtualScrollStrategy {
     this.viewport?.scrollToOffset(index * this.rowHeight, behavior);
   }
 
-  private updateRenderedRange(): void {
+  private updateRenderedRange(rowsChanged: boolean): void {
     const viewport = this.viewport;
-    if (!viewport || this.rowHeight <= 0) return;
-    const length = viewport.getDataLength();
+    if (!viewport) return;
+    const length = this.rowHeight > 0 ? this.rowCount : 0;
     const offset = viewport.measureScrollOffset();
     if (offset !== this.lastOffset) this.scrollingUp = offset < this.lastOffset;
     this.lastOffset = offset;
 
-    const first = clamp(Math.floor(offset / this.rowHeight), 0, length);
-    const last = clamp(Math.ceil((offset + viewport.getViewportSize()) / this.rowHeight), first, length);
-    const rendered = viewport.getRenderedRange();
+    const first = length && clamp(Math.floor(offset / this.rowHeight), 0, length);
+    const last = length && clamp(Math.ceil((offset + viewport.getViewportSize()) / this.rowHeight), first, length);
+    const rendered = {
+      start: Math.min(this.rendered.start, length),
+      end: Math.min(this.rendered.end, length),
+    };
     // The rows on screen come at once; after a jump the rows built before go.
     const far = rendered.end < first - ROWS_AHEAD || rendered.start > last + ROWS_AHEAD;
     const range = far
@@ -86,11 +95,13 @@ export class CardListScrollStrategy implements VirtualScrollStrategy {
     const extra = range.end - range.start - (last - first) > ROWS_AHEAD + ROWS_BEHIND + 2;
     if (built || grown || extra) this.dropBehind(range, first, last);
 
-    if (range.start !== rendered.start || range.end !== rendered.end) {
-      viewport.setRenderedRange(range);
+    const changed = range.start !== this.rendered.start || range.end !== this.rendered.end;
+    this.rendered = range;
+    if (changed || rowsChanged) this.rowsShown(range);
+    if (changed) {
       this.nextFrame ??= requestAnimationFrame(() => {
         this.nextFrame = null;
-        this.updateRenderedRange();
+        this.updateRenderedRange(false);
       });
     }
     this.indexChanges.next(first);
