@@ -3,8 +3,8 @@ import { CdkVirtualScrollViewport, VirtualScrollStrategy } from '@angular/cdk/sc
 import { Observable, Subject } from 'rxjs';
 
 /** Rows built beyond the screen in the direction of scrolling, and behind it. */
-const ROWS_AHEAD = 3;
-const ROWS_BEHIND = 1;
+const ROWS_AHEAD = 4;
+const ROWS_BEHIND = 2;
 
 const clamp = (value: number, min: number, max: number) => Math.min(Math.max(value, min), max);
 
@@ -90,7 +90,7 @@ export class CardListScrollStrategy implements VirtualScrollStrategy {
       : { start: Math.min(rendered.start, first), end: Math.max(rendered.end, last) };
     const built = far || range.start < rendered.start || range.end > rendered.end;
     const ahead = this.scrollingUp ? first - range.start : range.end - last;
-    const grown = !built && this.nextFrame === null && ahead < ROWS_AHEAD && this.growAhead(range, length);
+    const grown = !built && ahead < 2 && this.growAhead(range, length);
     // Rows left behind go with the next row built, so that each row scrolled past costs one change.
     const extra = range.end - range.start - (last - first) > ROWS_AHEAD + ROWS_BEHIND + 2;
     if (built || grown || extra) this.dropBehind(range, first, last);
@@ -109,8 +109,8 @@ export class CardListScrollStrategy implements VirtualScrollStrategy {
 
   private growAhead(range: ListRange, length: number): boolean {
     if (this.scrollingUp ? range.start === 0 : range.end === length) return false;
-    if (this.scrollingUp) range.start--;
-    else range.end++;
+    if (this.scrollingUp) range.start = Math.max(0, range.start - 3);
+    else range.end = Math.min(length, range.end + 3);
     return true;
   }
 
