@@ -1,7 +1,7 @@
-import { ListRange } from '@angular/cdk/collections';
 import {
+  CdkFixedSizeVirtualScroll,
+  CdkVirtualForOf,
   CdkVirtualScrollViewport,
-  VIRTUAL_SCROLL_STRATEGY,
   VIRTUAL_SCROLLABLE,
 } from '@angular/cdk/scrolling';
 import { NgTemplateOutlet } from '@angular/common';
@@ -12,20 +12,14 @@ import {
   computed,
   contentChild,
   DestroyRef,
-  effect,
   ElementRef,
-  EmbeddedViewRef,
   inject,
   input,
   signal,
-  TemplateRef,
-  untracked,
   viewChild,
-  ViewContainerRef,
 } from '@angular/core';
 import { afterNextPaint } from '../after-next-paint';
 import { CardListItemDirective } from './card-list-item.directive';
-import { CardListScrollStrategy } from './card-list-scroll-strategy';
 import { CARD_GAP, CARD_LIST_LAYOUT, CardGridLayout, cardWidthFor, rowsOf } from './card-list-layout';
 
 interface Cell<T> {
@@ -37,13 +31,6 @@ interface Row<T> {
   key: string;
   cells: Cell<T>[];
 }
-
-interface RowContext<T> {
-  $implicit: Row<T>;
-  index: number;
-}
-
-type RowView<T> = EmbeddedViewRef<RowContext<T>>;
 
 /**
  * A list of cards that builds only the rows on screen, however long the list: by default one
@@ -61,21 +48,18 @@ type RowView<T> = EmbeddedViewRef<RowContext<T>>;
   templateUrl: './card-list.component.html',
   styleUrl: './card-list.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [CdkVirtualScrollViewport, NgTemplateOutlet],
-  providers: [{ provide: VIRTUAL_SCROLL_STRATEGY, useFactory: () => new CardListScrollStrategy() }],
+  imports: [CdkVirtualScrollViewport, CdkFixedSizeVirtualScroll, CdkVirtualForOf, NgTemplateOutlet],
   // The cards take their height from here, so that it is the one the scroller counts with.
   host: {
     // An empty list is no list to assistive technology.
     '[attr.role]': 'items().length > 0 ? "list" : null',
     '[style.--card-list-card-height]': 'cardHeightPx() + "px"',
     '[style.--card-list-max-width]': 'layout().maxWidth + "px"',
-    '[style.--card-list-rows-height]': 'rows().length * rowHeight() + "px"',
     '[class.card-list--in-page]': 'inPage',
   },
 })
 export class CardListComponent<T> {
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
-  private readonly scrollStrategy = inject(VIRTUAL_SCROLL_STRATEGY) as CardListScrollStrategy;
 
   readonly items = input.required<readonly T[]>();
   /** What tells two items apart; a card follows its key through list changes. */
@@ -86,8 +70,6 @@ export class CardListComponent<T> {
 
   protected readonly card = contentChild.required(CardListItemDirective<T>);
   private readonly viewport = viewChild.required(CdkVirtualScrollViewport);
-  private readonly rowsOnScreen = viewChild.required('rowsOnScreen', { read: ViewContainerRef });
-  private readonly rowTemplate = viewChild.required<TemplateRef<RowContext<T>>>('rowTemplate');
   protected readonly inPage = inject(VIRTUAL_SCROLLABLE, { optional: true }) !== null;
 
   private readonly screenWidth = signal(window.innerWidth);
@@ -108,18 +90,9 @@ export class CardListComponent<T> {
     });
   });
 
-  private shownRange: ListRange = { start: 0, end: 0 };
+  protected readonly trackRow = (_index: number, row: Row<T>): string => row.key;
 
   constructor() {
-    this.scrollStrategy.rowsShown = (range) => {
-      this.shownRange = range;
-      this.showRows();
-    };
-    // The rows follow the list's items and size here, within the page's change detection.
-    effect(() => {
-      const [count, height] = [this.rows().length, this.rowHeight()];
-      untracked(() => this.scrollStrategy.setRows(count, height));
-    });
     const destroyRef = inject(DestroyRef);
     let destroyed = false;
     destroyRef.onDestroy(() => (destroyed = true));
@@ -152,54 +125,6 @@ export class CardListComponent<T> {
   /** Back to the first card, as after a new search. */
   scrollToTop(): void {
     this.viewport().scrollToIndex(0);
-  }
-
-  /**
-   * Shows the rows of the shown range. A row whose key is still shown keeps its view; views of
-   * rows gone are taken up for rows come, and only views that changed are checked, so that
-   * scrolling checks the rows it builds and nothing else of the page.
-   */
-  private showRows(): void {
-    const rows = this.rows();
-    const { start, end } = this.shownRange;
-    const container = this.rowsOnScreen();
-    const views = Array.from({ length: container.length }, (_, at) => container.get(at) as RowView<T>);
-    const shownKeys = new Set(rows.slice(start, end).map((row) => row.key));
-    const kept = new Map<string, RowView<T>>();
-    const free: RowView<T>[] = [];
-    for (const view of views) {
-      const key = view.context.$implicit.key;
-      if (shownKeys.has(key) && !kept.has(key)) kept.set(key, view);
-      else free.push(view);
-    }
-    // Views taken up leave their place first; the kept ones stay in their order.
-    for (const view of free) container.detach(container.indexOf(view));
-    const changed: RowView<T>[] = [];
-    const ordered: RowView<T>[] = [];
-    for (let index = start; index < end; index++) {
-      const row = rows[index];
-      const position = index - start;
-      let view = kept.get(row.key);
-      if (!view) {
-        view = free.pop();
-        if (view) container.insert(view, position);
-        else view = container.createEmbeddedView(this.rowTemplate(), { $implicit: row, index }, position);
-      }
-      if (view.context.$implicit !== row || view.context.index !== index) {
-        view.context.$implicit = row;
-        view.context.index = index;
-        changed.push(view);
-      } else if (!kept.has(row.key)) {
-        changed.push(view);
-      }
-      ordered.push(view);
-    }
-    for (const view of free) view.destroy();
-    // After items moved about, kept rows may stand out of order.
-    ordered.forEach((view, position) => {
-      if (container.get(position) !== view) container.move(view, position);
-    });
-    for (const view of changed) view.detectChanges();
   }
 
   private measure(): void {
