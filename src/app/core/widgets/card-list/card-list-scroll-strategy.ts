@@ -2,18 +2,21 @@ import { ListRange } from '@angular/cdk/collections';
 import { CdkVirtualScrollViewport, VirtualScrollStrategy } from '@angular/cdk/scrolling';
 import { Observable, Subject } from 'rxjs';
 
-/** Rows built beyond the screen in the direction of scrolling, and behind it. */
+/** Rows kept at most beyond the screen in the direction of scrolling, and behind it. */
 const ROWS_AHEAD = 4;
 const ROWS_BEHIND = 2;
+/** With fewer rows ahead than this, the next ones are added. */
+const MIN_ROWS_AHEAD = 2;
+/** Rows added at once: each change of the rows costs the page a layout and paint of its own. */
+export const ROWS_ADDED_AT_ONCE = 3;
 
 const clamp = (value: number, min: number, max: number) => Math.min(Math.max(value, min), max);
 
 /**
- * Which rows of a card list exist, for rows of one height that each place themselves. The
- * rows on screen are built at once; the buffer around them grows by one row an animation frame,
- * ahead in the direction of scrolling, and rows left behind go only as the next one is built,
- * so that a steady scroll builds at most one row a frame and changes the list once a row.
- * The list draws the rows it is handed (`rowsShown`) itself, without the viewport's change
+ * Which rows of a card list exist, for rows of one height that each place themselves. The rows
+ * on screen come at once; ahead of them, in the direction of scrolling, `ROWS_ADDED_AT_ONCE`
+ * more are added whenever fewer than `MIN_ROWS_AHEAD` are left, and rows left behind go with
+ * them. The list draws the rows it is handed (`rowsShown`) itself, without the viewport's change
  * detection of the whole page.
  */
 export class CardListScrollStrategy implements VirtualScrollStrategy {
@@ -30,7 +33,7 @@ export class CardListScrollStrategy implements VirtualScrollStrategy {
   private lastOffset = 0;
   /** Whether the list last scrolled towards its start. */
   scrollingUp = false;
-  /** The frame after a row was built; until it comes only rows the screen needs are built. */
+  /** The frame after the rows changed, when they are checked again with the scroller settled. */
   private nextFrame: number | null = null;
 
   attach(viewport: CdkVirtualScrollViewport): void {
@@ -79,7 +82,8 @@ export class CardListScrollStrategy implements VirtualScrollStrategy {
     this.lastOffset = offset;
 
     const first = length && clamp(Math.floor(offset / this.rowHeight), 0, length);
-    const last = length && clamp(Math.ceil((offset + viewport.getViewportSize()) / this.rowHeight), first, length);
+    const last =
+      length && clamp(Math.ceil((offset + viewport.getViewportSize()) / this.rowHeight), first, length);
     const rendered = {
       start: Math.min(this.rendered.start, length),
       end: Math.min(this.rendered.end, length),
@@ -91,8 +95,8 @@ export class CardListScrollStrategy implements VirtualScrollStrategy {
       : { start: Math.min(rendered.start, first), end: Math.max(rendered.end, last) };
     const built = far || range.start < rendered.start || range.end > rendered.end;
     const ahead = this.scrollingUp ? first - range.start : range.end - last;
-    const grown = !built && ahead < 2 && this.growAhead(range, length);
-    // Rows left behind go with the next row built, so that each row scrolled past costs one change.
+    const grown = !built && ahead < MIN_ROWS_AHEAD && this.growAhead(range, length);
+    // Rows left behind go with the next ones added, so that they cost no change of their own.
     const extra = range.end - range.start - (last - first) > ROWS_AHEAD + ROWS_BEHIND + 2;
     if (built || grown || extra) this.dropBehind(range, first, last);
 
@@ -110,8 +114,8 @@ export class CardListScrollStrategy implements VirtualScrollStrategy {
 
   private growAhead(range: ListRange, length: number): boolean {
     if (this.scrollingUp ? range.start === 0 : range.end === length) return false;
-    if (this.scrollingUp) range.start = Math.max(0, range.start - 3);
-    else range.end = Math.min(length, range.end + 3);
+    if (this.scrollingUp) range.start = Math.max(0, range.start - ROWS_ADDED_AT_ONCE);
+    else range.end = Math.min(length, range.end + ROWS_ADDED_AT_ONCE);
     return true;
   }
 

@@ -25,7 +25,7 @@ import {
 } from '@angular/core';
 import { afterNextPaint } from '../after-next-paint';
 import { CardListItemDirective } from './card-list-item.directive';
-import { CardListScrollStrategy } from './card-list-scroll-strategy';
+import { CardListScrollStrategy, ROWS_ADDED_AT_ONCE } from './card-list-scroll-strategy';
 import { CARD_GAP, CARD_LIST_LAYOUT, CardGridLayout, cardWidthFor, rowsOf } from './card-list-layout';
 
 interface Cell<T> {
@@ -45,9 +45,8 @@ interface RowContext<T> {
 
 type RowView<T> = EmbeddedViewRef<RowContext<T>>;
 
-/** Rows drawn beyond the screen before the list reaches them, and spare views kept at most. */
-const ROWS_DRAWN_AHEAD = 3;
-const SPARE_ROWS = 6;
+/** Spare views kept at most: the rows drawn ahead, and as many scrolled away. */
+const SPARE_ROWS = 2 * ROWS_ADDED_AT_ONCE;
 
 function lastIndexWhere<V>(views: readonly V[], test: (view: V) => boolean): number {
   for (let at = views.length - 1; at >= 0; at--) if (test(views[at])) return at;
@@ -240,7 +239,9 @@ export class CardListComponent<T> {
     const rows = this.rows();
     const { start, end } = this.shownRange;
     const up = this.scrollStrategy.scrollingUp;
-    const ahead = Array.from({ length: ROWS_DRAWN_AHEAD }, (_, step) => (up ? start - 1 - step : end + step))
+    const ahead = Array.from({ length: ROWS_ADDED_AT_ONCE }, (_, step) =>
+      up ? start - 1 - step : end + step,
+    )
       .filter((index) => index >= 0 && index < rows.length)
       .map((index) => ({ index, row: rows[index] }));
     const next = ahead.find(({ row }) => !this.spare.some((view) => view.context.$implicit === row));
@@ -248,7 +249,9 @@ export class CardListComponent<T> {
     const aheadKeys = new Set(ahead.map(({ row }) => row.key));
     const at = lastIndexWhere(this.spare, (view) => !aheadKeys.has(view.context.$implicit.key));
     const view =
-      at >= 0 ? this.spare.splice(at, 1)[0] : this.rowTemplate().createEmbeddedView({ $implicit: next.row, index: -1 });
+      at >= 0
+        ? this.spare.splice(at, 1)[0]
+        : this.rowTemplate().createEmbeddedView({ $implicit: next.row, index: -1 });
     view.context.$implicit = next.row;
     view.context.index = next.index;
     view.detectChanges();
