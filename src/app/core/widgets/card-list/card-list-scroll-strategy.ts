@@ -65,9 +65,13 @@ export class CardListScrollStrategy implements VirtualScrollStrategy {
     this.updateRenderedRange(false);
   }
 
-  onContentRendered(): void {}
+  onContentRendered(): void {
+    // The list draws its rows itself: the viewport renders none.
+  }
 
-  onRenderedOffsetChanged(): void {}
+  onRenderedOffsetChanged(): void {
+    // The rows place themselves: the viewport's content never moves.
+  }
 
   scrollToIndex(index: number, behavior: ScrollBehavior): void {
     this.viewport?.scrollToOffset(index * this.rowHeight, behavior);
