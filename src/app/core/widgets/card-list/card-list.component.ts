@@ -61,8 +61,10 @@ function lastIndexWhere<V>(views: readonly V[], test: (view: V) => boolean): num
  * all its rows and scrolls with that element, for a page that shows more above and below the
  * cards. Rows of one key keep their cards while the list changes around them; a row scrolled
  * away is taken up again for one scrolling in, its cards then showing the new items, so that a
- * card template must follow its item rather than read it once. The card
- * template gives each card the role "listitem"; rows and the scroller carry no role in between.
+ * card template must follow its item rather than read it once. The rows about to scroll in are
+ * drawn beforehand out of the page, one an animation frame, so that reaching them costs no more
+ * than inserting them. The card template gives each card the role "listitem"; rows and the
+ * scroller carry no role in between.
  */
 @Component({
   selector: 'app-card-list',
