@@ -24,7 +24,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { playCircleOutline } from 'ionicons/icons';
-import { filter } from 'rxjs';
+import { filter, skip } from 'rxjs';
 import { environment } from '../../../environments/environment';
 import { PointOfInterest, PointOfInterestRecord } from '../../core/content/models/point-of-interest';
 import { openPointOfInterest } from '../../core/content/open-point-of-interest';
@@ -142,8 +142,10 @@ export class HomePage {
     void afterNextPaint().then(() => this.updateWeather());
     this.autoUpdateWeather();
     void this.init();
+    // The current status comes first: the places just read are those of any sync completed before.
     this.syncService.status
       .pipe(
+        skip(1),
         filter((status) => status === SyncStatus.SYNC_COMPLETE),
         takeUntilDestroyed(),
       )
@@ -168,12 +170,14 @@ export class HomePage {
 
   /**
    * The sliders start once their options are all set: one started earlier keeps the defaults of
-   * those set after it. Without their code yet, their first slides are laid out as they will be
-   * (see the global styles and this page's), and the code is fetched once the tab has painted.
+   * those set after it. Until they start, their first slides are laid out as they will be (see
+   * the global styles and this page's): they start once the tab has painted, so that measuring
+   * their slides does not hold back its first frame (and the screen's way in), and their code is
+   * fetched then when it is not there yet.
    */
   private async startSliders(): Promise<void> {
+    await afterNextPaint();
     if (!customElements.get('swiper-container')) {
-      await afterNextPaint();
       await loadSlider();
     }
     for (const slider of this.sliders()) {
