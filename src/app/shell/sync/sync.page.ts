@@ -94,6 +94,8 @@ export class SyncPage {
    * the first check of the page takes it, later ones read anew.
    */
   private dueAtOpen?: Promise<boolean>;
+  /** The sync the welcome screen's tap began, followed by the first check of the page. */
+  private begun = this.startSync.take();
 
   constructor() {
     // A load that failed is tried again when the view is wanted.
@@ -122,7 +124,8 @@ export class SyncPage {
    */
   async syncIfNeeded(): Promise<void> {
     this.pageFailed.set(false);
-    const begun = this.startSync.take();
+    const begun = this.begun;
+    this.begun = undefined;
     if (begun) {
       this.loadFailureView();
       if (await this.followUnasked(() => begun)) {
@@ -184,7 +187,11 @@ export class SyncPage {
       await this.router.navigate(['/welcome'], { replaceUrl: true });
       return;
     }
-    if (!preloaded) {
+    if (!preloaded && this.begun) {
+      // A sync begun on the tap has its first requests on their way while this page is built;
+      // fetching the code meanwhile would hold them back, and the sync leaves time for it.
+      void afterNextPaint().then(() => preloadStartScreen(this.destination()));
+    } else if (!preloaded) {
       preloadStartScreen(this.destination());
     }
     this.route.queryParamMap.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((params) => {
