@@ -170,14 +170,12 @@ export class HomePage {
 
   /**
    * The sliders start once their options are all set: one started earlier keeps the defaults of
-   * those set after it. Until they start, their first slides are laid out as they will be (see
-   * the global styles and this page's): they start once the tab has painted, so that measuring
-   * their slides does not hold back its first frame (and the screen's way in), and their code is
-   * fetched then when it is not there yet.
+   * those set after it. Without their code yet, their first slides are laid out as they will be
+   * (see the global styles and this page's), and the code is fetched once the tab has painted.
    */
   private async startSliders(): Promise<void> {
-    await afterNextPaint();
     if (!customElements.get('swiper-container')) {
+      await afterNextPaint();
       await loadSlider();
     }
     for (const slider of this.sliders()) {
