@@ -16,11 +16,13 @@ describe('AccountSession', () => {
     unsent: boolean;
   };
   let deletionAnswer: () => Promise<unknown>;
+  let logoutFails: boolean;
 
   beforeEach(() => {
     steps = [];
     trips = { completes: true, unsent: false };
     deletionAnswer = async () => ({ message: 'Successfully deleted' });
+    logoutFails = false;
     overlays = new FakeOverlays();
     const step =
       <T>(name: string, result?: () => T) =>
@@ -45,8 +47,10 @@ describe('AccountSession', () => {
         {
           provide: AuthService,
           useValue: {
-            logout: async (options?: { presentToast?: boolean }) =>
-              steps.push(options?.presentToast === false ? 'logout without toast' : 'logout'),
+            logout: async (options?: { presentToast?: boolean }) => {
+              steps.push(options?.presentToast === false ? 'logout without toast' : 'logout');
+              if (logoutFails) throw new Error('the store refused the removal');
+            },
             deleteAccount: async () => {
               steps.push('deleteAccount');
               return deletionAnswer();
@@ -172,6 +176,17 @@ describe('AccountSession', () => {
         { message: 'Please Wait...', showBackdrop: true, backdropDismiss: false },
       ]);
       expect(overlays.loadings[0].dismissedAt).toBeGreaterThan(0);
+    });
+
+    it('closes its indicator and says so when the stored user cannot be removed after the deletion', async () => {
+      logoutFails = true;
+      overlays.alertAnswer = 'confirm';
+
+      await session.deleteAccount();
+
+      expect(steps).toEqual(['deleteAccount', 'logout without toast', 'forgetAccountChanges']);
+      expect(overlays.loadings[0].dismissedAt).toBeGreaterThan(0);
+      expect(overlays.toastMessages()).toEqual([en.UNKNOWN_ERROR]);
     });
 
     it('does nothing when the confirmation is declined', async () => {

@@ -87,19 +87,24 @@ export class AccountSession {
       backdropDismiss: false,
     });
     await loading.present();
-    let deleted = false;
-    try {
-      deleted = isDeletionConfirmed(await this.authService.deleteAccount());
-    } catch {
-      deleted = false;
-    }
-    if (deleted) {
-      await this.authService.logout({ presentToast: false });
-      // The deleted account's queued changes must not reach the next account that signs in.
-      await this.trips.forgetAccountChanges().catch(() => undefined);
-    }
+    const deleted = await this.deleteAndSignOut().catch(() => false);
     await loading.dismiss();
     await this.alertService.presentTranslatedToast(deleted ? 'SETTINGS_ACCOUNT_DELETED' : 'UNKNOWN_ERROR');
+  }
+
+  /** Whether the server deleted the account and the device signed out of it. */
+  private async deleteAndSignOut(): Promise<boolean> {
+    if (!isDeletionConfirmed(await this.authService.deleteAccount())) {
+      return false;
+    }
+    try {
+      await this.authService.logout({ presentToast: false });
+    } finally {
+      // The deleted account's queued changes must not reach the next account that signs in, even
+      // where its stored user could not be removed.
+      await this.trips.forgetAccountChanges().catch(() => undefined);
+    }
+    return true;
   }
 
   confirmAccountDeletion(): Promise<boolean> {
