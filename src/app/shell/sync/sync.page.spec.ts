@@ -1,6 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap, provideRouter, Router } from '@angular/router';
 import { provideTranslateService } from '@ngx-translate/core';
+import { NavController } from '@ionic/angular/nav-controller';
 import { BehaviorSubject, firstValueFrom } from 'rxjs';
 import { environment } from '../../../environments/environment';
 import { ResponseCache } from '../../platform/response-cache';
@@ -122,10 +123,14 @@ describe('SyncPage', () => {
   }
 
   it('on a first start syncs, then starts the content services and opens the home tab', async () => {
+    const direction = vi.spyOn(TestBed.inject(NavController), 'setDirection');
     await open();
     expect(await firstValueFrom(TestBed.inject(SyncService).status)).toBe(SyncStatus.SYNC_COMPLETE);
     await startStepsStarted();
     expect(lastNavigation()).toEqual([['/tabs/home'], { replaceUrl: true }]);
+    // The home tab takes the place of this page without a transition.
+    expect(direction).toHaveBeenCalledWith('forward', false);
+    expect(direction.mock.invocationCallOrder.at(-1)).toBeLessThan(navigate.mock.invocationCallOrder.at(-1)!);
   });
 
   it('within 7 days of the last sync goes on at once without a sync', async () => {

@@ -15,6 +15,7 @@ import {
 import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, Router } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
+import { NavController } from '@ionic/angular/nav-controller';
 import { IonProgressBar } from '@ionic/angular/ion-progress-bar';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { TranslatePipe } from '@ngx-translate/core';
@@ -48,6 +49,7 @@ import type { WelcomeChoice } from '../welcome/welcome.page';
 export class SyncPage {
   private readonly route = inject(ActivatedRoute);
   private readonly router = inject(Router);
+  private readonly nav = inject(NavController);
   private readonly syncService = inject(SyncService);
   private readonly poiService = inject(PoiService);
   private readonly favoritesService = inject(FavoritesService);
@@ -154,6 +156,9 @@ export class SyncPage {
   }
 
   async checkNavigation(): Promise<void> {
+    // The next screen replaces this full-screen one at once: while a page slides in it takes no
+    // taps, and nothing of this page is worth seeing go.
+    this.nav.setDirection('forward', false);
     if (this.start) {
       await this.router.navigateByUrl(this.start.path, { replaceUrl: true, state: this.start.state });
       return;
