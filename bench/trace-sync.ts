@@ -1,6 +1,7 @@
 // `npx tsx bench/trace-sync.ts [places]`: records a Chromium trace of one first sync and prints
-// where the app had no request to the content server running, and what the page's thread did
-// then and during the whole sync, by source file and function. Not a figure: a guide to one.
+// where the app had no request to the content server running, how long it took to its first
+// request and from its last answer to the end, and what the page's thread did then and during the
+// whole sync, by source file and function. Not a figure: a guide to one.
 // TRACE_REUSE=1 keeps the build of the last run (the servers start on the same ports);
 // TRACE_FILE=test-results/sync-trace-1000.json reads a trace recorded before instead; TRACE_TAP=1
 // traces the benchmark's span instead of the test hook's sync.
@@ -93,6 +94,9 @@ async function tracedTap(page: Page): Promise<number> {
   return at - tapped;
 }
 
+/** Requests of the services that start once the sync is over (the beacons). */
+const AFTER_SYNC = /^\/api\/[a-z]{2}\/beacons/;
+
 /** Microseconds of [a, b] that fall inside [c, d]. */
 const overlap = (a: number, b: number, c: number, d: number) => Math.max(0, Math.min(b, d) - Math.max(a, c));
 const ms = (us: number) => (us / 1000).toFixed(0);
@@ -135,6 +139,15 @@ function analyse(
   console.log(
     `${requests.length} requests; ${gaps.length} moments with none running, ${ms(gapTotal)} ms in all`,
   );
+  // The two ends the raw fetch lacks: before the first request, and after the last answer of the
+  // sync (the home tab's own requests, sent once it has painted, left out).
+  const synced = requests.filter((r) => !AFTER_SYNC.test(r.path));
+  if (synced.length > 0) {
+    const lastAnswer = Math.max(...synced.map((r) => r.to));
+    console.log(
+      `ends: ${ms(synced[0].from - start)} ms to the first request; ${ms(end - lastAnswer)} ms from the last answer to the end`,
+    );
+  }
   for (const [a, b] of [...gaps].sort((x, y) => y[1] - y[0] - (x[1] - x[0])).slice(0, 10)) {
     const after = requests.filter((r) => r.to <= a + 1).at(-1)?.path ?? '';
     const before = requests.find((r) => r.from >= b - 1)?.path ?? '';

@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import { content, startAsGuest, startFromSyncedGuide, toastSaying } from './support/app';
 import { expect, test } from './support/fixtures';
 import { waitForAppFilesCached } from './support/offline';
-import { clearFaults, type Fault, setFaults } from './support/sample-servers';
+import { clearFaults, type Fault, requestedPaths, setFaults } from './support/sample-servers';
 
 interface Place {
   id: string;
@@ -206,6 +206,26 @@ test.describe('content sync', () => {
     await context.setOffline(false);
     await page.getByTestId('sync-retry').click();
     await expect(page).toHaveURL(/\/tabs\/home$/, { timeout: 60_000 });
+  });
+
+  test('a first sync that fails at its first request, begun on the tap, is tried once; Retry completes', async ({
+    page,
+    appUrl,
+    servers,
+    request,
+  }) => {
+    await setFaults(request, servers.content, { path: '/api/maincategories', status: 500 });
+    await page.goto(appUrl);
+    await page.getByRole('button', { name: 'enter main app content' }).click();
+    await expect(page.getByTestId('sync-failed')).toBeVisible({ timeout: 30_000 });
+    const asked = async () =>
+      (await requestedPaths(request, servers.content)).filter((path) => path === '/api/maincategories');
+    expect(await asked()).toHaveLength(1);
+
+    await clearFaults(request, servers.content);
+    await page.getByTestId('sync-retry').click();
+    await expect(page).toHaveURL(/\/tabs\/home$/, { timeout: 60_000 });
+    expect((await content<Place>(page, 'pointOfInterestById', '101')).name).toBe('Kastro of Chora');
   });
 
   test.describe('before the service worker holds the app', () => {

@@ -33,6 +33,8 @@ export interface CpuSample {
   frame: CallFrame;
   /** The sample's self time in microseconds. */
   us: number;
+  /** When the sample was taken, in trace microseconds. */
+  at: number;
 }
 
 export const threadOf = (e: TraceEvent): string => `${e.pid}:${e.tid}`;
@@ -79,7 +81,7 @@ export function* cpuSamples(events: readonly TraceEvent[], start: number, end: n
       const node = profile.nodes.get(samples[i]);
       if (profile.time < start || profile.time > end || !node) continue;
       if (['(idle)', '(root)'].includes(node.callFrame.functionName)) continue;
-      yield { thread: profile.thread, frame: node.callFrame, us: deltas[i + 1] ?? 0 };
+      yield { thread: profile.thread, frame: node.callFrame, us: deltas[i + 1] ?? 0, at: profile.time };
     }
   }
 }

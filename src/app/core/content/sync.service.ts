@@ -159,7 +159,10 @@ export class SyncService {
   private async download(): Promise<void> {
     // The first lists have no pictures: the downloads get ready while those are asked for.
     this.imageService.prepareDownloads();
-    const entriesBefore = await this.cache.keys();
+    // Read before any list is stored (the store runs its reads and writes in the order asked),
+    // and beside the first requests rather than before them.
+    const entriesBefore = this.cache.keys();
+    entriesBefore.catch(() => undefined);
     const refreshedKeys = new Set<string>();
     // One set of picture hosts for the whole sync: a host that stalled is not waited for again.
     const renew: ContentReadOptions = { refresh: true, refreshedKeys, pictureHosts: new PictureHosts() };
@@ -184,7 +187,7 @@ export class SyncService {
       this.completeStep(index + 1);
     }
 
-    await this.dropEntriesNotRenewed(entriesBefore, refreshedKeys);
+    await this.dropEntriesNotRenewed(await entriesBefore, refreshedKeys);
     await this.store.set(this.constants.STORAGE_LAST_SYNC_DATE, new Date().toISOString());
   }
 

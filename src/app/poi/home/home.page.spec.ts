@@ -38,6 +38,8 @@ describe('HomePage', () => {
   let weather: ReturnType<typeof vi.fn>;
   let scanner: FakeBarcodeScanner;
   let launcher: FakeAppLauncher;
+  let syncStatus: BehaviorSubject<SyncStatus>;
+  let readPlaces: ReturnType<typeof vi.fn>;
 
   const byTestId = (id: string) =>
     fixture.nativeElement.querySelector(`[data-testid="${id}"]`) as HTMLElement | null;
@@ -46,8 +48,11 @@ describe('HomePage', () => {
   async function open(
     platform: DevicePlatform = 'web',
     listed: PointOfInterest[] | Error = [place('1'), place('2')],
+    statusAtOpening = SyncStatus.IDLE,
   ) {
     const places = listed instanceof Error ? [] : listed;
+    syncStatus = new BehaviorSubject(statusAtOpening);
+    readPlaces = vi.fn(() => (listed instanceof Error ? Promise.reject(listed) : Promise.resolve(places)));
     user = new BehaviorSubject<User | null>(null);
     byHash = vi.fn(async (hash: string) =>
       [...places].reverse().find((candidate) => candidate.hash === hash),
@@ -64,15 +69,14 @@ describe('HomePage', () => {
         {
           provide: PoiService,
           useValue: {
-            getAllPointOfInterestRecords: () =>
-              listed instanceof Error ? Promise.reject(listed) : Promise.resolve(places),
+            getAllPointOfInterestRecords: readPlaces,
             displayPointOfInterest: (record: PointOfInterest) =>
               Promise.resolve({ ...record, main_image: `shown/${record.main_image}` }),
             getPointOfInterestByHash: byHash,
             recentlyViewed: of([]),
           },
         },
-        { provide: SyncService, useValue: { status: new BehaviorSubject(SyncStatus.IDLE) } },
+        { provide: SyncService, useValue: { status: syncStatus } },
         { provide: AuthService, useValue: { user } },
         { provide: WeatherService, useValue: { getTodaysWeather: weather } },
         overlays.providers(),
@@ -159,6 +163,15 @@ describe('HomePage', () => {
       expect(navigate).toHaveBeenCalledWith(['/point-of-interest', '2'], {
         state: { pointOfInterest: { ...place('2'), main_image: 'shown/x.jpg' } },
       });
+    });
+
+    it('reads the places once when opened after a sync, and again when a later sync completes', async () => {
+      await open('web', [place('1')], SyncStatus.SYNC_COMPLETE);
+      expect(readPlaces).toHaveBeenCalledTimes(1);
+      syncStatus.next(SyncStatus.SYNCING);
+      syncStatus.next(SyncStatus.SYNC_COMPLETE);
+      await fixture.whenStable();
+      expect(readPlaces).toHaveBeenCalledTimes(2);
     });
 
     it('is empty when the places cannot be read, without a message', async () => {

@@ -24,7 +24,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { playCircleOutline } from 'ionicons/icons';
-import { filter } from 'rxjs';
+import { filter, skip } from 'rxjs';
 import { environment } from '../../../environments/environment';
 import { PointOfInterest, PointOfInterestRecord } from '../../core/content/models/point-of-interest';
 import { openPointOfInterest } from '../../core/content/open-point-of-interest';
@@ -142,8 +142,10 @@ export class HomePage {
     void afterNextPaint().then(() => this.updateWeather());
     this.autoUpdateWeather();
     void this.init();
+    // The current status comes first: the places just read are those of any sync completed before.
     this.syncService.status
       .pipe(
+        skip(1),
         filter((status) => status === SyncStatus.SYNC_COMPLETE),
         takeUntilDestroyed(),
       )

@@ -1,6 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap, provideRouter, Router } from '@angular/router';
 import { provideTranslateService } from '@ngx-translate/core';
+import { NavController } from '@ionic/angular/nav-controller';
 import { BehaviorSubject, firstValueFrom } from 'rxjs';
 import { environment } from '../../../environments/environment';
 import { ResponseCache } from '../../platform/response-cache';
@@ -16,6 +17,7 @@ import { SyncService, SyncStatus } from '../../core/content/sync.service';
 import { StorageWriteError } from '../../platform/storage-write-error';
 import { afterNextPaint } from '../../core/widgets/after-next-paint';
 import { SyncPage } from './sync.page';
+import { StartSync } from './start-sync.service';
 import { loadStartCodeBeforeSuite } from '../testing/start-code';
 
 const PLACES_KEY = `${environment.apiUrl}/pois?root_area_id=1&lang=el`;
@@ -121,10 +123,14 @@ describe('SyncPage', () => {
   }
 
   it('on a first start syncs, then starts the content services and opens the home tab', async () => {
+    const direction = vi.spyOn(TestBed.inject(NavController), 'setDirection');
     await open();
     expect(await firstValueFrom(TestBed.inject(SyncService).status)).toBe(SyncStatus.SYNC_COMPLETE);
     await startStepsStarted();
     expect(lastNavigation()).toEqual([['/tabs/home'], { replaceUrl: true }]);
+    // The home tab takes the place of this page without a transition.
+    expect(direction).toHaveBeenCalledWith('forward', false);
+    expect(direction.mock.invocationCallOrder.at(-1)).toBeLessThan(navigate.mock.invocationCallOrder.at(-1)!);
   });
 
   it('within 7 days of the last sync goes on at once without a sync', async () => {
@@ -236,6 +242,66 @@ describe('SyncPage', () => {
     await settle();
     await startStepsStarted();
     expect(navigate.mock.calls).toEqual([[['/tabs/home'], { replaceUrl: true }]]);
+  });
+
+  describe("a sync begun on the welcome screen's tap", () => {
+    it('is followed to its end once, and the page goes on once', async () => {
+      content.hold();
+      const sync = vi.spyOn(TestBed.inject(SyncService), 'sync');
+      TestBed.inject(StartSync).begin();
+      await vi.waitFor(() => expect(sync).toHaveBeenCalledTimes(1));
+      const fixture = await open();
+      expect(byTestId(fixture, 'sync-progress')).not.toBeNull();
+      expect(navigate).not.toHaveBeenCalled();
+
+      content.letGo();
+      await startStepsStarted();
+      expect(navigate.mock.calls).toEqual([[['/tabs/home'], { replaceUrl: true }]]);
+      expect(sync).toHaveBeenCalledTimes(1);
+      // A later check of the page asks anew: the sync it followed is complete.
+      query.next(convertToParamMap({}));
+      await settle();
+      expect(sync).toHaveBeenCalledTimes(1);
+    });
+
+    it.each([
+      ['before the page opened', false],
+      ['while the page opens', true],
+    ])(
+      'that fails %s leaves the failure view, not a second attempt; Retry tries again',
+      async (_case, held) => {
+        content.failing = true;
+        if (held) content.hold();
+        const syncService = TestBed.inject(SyncService);
+        const sync = vi.spyOn(syncService, 'sync');
+        TestBed.inject(StartSync).begin();
+        await vi.waitFor(() => expect(sync).toHaveBeenCalledTimes(1));
+        if (!held) expect(await syncService.whenSettled()).toBe(SyncStatus.SYNC_FAILED);
+        const opening = open();
+        content.letGo();
+        const fixture = await opening;
+        await settle();
+        await fixture.whenStable();
+
+        expect(byTestId(fixture, 'sync-failed')).not.toBeNull();
+        expect(sync).toHaveBeenCalledTimes(1);
+        expect(navigate).not.toHaveBeenCalled();
+
+        content.failing = false;
+        (byTestId(fixture, 'sync-retry') as HTMLElement).click();
+        await startStepsStarted();
+        expect(lastNavigation()).toEqual([['/tabs/home'], { replaceUrl: true }]);
+      },
+    );
+
+    it('offline, begins nothing and leaves the page to find the device offline', async () => {
+      TestBed.inject(FakeNetworkStatus).setConnected(false);
+      const sync = vi.spyOn(TestBed.inject(SyncService), 'sync');
+      TestBed.inject(StartSync).begin();
+      const fixture = await open();
+      expect(byTestId(fixture, 'sync-failed')).not.toBeNull();
+      expect(sync).not.toHaveBeenCalled();
+    });
   });
 
   it('after a forced sync fails twice shows the failure view and stays; Retry makes two attempts again', async () => {

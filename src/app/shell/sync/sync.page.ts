@@ -15,16 +15,17 @@ import {
 import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, Router } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
+import { NavController } from '@ionic/angular/nav-controller';
 import { IonProgressBar } from '@ionic/angular/ion-progress-bar';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { TranslatePipe } from '@ngx-translate/core';
-import { NetworkStatus } from '../../platform/network-status';
 import { PlatformInfo } from '../../platform/platform-info';
 import { AlertService } from '../../core/feedback/alert.service';
 import { FavoritesService } from '../../core/user/favorites.service';
 import { IntroGuard } from '../intro.guard';
 import { StartThroughSyncGuard } from '../start-through-sync.guard';
 import { appCodeOnDevice, preloadStartScreen } from './start-screen-preload';
+import { StartSync } from './start-sync.service';
 import { loadSyncFailureView } from './sync-failure/load-sync-failure-view';
 import type { SyncFailureComponent } from './sync-failure/sync-failure.component';
 import { PoiService } from '../../core/content/poi.service';
@@ -48,12 +49,13 @@ import type { WelcomeChoice } from '../welcome/welcome.page';
 export class SyncPage {
   private readonly route = inject(ActivatedRoute);
   private readonly router = inject(Router);
+  private readonly nav = inject(NavController);
   private readonly syncService = inject(SyncService);
   private readonly poiService = inject(PoiService);
   private readonly favoritesService = inject(FavoritesService);
   private readonly injector = inject(Injector);
   private readonly pendingTasks = inject(PendingTasks);
-  private readonly network = inject(NetworkStatus);
+  private readonly startSync = inject(StartSync);
   private readonly introGuard = inject(IntroGuard);
   private readonly platform = inject(PlatformInfo);
   private readonly document = inject(DOCUMENT);
@@ -94,6 +96,8 @@ export class SyncPage {
    * the first check of the page takes it, later ones read anew.
    */
   private dueAtOpen?: Promise<boolean>;
+  /** The sync the welcome screen's tap began, followed by the first check of the page. */
+  private begun = this.startSync.take();
 
   constructor() {
     // A load that failed is tried again when the view is wanted.
@@ -117,10 +121,21 @@ export class SyncPage {
 
   /**
    * Downloads when a sync is due and the device is online; otherwise goes on with what it has.
-   * A sync already running is followed first, since the other screens wait for it anyway.
+   * A sync already running is followed first, since the other screens wait for it anyway, and so
+   * is one the welcome screen's tap began, even when it has ended already.
    */
   async syncIfNeeded(): Promise<void> {
     this.pageFailed.set(false);
+    const begun = this.begun;
+    this.begun = undefined;
+    if (begun) {
+      this.loadFailureView();
+      if (await this.followUnasked(() => begun)) {
+        // The due state read as the page opened is older than that sync.
+        this.dueAtOpen = undefined;
+        return;
+      }
+    }
     const current = this.status();
     if (current === SyncStatus.SYNCING || current === SyncStatus.CHECKING) {
       await this.followUnasked(() => current);
@@ -133,7 +148,7 @@ export class SyncPage {
       return;
     }
     this.loadFailureView();
-    if (!(await this.isOnline())) {
+    if (!(await this.startSync.isOnline())) {
       await this.continueOffline();
       return;
     }
@@ -141,6 +156,9 @@ export class SyncPage {
   }
 
   async checkNavigation(): Promise<void> {
+    // The next screen replaces this full-screen one at once: while a page slides in it takes no
+    // taps, and nothing of this page is worth seeing go.
+    this.nav.setDirection('forward', false);
     if (this.start) {
       await this.router.navigateByUrl(this.start.path, { replaceUrl: true, state: this.start.state });
       return;
@@ -174,7 +192,11 @@ export class SyncPage {
       await this.router.navigate(['/welcome'], { replaceUrl: true });
       return;
     }
-    if (!preloaded) {
+    if (!preloaded && this.begun) {
+      // A sync begun on the tap has its first requests on their way while this page is built;
+      // fetching the code meanwhile would hold them back, and the sync leaves time for it.
+      void afterNextPaint().then(() => preloadStartScreen(this.destination()));
+    } else if (!preloaded) {
       preloadStartScreen(this.destination());
     }
     this.route.queryParamMap.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((params) => {
@@ -186,12 +208,20 @@ export class SyncPage {
     });
   }
 
-  /** Follows a sync the visitor did not ask for, its failure view held back until the page has decided. */
-  private async followUnasked(sync: () => SyncStatus | Promise<SyncStatus>): Promise<void> {
+  /**
+   * Follows a sync the visitor did not ask for, its failure view held back until the page has
+   * decided. Answers whether there was one: `sync` yields nothing when none was begun.
+   */
+  private async followUnasked(sync: () => SyncStatus | Promise<SyncStatus | undefined>): Promise<boolean> {
     this.failureHeldBack.set(true);
     let wentOn = false;
     try {
-      wentOn = await this.continueAfter(await sync(), { asked: false });
+      const result = await sync();
+      if (result === undefined) {
+        return false;
+      }
+      wentOn = await this.continueAfter(result, { asked: false });
+      return true;
     } finally {
       if (!wentOn) {
         this.failureHeldBack.set(false);
@@ -277,15 +307,6 @@ export class SyncPage {
     );
     this.failureViewLoad = load;
     this.pendingTasks.run(() => load);
-  }
-
-  /** When the state cannot be read, the sync is tried: a failed one keeps the content anyway. */
-  private async isOnline(): Promise<boolean> {
-    try {
-      return (await this.network.current()).connected;
-    } catch {
-      return true;
-    }
   }
 }
 

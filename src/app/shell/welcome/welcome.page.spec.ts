@@ -7,21 +7,25 @@ import { FakeKeyValueStore } from '../../platform/testing/key-value-store';
 import { provideTestingPlatform } from '../../platform/testing/provide-testing-platform';
 import { FakeStatusBar } from '../../platform/testing/status-bar';
 import { AlertService } from '../../core/feedback/alert.service';
+import { StartSync } from '../sync/start-sync.service';
 import { WelcomePage } from './welcome.page';
 
 describe('WelcomePage', () => {
   let navigate: ReturnType<typeof vi.fn>;
   let toast: ReturnType<typeof vi.fn>;
+  let beginSync: ReturnType<typeof vi.fn>;
 
   function create(platform: DevicePlatform = 'web'): WelcomePage {
     navigate = vi.fn().mockResolvedValue(true);
     toast = vi.fn().mockResolvedValue(undefined);
+    beginSync = vi.fn();
     TestBed.configureTestingModule({
       providers: [
         provideTestingPlatform({ platform }),
         provideTranslateService(),
         { provide: Router, useValue: { navigate } },
         { provide: AlertService, useValue: { presentToast: toast } },
+        { provide: StartSync, useValue: { begin: beginSync } },
       ],
     });
     return TestBed.runInInjectionContext(() => new WelcomePage());
@@ -32,7 +36,7 @@ describe('WelcomePage', () => {
     ['onRegister', { isFromWelcome: 'register' }],
     ['start', undefined],
   ] as const)(
-    '%s opens /sync in place of the welcome screen only after INTRO_SEEN is written',
+    '%s begins the sync at once and opens /sync in place of the welcome screen only after INTRO_SEEN is written',
     async (button, state) => {
       const page = create();
       const store = TestBed.inject(KeyValueStore);
@@ -42,6 +46,7 @@ describe('WelcomePage', () => {
         .mockReturnValue(new Promise<void>((resolve) => (finishWrite = resolve)));
 
       const done = page[button]();
+      expect(beginSync).toHaveBeenCalledTimes(1);
       await Promise.resolve();
       expect(write).toHaveBeenCalledWith('INTRO_SEEN', 'true');
       expect(navigate).not.toHaveBeenCalled();

@@ -21,6 +21,7 @@ import { StatusBar } from '../../platform/status-bar';
 import { AlertService } from '../../core/feedback/alert.service';
 import { StorageConstants } from '../../core/storage-constants';
 import { loadSyncFailureView } from '../sync/sync-failure/load-sync-failure-view';
+import { StartSync } from '../sync/start-sync.service';
 
 /** An introductory slide before the final one; the texts are translation keys. */
 export interface WelcomeSlide {
@@ -51,6 +52,7 @@ export class WelcomePage implements AfterViewInit, ViewWillEnter, ViewWillLeave 
   private readonly statusBar = inject(StatusBar);
   private readonly alertService = inject(AlertService);
   private readonly injector = inject(Injector);
+  private readonly startSync = inject(StartSync);
 
   /** The app starts with the final slide only. */
   readonly slideContent: readonly WelcomeSlide[] = [];
@@ -96,9 +98,11 @@ export class WelcomePage implements AfterViewInit, ViewWillEnter, ViewWillLeave 
 
   /**
    * The sync screen reads INTRO_SEEN first thing, so the write must be done before it opens;
-   * otherwise it would send the visitor straight back here.
+   * otherwise it would send the visitor straight back here. The download need not wait for
+   * either: it begins on the tap, and the sync screen follows it.
    */
   private async leave(choice?: WelcomeChoice): Promise<void> {
+    this.startSync.begin();
     try {
       await this.store.set(this.constants.INTRO_KEY, 'true');
     } catch {
