@@ -1,6 +1,6 @@
 import { ListRange } from '@angular/cdk/collections';
 import { CdkVirtualScrollViewport, VirtualScrollStrategy } from '@angular/cdk/scrolling';
-import { Observable, Subject } from 'rxjs';
+import { distinctUntilChanged, Observable, Subject } from 'rxjs';
 
 /** Rows kept at most beyond the screen in the direction of scrolling, and behind it. */
 const ROWS_AHEAD = 4;
@@ -21,7 +21,8 @@ const clamp = (value: number, min: number, max: number) => Math.min(Math.max(val
  */
 export class CardListScrollStrategy implements VirtualScrollStrategy {
   private readonly indexChanges = new Subject<number>();
-  readonly scrolledIndexChange: Observable<number> = this.indexChanges;
+  /** The first row on screen, told when it changes. */
+  readonly scrolledIndexChange: Observable<number> = this.indexChanges.pipe(distinctUntilChanged());
 
   /** Called with the rows to show, whenever they change and after each `setRows`. */
   rowsShown: (range: ListRange) => void = () => undefined;
