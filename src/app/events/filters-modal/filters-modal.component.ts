@@ -1,3 +1,4 @@
+import { NgTemplateOutlet } from '@angular/common';
 import { ChangeDetectionStrategy, Component, inject, Input, OnInit, signal } from '@angular/core';
 import { FormArray, FormControl, FormGroup, ReactiveFormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -62,6 +63,7 @@ export interface FiltersModalResult {
     IonButton,
     IonModal,
     IonDatetime,
+    NgTemplateOutlet,
     TranslatePipe,
   ],
 })
@@ -169,6 +171,7 @@ export class FiltersModalComponent implements OnInit {
   onToggleOpenRequiresReservation(): void {
     this.toggle('requiresReservation');
   }
+  protected readonly toggleRequiresReservation = () => this.onToggleOpenRequiresReservation();
 
   async onSubmitFilters(): Promise<void> {
     const value = this.filtersForm.getRawValue();
